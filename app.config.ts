@@ -1,0 +1,73 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './config/build-settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Sonavelle',
+    slug: 'sonavelle',
+    scheme: 'sonavelle',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: settings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/icon.png',
+        backgroundColor: '#11062A',
+      },
+      permissions: [
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.WAKE_LOCK',
+        'android.permission.CAMERA',
+        'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+      ],
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    },
+    ios: {
+      bundleIdentifier: settings.androidPackage,
+      infoPlist: { UIBackgroundModes: ['audio'] },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'static',
+      favicon: './assets/images/icon.png',
+    },
+    plugins: [
+      'expo-router',
+      [
+        'expo-audio',
+        {
+          enableBackgroundPlayback: true,
+          enableBackgroundRecording: false,
+          recordAudioAndroid: false,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan book barcodes.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: true,
+        },
+      ],
+      'expo-secure-store',
+      'expo-font',
+      'expo-localization',
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      apiBaseUrl: settings.apiBaseUrl,
+      sharedSecret: settings.sharedSecret,
+      androidPackage: settings.androidPackage,
+      iosAppStoreId: settings.iosAppStoreId,
+      storeWebHost: settings.storeWebHost,
+    },
+  };
+};

@@ -1,0 +1,115 @@
+// Build settings: read from the environment when the app is built or the
+// local backend starts. Defaults serve the local backend so a plain
+// `npm start` works on a fresh machine.
+
+export const LOCAL_BACKEND_PORT = 8787;
+
+export const BUILD_SETTING_DEFAULTS = {
+  SONAVELLE_API_BASE_URL: `http://127.0.0.1:${LOCAL_BACKEND_PORT}`,
+  // Development secret of the local backend only; production builds set their own.
+  SONAVELLE_SHARED_SECRET: '+B8c7Sjf0HdXWdbX7op55xiP8oBT6M0qYc5LZRQThF4=',
+  SONAVELLE_ANDROID_PACKAGE: 'app.sonavelle.reader',
+  SONAVELLE_IOS_APP_STORE_ID: '0000000000',
+  SONAVELLE_STORE_WEB_HOST: 'play.google.com',
+} as const;
+
+export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
+
+export type BuildSettings = {
+  apiBaseUrl: string;
+  sharedSecret: string;
+  androidPackage: string;
+  iosAppStoreId: string;
+  storeWebHost: string;
+};
+
+export class BuildSettingError extends Error {
+  constructor(
+    readonly variable: BuildSettingName,
+    reason: string,
+  ) {
+    super(`Build setting ${variable} is invalid: ${reason}`);
+    this.name = 'BuildSettingError';
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+function checkBaseUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BuildSettingError('SONAVELLE_API_BASE_URL', `"${value}" is not an absolute URL`);
+  }
+  const secure = url.protocol === 'https:';
+  const localHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  if (!secure && !localHttp) {
+    throw new BuildSettingError(
+      'SONAVELLE_API_BASE_URL',
+      'must use https (plain http is allowed only for a loopback host)',
+    );
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new BuildSettingError(
+      'SONAVELLE_API_BASE_URL',
+      'must not carry credentials, a query or a fragment',
+    );
+  }
+  return value;
+}
+
+function checkSharedSecret(value: string): string {
+  const base64 = /^[A-Za-z0-9+/]{43}=$/;
+  if (!base64.test(value)) {
+    throw new BuildSettingError(
+      'SONAVELLE_SHARED_SECRET',
+      'must be 44 characters of Base64 encoding 32 bytes',
+    );
+  }
+  return value;
+}
+
+function checkPattern(name: BuildSettingName, value: string, pattern: RegExp, form: string) {
+  if (!pattern.test(value)) {
+    throw new BuildSettingError(name, `"${value}" is not ${form}`);
+  }
+  return value;
+}
+
+type Env = Record<string, string | undefined>;
+
+function pick(env: Env, name: BuildSettingName): string {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? BUILD_SETTING_DEFAULTS[name] : raw.trim();
+}
+
+/** Reads and validates every build setting; throws a BuildSettingError naming the bad variable. */
+export function readBuildSettings(env: Env): BuildSettings {
+  return {
+    apiBaseUrl: checkBaseUrl(pick(env, 'SONAVELLE_API_BASE_URL')),
+    sharedSecret: checkSharedSecret(pick(env, 'SONAVELLE_SHARED_SECRET')),
+    androidPackage: checkPattern(
+      'SONAVELLE_ANDROID_PACKAGE',
+      pick(env, 'SONAVELLE_ANDROID_PACKAGE'),
+      /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+      'an Android package name like app.example.reader',
+    ),
+    iosAppStoreId: checkPattern(
+      'SONAVELLE_IOS_APP_STORE_ID',
+      pick(env, 'SONAVELLE_IOS_APP_STORE_ID'),
+      /^\d{6,12}$/,
+      'a numeric App Store id',
+    ),
+    storeWebHost: checkPattern(
+      'SONAVELLE_STORE_WEB_HOST',
+      pick(env, 'SONAVELLE_STORE_WEB_HOST'),
+      /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/,
+      'a host name like play.google.com',
+    ),
+  };
+}

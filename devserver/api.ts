@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { TokenIssuer } from './auth';
+import { CATALOGUE } from './catalogue';
+import type { Faults } from './faults';
+import { HttpError, header, parseJsonBody, sendJson } from './http-util';
+import { COMPOSERS, composerUrl } from './music/composers';
+import { bookRecord, buildPlaylist } from './playlists';
+import { findByIsbn, findByTitle } from './search';
+
+export type ApiContext = {
+  origin: string;
+  faults: Faults;
+  issuer: TokenIssuer;
+  signingKey: string;
+};
+
+export function handleToken(ctx: ApiContext, req: IncomingMessage, res: ServerResponse, raw: string): void {
+  const deviceId = header(req, 'x-device-id');
+  if (!deviceId || deviceId.trim() === '') throw new HttpError(400, 'device_id_required');
+  const body = parseJsonBody(raw) as { sharedSecret?: unknown } | null;
+  if (!body || typeof body !== 'object' || !ctx.issuer.secretMatches(body.sharedSecret)) {
+    throw new HttpError(401, 'invalid_shared_secret');
+  }
+  const { tokenLifetimeSeconds, tokensExpireAtOnce } = ctx.faults.settings;
+  const token = ctx.issuer.issue(deviceId, tokenLifetimeSeconds, tokensExpireAtOnce);
+  sendJson(res, 200, { token, expiresIn: tokenLifetimeSeconds });
+}
+
+function playlistFor(ctx: ApiContext, genres: readonly string[]) {
+  return buildPlaylist(genres, {
+    origin: ctx.origin,
+    now: Date.now(),
+    lifetimeMs: ctx.faults.settings.playlistLifetimeMs,
+    signingKey: ctx.signingKey,
+  });
+}
+
+export function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw: string): void {
+  const body = parseJsonBody(raw) as { sourceType?: unknown; sourceValue?: unknown } | null;
+  if (!body || typeof body !== 'object') throw new HttpError(400, 'invalid_request');
+  const { sourceType, sourceValue } = body;
+  if (sourceType === 'genre') {
+    if (!Array.isArray(sourceValue) || !sourceValue.every((g) => typeof g === 'string')) {
+      throw new HttpError(400, 'invalid_genres');
+    }
+    sendJson(res, 200, { playlist: playlistFor(ctx, sourceValue as string[]) });
+    return;
+  }
+  if ((sourceType !== 'title' && sourceType !== 'isbn') || typeof sourceValue !== 'string') {
+    throw new HttpError(400, 'invalid_request');
+  }
+  const book = sourceType === 'isbn' ? findByIsbn(CATALOGUE, sourceValue) : findByTitle(CATALOGUE, sourceValue);
+  if (!book) {
+    if (sourceType === 'isbn') sendJson(res, 404, { error: 'not_found' });
+    else sendJson(res, 200, null);
+    return;
+  }
+  sendJson(res, 200, { book: bookRecord(book, ctx.origin), playlist: playlistFor(ctx, book.genres ?? []) });
+}
+
+export function handleStream(ctx: ApiContext, res: ServerResponse, id: string): void {
+  if (id !== 'rain-fx') throw new HttpError(404, 'unknown_stream');
+  sendJson(res, 200, { url: `${ctx.origin}/media/rain/rain-fx.wav` });
+}
+
+export function handleCredits(res: ServerResponse): void {
+  sendJson(res, 200, { credits: COMPOSERS.map((c) => ({ name: c.name, url: composerUrl(c) })) });
+}

@@ -1,0 +1,42 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { CATALOGUE } from './catalogue';
+import type { FaultSettings } from './faults';
+import { HttpError } from './http-util';
+import { sendFile, type MediaCache } from './media';
+import { TRACKS_BY_ID } from './music/tracks';
+import { signMedia } from './playlists';
+
+const COVERS = new Map(CATALOGUE.filter((b) => b.hasCover).map((b) => [b.slug, b]));
+
+/** Track addresses are signed and stop working when their playlist expires. */
+function checkTrackAddress(url: URL, id: string, signingKey: string): void {
+  const exp = url.searchParams.get('exp') ?? '';
+  const sig = url.searchParams.get('sig') ?? '';
+  if (sig !== signMedia(signingKey, id, exp)) throw new HttpError(403, 'bad_signature');
+  if (exp !== 'never' && Date.now() > Number(exp)) throw new HttpError(410, 'expired');
+}
+
+export async function handleMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  media: MediaCache,
+  signingKey: string,
+  settings: FaultSettings,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method_not_allowed');
+  const path = url.pathname;
+  const trackMatch = /^\/media\/tracks\/([a-z0-9-]+)\.wav$/.exec(path);
+  if (trackMatch) {
+    const track = TRACKS_BY_ID.get(trackMatch[1]!);
+    if (!track) throw new HttpError(404, 'unknown_track');
+    checkTrackAddress(url, track.id, signingKey);
+    return sendFile(req, res, await media.track(track, settings.shortTrackSeconds), 'audio/wav');
+  }
+  if (path === '/media/rain/rain-fx.wav') return sendFile(req, res, await media.rain(), 'audio/wav');
+  const coverMatch = /^\/media\/covers\/([a-z0-9-]+)\.png$/.exec(path);
+  const book = coverMatch ? COVERS.get(coverMatch[1]!) : undefined;
+  if (book) return sendFile(req, res, await media.cover(book), 'image/png');
+  throw new HttpError(404, 'not_found');
+}

@@ -1,0 +1,151 @@
+import type { KeyValueStore } from '@/platform/key-value-store';
+
+import { BackendError } from './backend-error';
+import { getDeviceId, type RandomSources } from './device-identity';
+import { ensureBaseUrl, fetchWithTimeout, isSuccess, type FetchLike } from './http';
+import { looksLikeIsbn } from './isbn';
+import { isObject, parseCredits, parsePlaylist, parseSearchResult, type Credit, type Playlist, type SearchResult } from './records';
+import { getStoredToken, parseTokenAnswer, storeToken } from './token';
+
+export type RequestKind = 'token' | 'search' | 'genre' | 'stream' | 'credits';
+
+/** How long each kind of request may take before it counts as failed. */
+export const REQUEST_TIMEOUTS_MS: Record<RequestKind, number> = {
+  token: 10_000,
+  search: 20_000,
+  genre: 15_000,
+  stream: 10_000,
+  credits: 10_000,
+};
+
+export type BackendClientDeps = RandomSources & {
+  baseUrl: string;
+  sharedSecret: string;
+  secureStore: KeyValueStore;
+  fetch: FetchLike;
+  logError?: (message: string, error: unknown) => void;
+  timeouts?: Partial<Record<RequestKind, number>>;
+};
+
+export type AuthorizedHeaders = { authorization: string; 'X-Device-Id': string };
+
+export type BackendClient = ReturnType<typeof createBackendClient>;
+
+export function createBackendClient(deps: BackendClientDeps) {
+  const { secureStore, now } = deps;
+  const logError = deps.logError ?? ((message, error) => console.error(message, error));
+  const timeouts = { ...REQUEST_TIMEOUTS_MS, ...deps.timeouts };
+  // Requests that overlap share one identity creation and one token fetch.
+  let pendingDeviceId: Promise<string> | null = null;
+  let pendingToken: Promise<string> | null = null;
+
+  function send(kind: RequestKind, path: string, init: RequestInit): Promise<Response> {
+    return fetchWithTimeout(deps.fetch, `${ensureBaseUrl(deps.baseUrl)}${path}`, init, timeouts[kind]);
+  }
+
+  function shared<T>(get: () => Promise<T> | null, set: (p: Promise<T> | null) => void, run: () => Promise<T>) {
+    const existing = get();
+    if (existing) return existing;
+    const job = run().finally(() => set(null));
+    set(job);
+    return job;
+  }
+
+  const deviceId = () =>
+    shared(() => pendingDeviceId, (p) => (pendingDeviceId = p), () => getDeviceId(secureStore, deps));
+
+  async function requestToken(id: string): Promise<string> {
+    try {
+      const response = await send('token', '/auth/token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Device-Id': id },
+        body: JSON.stringify({ sharedSecret: deps.sharedSecret }),
+      });
+      if (!isSuccess(response)) throw new BackendError('token_request_failed');
+      const { token, expiresIn } = parseTokenAnswer(await response.json());
+      await storeToken(secureStore, token, expiresIn, now);
+      return token;
+    } catch (error) {
+      logError('Error fetching token:', error);
+      throw error;
+    }
+  }
+
+  const fetchToken = (id: string) =>
+    shared(() => pendingToken, (p) => (pendingToken = p), () => requestToken(id));
+
+  async function getToken(id: string): Promise<string> {
+    return (await getStoredToken(secureStore, now)) ?? fetchToken(id);
+  }
+
+  async function getAuthorizedHeaders(): Promise<AuthorizedHeaders> {
+    const id = await deviceId();
+    const token = await getToken(id);
+    return { authorization: `Bearer ${token}`, 'X-Device-Id': id };
+  }
+
+  async function postJson(kind: RequestKind, body: string): Promise<Response> {
+    const headers = await getAuthorizedHeaders();
+    return send(kind, '/playlists', { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
+  }
+
+  async function searchBook(text: string): Promise<SearchResult | null> {
+    const value = text.trim();
+    if (value === '') return null;
+    const sourceType = looksLikeIsbn(value) ? 'isbn' : 'title';
+    const response = await postJson('search', JSON.stringify({ sourceValue: value, sourceType }));
+    if (response.status === 404) return null;
+    if (!isSuccess(response)) throw new BackendError('search_failed');
+    const body: unknown = await response.json();
+    if (body === null) return null;
+    const result = parseSearchResult(body);
+    if (!result) throw new BackendError('search_response_invalid');
+    return result;
+  }
+
+  async function fetchPlaylistByGenres(genres: readonly string[]): Promise<Playlist | null> {
+    const wanted = genres.map((g) => g.trim()).filter((g) => g !== '');
+    if (wanted.length === 0) return null;
+    const response = await postJson('genre', JSON.stringify({ sourceType: 'genre', sourceValue: wanted }));
+    if (!isSuccess(response)) throw new BackendError('playlist_genre_failed');
+    const body: unknown = await response.json();
+    if (body === null) return null;
+    const candidate = isObject(body) && body.playlist != null ? body.playlist : body;
+    const playlist = parsePlaylist(candidate);
+    if (!playlist) throw new BackendError('playlist_genre_invalid');
+    return playlist;
+  }
+
+  async function getJson(kind: RequestKind, path: string, failure: BackendError['code']): Promise<unknown> {
+    const headers = await getAuthorizedHeaders();
+    const response = await send(kind, path, { method: 'GET', headers: { ...headers } });
+    if (!isSuccess(response)) throw new BackendError(failure);
+    return response.json();
+  }
+
+  async function fetchStreamUrl(id: string): Promise<string> {
+    // Escaped, so an identifier can never reach another path or add a query.
+    const body = await getJson('stream', `/music/stream/${encodeURIComponent(id)}`, 'stream_request_failed');
+    if (!isObject(body) || typeof body.url !== 'string' || body.url === '') {
+      throw new BackendError('stream_response_invalid');
+    }
+    return body.url;
+  }
+
+  async function fetchCredits(): Promise<Credit[]> {
+    const body = await getJson('credits', '/music/credits', 'credits_request_failed');
+    if (!isObject(body) || !Array.isArray(body.credits)) throw new BackendError('credits_response_invalid');
+    return parseCredits(body.credits);
+  }
+
+  return {
+    ensureBaseUrl: () => ensureBaseUrl(deps.baseUrl),
+    getAuthorizedHeaders,
+    searchBook,
+    fetchBook: (text: string) => searchBook(text),
+    fetchPlaylistByGenres,
+    fetchPlaylistForGenres: (genres: readonly string[]) => fetchPlaylistByGenres(genres),
+    fetchStreamUrl,
+    fetchCredits,
+  };
+}

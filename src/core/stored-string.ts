@@ -1,0 +1,30 @@
+import type { KeyValueStore } from '@/platform/key-value-store';
+
+export type StoredStrings = {
+  getStoredStringWithMigration(key: string, legacyKey?: string): Promise<string | null>;
+  setStoredStringAndClearLegacy(key: string, value: string | null, legacyKey?: string): Promise<void>;
+};
+
+/**
+ * Settings used to live in the secure store; reads move a value found only
+ * there into the plain store, and every write clears the old copy.
+ * Failures are passed on: each caller keeps its own defaults.
+ */
+export function createStoredStrings(plain: KeyValueStore, legacy: KeyValueStore): StoredStrings {
+  return {
+    async getStoredStringWithMigration(key, legacyKey = key) {
+      const current = await plain.getItem(key);
+      if (current !== null) return current;
+      const old = await legacy.getItem(legacyKey);
+      if (old === null) return null;
+      await plain.setItem(key, old);
+      await legacy.removeItem(legacyKey);
+      return old;
+    },
+    async setStoredStringAndClearLegacy(key, value, legacyKey = key) {
+      if (value === null) await plain.removeItem(key);
+      else await plain.setItem(key, value);
+      await legacy.removeItem(legacyKey);
+    },
+  };
+}

@@ -1,0 +1,7 @@
+/** A persistent store of text values by key (the platform's plain or secure storage). */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** Removing a key that does not exist is not an error. */
+  removeItem(key: string): Promise<void>;
+};
