@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isLoopbackHost } from '../config/build-settings';
+import { isLoopbackHost } from '../config/build-settings.js';
 import { header } from './http-util';
 
 /** The web app is served from a loopback origin; only such origins may call the API. */

@@ -52,6 +52,9 @@ export class Faults {
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
 
+  /** Called when a change asks the backend to forget every token it issued. */
+  onRevokeTokens: () => void = () => {};
+
   constructor(private readonly initial: FaultSettings) {
     this.settings = { ...initial };
   }
@@ -65,8 +68,9 @@ export class Faults {
   }
 
   apply(change: FaultChange): void {
-    const { failNext, malformedNext, wrongShapeNext, hangNext, revokeTokens: _, ...settings } = change;
+    const { failNext, malformedNext, wrongShapeNext, hangNext, revokeTokens, ...settings } = change;
     this.settings = { ...this.settings, ...settings };
+    if (revokeTokens) this.onRevokeTokens();
     if (failNext) this.statuses.push({ route: failNext.route, status: failNext.status, remaining: failNext.count ?? 1 });
     if (malformedNext) this.malformed.push({ route: malformedNext.route, remaining: malformedNext.count ?? 1 });
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });

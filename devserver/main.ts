@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { BUILD_SETTING_DEFAULTS, LOCAL_BACKEND_PORT, readBuildSettings } from '../config/build-settings';
+import { BUILD_SETTING_DEFAULTS, LOCAL_BACKEND_PORT, readBuildSettings } from '../config/build-settings.js';
 import { faultSettingsFromEnv } from './faults';
 import { startDevServer } from './server';
 

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { BUILD_SETTING_DEFAULTS } from '../config/build-settings';
+import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 import { handleCredits, handlePlaylists, handleStream, handleToken, type ApiContext } from './api';
 import { TokenIssuer } from './auth';
 import { allowedOrigin, applyCors } from './cors';
@@ -41,12 +41,10 @@ export const DEFAULT_CACHE_DIR = join(__dirname, '.cache');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function handleAdmin(server: DevServer, issuer: TokenIssuer, req: IncomingMessage, res: ServerResponse, raw: string) {
+function handleAdmin(server: DevServer, req: IncomingMessage, res: ServerResponse, raw: string) {
   const path = (req.url ?? '').split('?')[0];
   if (req.method === 'POST' && path === '/__admin/faults') {
-    const change = parseJsonBody(raw) as FaultChange;
-    if (change.revokeTokens) issuer.revokeAll();
-    server.faults.apply(change);
+    server.faults.apply(parseJsonBody(raw) as FaultChange);
     sendJson(res, 200, server.faults.settings);
   } else if (req.method === 'POST' && path === '/__admin/reset') {
     server.faults.reset();
@@ -68,12 +66,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? (() => {});
   const state: DevServer = { url: '', port: 0, faults, requests: [], close: async () => {} };
   const ctx: ApiContext = { origin: '', faults, issuer, signingKey };
+  faults.onRevokeTokens = () => issuer.revokeAll();
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', state.url);
     const path = url.pathname;
     const raw = req.method === 'POST' ? await readBody(req) : '';
-    if (path.startsWith('/__admin/')) return handleAdmin(state, issuer, req, res, raw);
+    if (path.startsWith('/__admin/')) return handleAdmin(state, req, res, raw);
     applyCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(allowedOrigin(req) ? 204 : 403);

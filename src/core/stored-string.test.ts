@@ -13,7 +13,15 @@ function setup(plain: Record<string, string> = {}, legacy: Record<string, string
 }
 
 describe('getStoredStringWithMigration', () => {
-  const cases = [
+  type Case = {
+    name: string;
+    plain: Record<string, string>;
+    legacy: Record<string, string>;
+    read: string | null;
+    plainAfter: Record<string, string>;
+    legacyAfter: Record<string, string>;
+  };
+  const cases: Case[] = [
     { name: 'in neither store', plain: {}, legacy: {}, read: null, plainAfter: {}, legacyAfter: {} },
     {
       name: 'only in the legacy store moves it',
@@ -110,7 +118,7 @@ describe('setStoredStringAndClearLegacy', () => {
   });
 
   it('writing no value deletes from both stores, also when neither held it', async () => {
-    for (const start of [{}, { [KEY]: 'x' }]) {
+    for (const start of [{}, { [KEY]: 'x' }] as Record<string, string>[]) {
       const { plainStore, legacyStore, strings } = setup(start, start);
       await strings.setStoredStringAndClearLegacy(KEY, null);
       assert.deepEqual(plainStore.snapshot(), {});

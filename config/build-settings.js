@@ -1,46 +1,48 @@
+// @ts-check
 // Build settings: read from the environment when the app is built or the
 // local backend starts. Defaults serve the local backend so a plain
-// `npm start` works on a fresh machine.
+// `npm start` works on a fresh machine. Plain CommonJS, because app.config.ts
+// can only require JavaScript.
 
-export const LOCAL_BACKEND_PORT = 8787;
+const LOCAL_BACKEND_PORT = 8787;
 
-export const BUILD_SETTING_DEFAULTS = {
+const BUILD_SETTING_DEFAULTS = Object.freeze({
   SONAVELLE_API_BASE_URL: `http://127.0.0.1:${LOCAL_BACKEND_PORT}`,
   // Development secret of the local backend only; production builds set their own.
   SONAVELLE_SHARED_SECRET: '+B8c7Sjf0HdXWdbX7op55xiP8oBT6M0qYc5LZRQThF4=',
   SONAVELLE_ANDROID_PACKAGE: 'app.sonavelle.reader',
   SONAVELLE_IOS_APP_STORE_ID: '0000000000',
   SONAVELLE_STORE_WEB_HOST: 'play.google.com',
-} as const;
+});
 
-export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
+/** @typedef {keyof typeof BUILD_SETTING_DEFAULTS} BuildSettingName */
+/**
+ * @typedef {{ apiBaseUrl: string, sharedSecret: string, androidPackage: string,
+ *   iosAppStoreId: string, storeWebHost: string }} BuildSettings
+ */
 
-export type BuildSettings = {
-  apiBaseUrl: string;
-  sharedSecret: string;
-  androidPackage: string;
-  iosAppStoreId: string;
-  storeWebHost: string;
-};
-
-export class BuildSettingError extends Error {
-  constructor(
-    readonly variable: BuildSettingName,
-    reason: string,
-  ) {
+class BuildSettingError extends Error {
+  /**
+   * @param {BuildSettingName} variable
+   * @param {string} reason
+   */
+  constructor(variable, reason) {
     super(`Build setting ${variable} is invalid: ${reason}`);
     this.name = 'BuildSettingError';
+    this.variable = variable;
   }
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-export function isLoopbackHost(hostname: string): boolean {
+/** @param {string} hostname */
+function isLoopbackHost(hostname) {
   return LOOPBACK_HOSTS.has(hostname.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-function checkBaseUrl(value: string): string {
-  let url: URL;
+/** @param {string} value */
+function checkBaseUrl(value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -63,7 +65,8 @@ function checkBaseUrl(value: string): string {
   return value;
 }
 
-function checkSharedSecret(value: string): string {
+/** @param {string} value */
+function checkSharedSecret(value) {
   const base64 = /^[A-Za-z0-9+/]{43}=$/;
   if (!base64.test(value)) {
     throw new BuildSettingError(
@@ -74,22 +77,37 @@ function checkSharedSecret(value: string): string {
   return value;
 }
 
-function checkPattern(name: BuildSettingName, value: string, pattern: RegExp, form: string) {
+/**
+ * @param {BuildSettingName} name
+ * @param {string} value
+ * @param {RegExp} pattern
+ * @param {string} form
+ */
+function checkPattern(name, value, pattern, form) {
   if (!pattern.test(value)) {
     throw new BuildSettingError(name, `"${value}" is not ${form}`);
   }
   return value;
 }
 
-type Env = Record<string, string | undefined>;
+/** @typedef {Record<string, string | undefined>} Env */
 
-function pick(env: Env, name: BuildSettingName): string {
+/**
+ * @param {Env} env
+ * @param {BuildSettingName} name
+ * @returns {string}
+ */
+function pick(env, name) {
   const raw = env[name];
   return raw === undefined || raw.trim() === '' ? BUILD_SETTING_DEFAULTS[name] : raw.trim();
 }
 
-/** Reads and validates every build setting; throws a BuildSettingError naming the bad variable. */
-export function readBuildSettings(env: Env): BuildSettings {
+/**
+ * Reads and validates every build setting; throws a BuildSettingError naming the bad variable.
+ * @param {Env} env
+ * @returns {BuildSettings}
+ */
+function readBuildSettings(env) {
   return {
     apiBaseUrl: checkBaseUrl(pick(env, 'SONAVELLE_API_BASE_URL')),
     sharedSecret: checkSharedSecret(pick(env, 'SONAVELLE_SHARED_SECRET')),
@@ -113,3 +131,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     ),
   };
 }
+
+module.exports = {
+  LOCAL_BACKEND_PORT,
+  BUILD_SETTING_DEFAULTS,
+  BuildSettingError,
+  isLoopbackHost,
+  readBuildSettings,
+};

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { assertNoPageErrors, e2eUrls, launchBrowser, openAppPage, resetBackend } from './browser';
+
+const { web, backend } = e2eUrls();
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await resetBackend(backend);
+});
+after(() => browser.close());
+
+describe('the web build', () => {
+  it('opens on the search tab with the four tabs in order', async () => {
+    const app = await openAppPage(browser, web);
+    await app.page.getByRole('heading', { name: 'Search' }).waitFor();
+    const tabs = await app.page.getByRole('tab').allTextContents();
+    assert.deepEqual(tabs.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()), ['Soundtrack', 'Library', 'Settings', 'Search']);
+    assertNoPageErrors(app);
+    await app.context.close();
+  });
+
+  it('talks to the local backend: the credits list the music creators', async () => {
+    const app = await openAppPage(browser, `${web}/credits`);
+    await app.page.getByText('Ilse Marwood').waitFor();
+    await app.page.getByText('The Lantern Quartet').waitFor();
+    const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string }[];
+    assert.deepEqual(
+      requests.map((r) => r.path),
+      ['/auth/token', '/music/credits'],
+    );
+    assertNoPageErrors(app);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import assert from 'node:assert/strict';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or the PATH (Debian's package); never a downloaded one. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+}
+
+export type AppPage = { page: Page; context: BrowserContext; errors: string[] };
+
+/** A page in a fresh profile that records uncaught errors and failed promises. */
+export async function openAppPage(browser: Browser, url: string): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(url);
+  return { page, context, errors };
+}
+
+export function assertNoPageErrors(app: AppPage): void {
+  assert.deepEqual(app.errors, [], 'the page reported errors');
+}
+
+export function e2eUrls() {
+  const web = process.env.E2E_WEB_URL;
+  const backend = process.env.E2E_BACKEND_URL;
+  if (!web || !backend) throw new Error('Run the browser tests through `npm run test:e2e`');
+  return { web, backend };
+}
+
+/** Changes the local backend's fault switches through its admin route. */
+export async function setBackendFaults(backend: string, change: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${backend}/__admin/faults`, { method: 'POST', body: JSON.stringify(change) });
+  assert.equal(response.status, 200);
+}
+
+export async function resetBackend(backend: string): Promise<void> {
+  const response = await fetch(`${backend}/__admin/reset`, { method: 'POST', body: '{}' });
+  assert.equal(response.status, 200);
+}

@@ -1,0 +1,47 @@
+// Builds the web app once against a local backend on a free port, serves it,
+// and runs the browser journeys (e2e/*.test.ts) one file at a time.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+import { startStaticServer } from '../devserver/static-server';
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'e2e', '.artifacts', 'dist');
+
+async function main(): Promise<number> {
+  const backend = await startDevServer({ port: 0 });
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', SONAVELLE_API_BASE_URL: backend.url };
+  console.log(`# building the web app against ${backend.url}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) {
+    await backend.close();
+    console.error('web build failed');
+    return 1;
+  }
+  const web = await startStaticServer(outDir);
+  const files = readdirSync(join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join('e2e', f));
+  const code = await new Promise<number>((done) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...files],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backend.url } },
+    );
+    child.on('exit', (status) => done(status ?? 1));
+  });
+  await web.close();
+  await backend.close();
+  return code;
+}
+
+main().then((code) => process.exit(code), (error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

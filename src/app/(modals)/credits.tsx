@@ -1,0 +1,3 @@
+import { CreditsScaffold } from '@/shell/credits-scaffold';
+
+export default CreditsScaffold;

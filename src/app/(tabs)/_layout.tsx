@@ -1,0 +1,3 @@
+import { TabLayout } from '@/shell/tab-layout';
+
+export default TabLayout;

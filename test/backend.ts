@@ -1,0 +1,41 @@
+import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { createBackendClient, type BackendClientDeps } from '../src/core/backend-client';
+import { MemoryStore } from './fakes/memory-store';
+
+export const DEV_SECRET = BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET;
+
+/** A settable clock for code that reads the time through `now()`. */
+export class FakeClock {
+  constructor(public time = Date.UTC(2026, 11, 30, 9, 0, 0)) {}
+  now = () => this.time;
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+export async function startBackend(): Promise<DevServer> {
+  return startDevServer({ port: 0 });
+}
+
+/** A client of the given backend with an empty secure store and a fake clock. */
+export function clientFor(server: DevServer, overrides: Partial<BackendClientDeps> = {}) {
+  const secureStore = new MemoryStore();
+  const clock = new FakeClock();
+  const errors: { message: string; error: unknown }[] = [];
+  const client = createBackendClient({
+    baseUrl: server.url,
+    sharedSecret: DEV_SECRET,
+    secureStore,
+    fetch: (url, init) => fetch(url, init),
+    now: clock.now,
+    randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
+    logError: (message, error) => errors.push({ message, error }),
+    ...overrides,
+  });
+  return { client, secureStore, clock, errors };
+}
+
+export function requestsTo(server: DevServer, path: string) {
+  return server.requests.filter((r) => r.path.startsWith(path));
+}
