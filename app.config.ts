@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/icon.png',
-    userInterfaceStyle: 'automatic',
     android: {
       package: settings.androidPackage,
       adaptiveIcon: {
