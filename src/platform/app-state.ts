@@ -1,0 +1,15 @@
+import { AppState } from 'react-native';
+
+import type { AppStateName, AppStatePort } from './audio';
+
+function normalise(state: string): AppStateName {
+  return state === 'active' || state === 'background' ? state : 'inactive';
+}
+
+export const appStatePort: AppStatePort = {
+  current: () => normalise(AppState.currentState ?? 'active'),
+  onChange(listener) {
+    const subscription = AppState.addEventListener('change', (state) => listener(normalise(state)));
+    return () => subscription.remove();
+  },
+};

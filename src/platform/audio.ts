@@ -1,0 +1,36 @@
+/** What the app reads of an audio player's status (the field names are expo-audio's). */
+export type PlayerStatus = {
+  playing: boolean;
+  isBuffering: boolean;
+  isLoaded: boolean;
+  /** Position in seconds. */
+  currentTime: number;
+  didJustFinish: boolean;
+};
+
+export type LockScreenMetadata = { title?: string; artist?: string; artworkUrl?: string };
+
+/** One audio player for streamed sources. */
+export type AudioPlayerPort = {
+  /** Replaces the source; resolves once the player has taken it. */
+  replace(url: string): Promise<void>;
+  play(): void;
+  pause(): void;
+  setLoop(loop: boolean): void;
+  setVolume(volume: number): void;
+  /** The position right now, in seconds, read from the player rather than from its last status. */
+  getCurrentTime(): number | null;
+  onStatus(listener: (status: PlayerStatus) => void): () => void;
+  showLockScreen(metadata: LockScreenMetadata): void;
+  updateLockScreen(metadata: LockScreenMetadata): void;
+  hideLockScreen(): void;
+  clearLockScreen(): void;
+  release(): void;
+};
+
+export type AppStateName = 'active' | 'inactive' | 'background';
+
+export type AppStatePort = {
+  current(): AppStateName;
+  onChange(listener: (state: AppStateName) => void): () => void;
+};

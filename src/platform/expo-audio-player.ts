@@ -1,0 +1,56 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+
+import type { AudioPlayerPort, LockScreenMetadata } from './audio';
+
+/**
+ * The app's audio session: plays in silent mode and in the background, interrupts
+ * other apps' audio, records nothing, never routes to the earpiece.
+ */
+export function configureAudioSession(): Promise<void> {
+  return setAudioModeAsync({
+    playsInSilentMode: true,
+    interruptionMode: 'doNotMix',
+    interruptionModeAndroid: 'doNotMix',
+    allowsRecording: false,
+    shouldPlayInBackground: true,
+    shouldRouteThroughEarpiece: false,
+  });
+}
+
+function lockScreenOptions() {
+  return { showSeekForward: false, showSeekBackward: false };
+}
+
+/** An expo-audio player with no source, behind the app's audio player port. */
+export function createExpoAudioPlayer(): AudioPlayerPort {
+  const player: AudioPlayer = createAudioPlayer(null, { updateInterval: 500 });
+  let released = false;
+  return {
+    async replace(url) {
+      if (!released) player.replace({ uri: url });
+    },
+    play: () => !released && player.play(),
+    pause: () => !released && player.pause(),
+    setLoop: (loop) => {
+      if (!released) player.loop = loop;
+    },
+    setVolume: (volume) => {
+      if (!released) player.volume = volume;
+    },
+    getCurrentTime: () => (released ? null : player.currentTime),
+    onStatus(listener) {
+      const subscription = player.addListener('playbackStatusUpdate', listener);
+      return () => subscription.remove();
+    },
+    showLockScreen: (metadata: LockScreenMetadata) => player.setActiveForLockScreen(true, metadata, lockScreenOptions()),
+    updateLockScreen: (metadata: LockScreenMetadata) => player.updateLockScreenMetadata(metadata),
+    hideLockScreen: () => player.setActiveForLockScreen(false),
+    clearLockScreen: () => player.clearLockScreenControls(),
+    release() {
+      if (released) return;
+      released = true;
+      player.pause();
+      player.remove();
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import type { TranslationKey } from '@/appearance/translate';
+import type { StoredStrings } from '@/core/stored-string';
+import type { AlertButton } from '@/platform/alert';
+import type { BatteryPort } from '@/platform/battery';
+
+export const BATTERY_PROMPT_SEEN_KEY = 'sonavelle_battery_optimization_prompt_seen_v1';
+const MIN_API_LEVEL = 23;
+
+export type BatteryOptimizationDeps = {
+  port: BatteryPort;
+  storedStrings: StoredStrings;
+  showAlert(title: string, message: string, buttons: AlertButton[]): void;
+  translate(key: TranslationKey): string;
+};
+
+/** Android's battery optimisation: its status, its settings screen, and a once-per-installation prompt. */
+export class BatteryOptimization {
+  readonly isSupported: boolean;
+  isBatteryOptimizationEnabled: boolean | null = null;
+  promptShowing = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: BatteryOptimizationDeps) {
+    this.isSupported = deps.port.apiLevel !== null && deps.port.apiLevel >= MIN_API_LEVEL;
+    void this.refreshStatus();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setStatus(status: boolean | null): boolean | null {
+    this.isBatteryOptimizationEnabled = status;
+    for (const listener of this.listeners) listener();
+    return status;
+  }
+
+  async refreshStatus(): Promise<boolean | null> {
+    if (!this.isSupported) return this.setStatus(null);
+    try {
+      return this.setStatus(await this.deps.port.isOptimizationEnabled());
+    } catch {
+      return this.setStatus(null);
+    }
+  }
+
+  async openSystemSettings(): Promise<boolean> {
+    if (!this.isSupported) return false;
+    try {
+      await this.deps.port.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getBatteryOptimizationPromptSeen(): Promise<boolean> {
+    try {
+      return (await this.deps.storedStrings.getStoredStringWithMigration(BATTERY_PROMPT_SEEN_KEY)) === 'true';
+    } catch {
+      return false;
+    }
+  }
+
+  async setBatteryOptimizationPromptSeen(seen: boolean): Promise<void> {
+    try {
+      await this.deps.storedStrings.setStoredStringAndClearLegacy(BATTERY_PROMPT_SEEN_KEY, seen ? 'true' : null);
+    } catch {
+      // the prompt may then come again at a later first play
+    }
+  }
+
+  async maybePromptAfterFirstPlay(): Promise<boolean> {
+    if (!this.isSupported || this.promptShowing) return false;
+    if (await this.getBatteryOptimizationPromptSeen()) return false;
+    const status = await this.refreshStatus();
+    await this.setBatteryOptimizationPromptSeen(true);
+    if (status !== true || this.promptShowing) return false;
+    this.promptShowing = true;
+    const { translate } = this.deps;
+    this.deps.showAlert(translate('batteryOptimizationPromptTitle'), translate('batteryOptimizationPromptMessage'), [
+      { text: translate('notNow'), style: 'cancel', onPress: () => (this.promptShowing = false) },
+      {
+        text: translate('openSettings'),
+        onPress: () => {
+          this.promptShowing = false;
+          void this.openSystemSettings();
+        },
+      },
+    ]);
+    return true;
+  }
+}

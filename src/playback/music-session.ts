@@ -1,0 +1,373 @@
+import type { Book, Playlist, Track } from '@/core/records';
+import type { StoredStrings } from '@/core/stored-string';
+import type { AppStateName, AppStatePort, AudioPlayerPort, PlayerStatus } from '@/platform/audio';
+
+import { LAST_SESSION_KEY, parseLastSession, serialiseLastSession } from './last-session';
+import { LockScreenRule } from './lock-screen';
+import { isPlaylistExpired } from './playlist-expiry';
+import { SessionPlaybackLimit } from './playback-limit';
+import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
+import { RainLayer } from './rain-layer';
+import { sameSnapshot, takeSnapshot, type MusicPlayerSnapshot } from './session-snapshot';
+import { SleepTimer, type TimerValue } from './sleep-timer';
+
+export type { MusicPlayerSnapshot };
+
+export type PlaybackBackend = {
+  fetchPlaylistForGenres(genres: readonly string[]): Promise<Playlist | null>;
+  fetchStreamUrl(id: string): Promise<string>;
+};
+
+export type MusicSessionDeps = {
+  musicPlayer: AudioPlayerPort;
+  rainPlayer: AudioPlayerPort;
+  storedStrings: StoredStrings;
+  backend: PlaybackBackend;
+  now: () => number;
+  appState: AppStatePort;
+  configureAudioSession: () => Promise<void>;
+  maybePromptAfterFirstPlay: () => Promise<unknown>;
+  themeName?: string;
+};
+
+
+/** The one object that plays music: track sequence, playlist refresh, resume state, rain, timer and limit. */
+export class MusicSession {
+  currentBook: Book | null = null;
+  currentTrack: Track | null = null;
+  currentPlaylist: Playlist | null = null;
+  currentIndex = 0;
+  trackLoading = false;
+  shouldAutoPlay = false;
+  autoPlayPending = false;
+  trackRequestId = 0;
+  finishHandled = false;
+  sessionHydrated = false;
+  status: PlayerStatus | null = null;
+
+  readonly rain: RainLayer;
+  readonly timer: SleepTimer;
+  readonly limit: SessionPlaybackLimit;
+
+  private themeName: string;
+  /** Counts loads and starts, so an overtaken one never changes playlist, book, track or source. */
+  private generation = 0;
+  private statusSeq = 0;
+  private seenStatusSeq = 0;
+  private seenAutoPlayPending = false;
+  private readonly lockScreen: LockScreenRule;
+  private settling = false;
+  private batching = 0;
+  private dirty = false;
+  private disposed = false;
+  private snapshot: MusicPlayerSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private readonly unsubscribers: (() => void)[] = [];
+
+  constructor(private readonly deps: MusicSessionDeps) {
+    this.themeName = deps.themeName ?? 'default';
+    const stopper = {
+      disableAutoPlay: () => this.disableAutoPlay(),
+      pauseMusic: () => deps.musicPlayer.pause(),
+      stopRain: () => this.rain.stopRain(),
+    };
+    this.rain = new RainLayer({
+      player: deps.rainPlayer,
+      storedStrings: deps.storedStrings,
+      fetchStreamUrl: (id) => deps.backend.fetchStreamUrl(id),
+      changed: () => this.changed(),
+    });
+    this.timer = new SleepTimer({ ...stopper, currentPosition: () => deps.musicPlayer.getCurrentTime() }, deps.appState.current());
+    this.limit = new SessionPlaybackLimit(stopper);
+    this.lockScreen = new LockScreenRule(deps.musicPlayer);
+    this.snapshot = takeSnapshot(this, this.rain.prefs);
+
+    deps.configureAudioSession().catch(() => {});
+    this.hydrateLastSession();
+    this.rain.hydratePreferences();
+    this.unsubscribers.push(deps.musicPlayer.onStatus((status) => this.handleStatus(status)));
+    this.unsubscribers.push(deps.appState.onChange((state) => this.handleAppState(state)));
+    this.changed();
+  }
+
+  // Derived values.
+  get isPlaying(): boolean {
+    return this.status?.playing ?? false;
+  }
+  get isBuffering(): boolean {
+    return this.trackLoading || (this.status?.isBuffering ?? false);
+  }
+  get hasResumeSession(): boolean {
+    return this.currentBook !== null && this.currentTrack === null;
+  }
+  get musicActive(): boolean {
+    return this.isPlaying || this.trackLoading || this.autoPlayPending;
+  }
+  get rainEnabled(): boolean {
+    return this.rain.rainEnabled;
+  }
+  get timerValue(): TimerValue {
+    return this.timer.timerValue;
+  }
+  private get sourceLoaded(): boolean {
+    return this.status?.isLoaded ?? false;
+  }
+
+  // Snapshot and subscription, for React's useSyncExternalStore.
+  getSnapshot = (): MusicPlayerSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  setThemeName(name: string): void {
+    if (name === this.themeName) return;
+    this.themeName = name;
+    this.changed();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.listeners.clear();
+    this.deps.musicPlayer.release();
+    this.deps.rainPlayer.release();
+  }
+
+  private hydrateLastSession(): void {
+    this.deps.storedStrings
+      .getStoredStringWithMigration(LAST_SESSION_KEY)
+      .then((text) => {
+        const stored = parseLastSession(text);
+        if (!stored) return;
+        this.currentPlaylist = null;
+        this.currentBook = stored.book;
+        this.currentIndex = stored.index;
+        this.currentTrack = null;
+      })
+      .catch(() => {})
+      .finally(() => {
+        this.sessionHydrated = true;
+        this.changed();
+      });
+  }
+
+  private saveLastSession(book: Book | null, index: number): void {
+    this.deps.storedStrings
+      .setStoredStringAndClearLegacy(LAST_SESSION_KEY, serialiseLastSession(book, index))
+      .catch(() => {});
+  }
+
+  /** Fetches a fresh playlist for the book's genres; an overtaken refresh changes nothing. */
+  private async refreshPlaylist(book: Book | null, generation: number): Promise<Playlist | null> {
+    if (!book?.genres || book.genres.length === 0) return null;
+    const fresh = await this.deps.backend.fetchPlaylistForGenres(book.genres);
+    if (!fresh || generation !== this.generation || this.disposed) return null;
+    this.currentPlaylist = fresh;
+    return fresh;
+  }
+
+  private async loadTrack(index: number): Promise<void> {
+    let playlist = this.currentPlaylist;
+    if (!playlist) return;
+    const generation = ++this.generation;
+    if (isPlaylistExpired(playlist, this.deps.now())) {
+      playlist = await this.refreshPlaylist(this.currentBook, generation);
+      if (!playlist) return;
+    }
+    const track = playlist.tracks[index];
+    if (!track) return;
+    const requestId = ++this.trackRequestId;
+    const book = this.currentBook;
+    this.trackLoading = true;
+    this.currentTrack = track;
+    this.currentIndex = index;
+    this.saveLastSession(book, index);
+    this.changed();
+    try {
+      if (track.url) {
+        await this.autoStartSource(track.url);
+      } else {
+        const fresh = await this.refreshPlaylist(book, generation);
+        const url = fresh?.tracks[index]?.url;
+        if (url && requestId === this.trackRequestId) {
+          await this.autoStartSource(url, true);
+          this.saveLastSession(book, index);
+        }
+      }
+    } catch {
+      this.shouldAutoPlay = false;
+      this.autoPlayPending = false;
+    } finally {
+      if (requestId === this.trackRequestId) this.trackLoading = false;
+      this.changed();
+    }
+  }
+
+  /** Hands a source to the player set to start by itself; the rules see both changes together. */
+  private async autoStartSource(url: string, playNow = false): Promise<void> {
+    const replaced = this.batch(() => {
+      this.shouldAutoPlay = true;
+      this.autoPlayPending = true;
+      const replacing = this.deps.musicPlayer.replace(url);
+      if (playNow) this.deps.musicPlayer.play();
+      return replacing;
+    });
+    await replaced;
+  }
+
+  private nextTrack(): void {
+    const playlist = this.currentPlaylist;
+    if (!playlist || playlist.tracks.length === 0 || this.trackLoading) return;
+    this.loadTrack((this.currentIndex + 1) % playlist.tracks.length).catch(() => {});
+  }
+
+  startPlaylist = async (playlist: Playlist, book?: Book | null): Promise<boolean> => {
+    this.limit.resetSessionPlaybackLimit();
+    this.currentPlaylist = playlist;
+    this.currentBook = book ?? null;
+    this.saveLastSession(this.currentBook, 0);
+    this.changed();
+    await this.loadTrack(0);
+    void this.deps.maybePromptAfterFirstPlay().catch(() => {});
+    return true;
+  };
+
+  play = async (): Promise<boolean> => {
+    this.limit.resetSessionPlaybackLimit();
+    if (this.currentTrack && !this.sourceLoaded) {
+      if (!this.currentPlaylist) {
+        const generation = ++this.generation;
+        await this.refreshPlaylist(this.currentBook, generation);
+        if (generation !== this.generation) return true;
+        if (!this.currentPlaylist) return false;
+      }
+      await this.loadTrack(this.currentIndex);
+      return true;
+    }
+    if (this.currentTrack) {
+      this.saveLastSession(this.currentBook, this.currentIndex);
+      this.deps.musicPlayer.play();
+      void this.deps.maybePromptAfterFirstPlay().catch(() => {});
+      return true;
+    }
+    const generation = ++this.generation;
+    const fresh = await this.refreshPlaylist(this.currentBook, generation);
+    if (generation !== this.generation) return true;
+    if (!fresh) return false;
+    const index = Math.min(Math.max(this.currentIndex, 0), Math.max(fresh.tracks.length - 1, 0));
+    this.saveLastSession(this.currentBook, index);
+    await this.loadTrack(index);
+    return true;
+  };
+
+  pause = async (): Promise<void> => {
+    this.shouldAutoPlay = false;
+    this.deps.musicPlayer.pause();
+    this.changed();
+  };
+
+  disableAutoPlay(): void {
+    this.shouldAutoPlay = false;
+    this.autoPlayPending = false;
+    this.changed();
+  }
+
+  toggleRainFx = (): Promise<void> => this.rain.toggleRainFx(this.isPlaying);
+  setRainOverlayEnabled = (value: boolean): void => this.setPreference('rainOverlayEnabled', value);
+  setRainAutoPlayEnabled = (value: boolean): void => this.setPreference('rainAutoPlayEnabled', value);
+  setAuroraEnabled = (value: boolean): void => this.setPreference('auroraEnabled', value);
+  setRainVolume = (level: RainVolumeLevel): void => this.setPreference('rainVolume', level);
+  advanceTimer = (): TimerValue => {
+    const value = this.timer.advanceTimer();
+    this.changed();
+    return value;
+  };
+
+  private setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
+    this.rain.setPreference(key, value);
+    this.changed();
+  }
+
+  private handleStatus(status: PlayerStatus): void {
+    if (this.disposed) return;
+    this.batch(() => {
+      // The end of a track is acted upon as the update arrives, once per end.
+      if (!status.didJustFinish) this.finishHandled = false;
+      else if (!this.finishHandled) {
+        this.finishHandled = true;
+        this.nextTrack();
+      }
+      this.status = status;
+      this.statusSeq += 1;
+    });
+  }
+
+  /** Makes several changes that the rules then see at once. */
+  private batch<T>(change: () => T): T {
+    this.batching += 1;
+    try {
+      return change();
+    } finally {
+      this.batching -= 1;
+      this.changed();
+    }
+  }
+
+  private handleAppState(state: AppStateName): void {
+    if (this.disposed) return;
+    this.timer.handleAppStateChange(state, this.isPlaying, this.status);
+    this.changed();
+  }
+
+  /** Runs every rule whose inputs changed, in order, until nothing changes; then tells the screens. */
+  private changed(): void {
+    if (this.disposed) return;
+    if (this.settling || this.batching > 0) {
+      this.dirty = true;
+      return;
+    }
+    this.settling = true;
+    try {
+      let rounds = 0;
+      do {
+        this.dirty = false;
+        this.runRules();
+        rounds += 1;
+      } while (this.dirty && rounds < 20);
+    } finally {
+      this.settling = false;
+    }
+    this.publish();
+  }
+
+  private runRules(): void {
+    const newStatus = this.statusSeq !== this.seenStatusSeq;
+    this.seenStatusSeq = this.statusSeq;
+    if (newStatus || this.autoPlayPending !== this.seenAutoPlayPending) this.autoStartRule();
+    this.seenAutoPlayPending = this.autoPlayPending;
+    this.lockScreen.run(this.currentBook, this.currentTrack, this.isPlaying, this.sourceLoaded);
+    const isPlaying = this.isPlaying;
+    this.rain.runRules(isPlaying, this.musicActive, this.themeName);
+    this.timer.runRules(isPlaying, this.statusSeq, this.status);
+    this.limit.runRules(isPlaying, this.statusSeq, this.status);
+  }
+
+  private autoStartRule(): void {
+    const status = this.status;
+    if (!status) return;
+    if (status.playing && this.autoPlayPending) this.autoPlayPending = false;
+    if (this.shouldAutoPlay && status.isLoaded && !status.playing) {
+      this.shouldAutoPlay = false;
+      this.deps.musicPlayer.play();
+    }
+  }
+
+  private publish(): void {
+    if (sameSnapshot(this.snapshot, this, this.rain.prefs)) return;
+    this.snapshot = takeSnapshot(this, this.rain.prefs);
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,171 @@
+import type { StoredStrings } from '@/core/stored-string';
+import type { AudioPlayerPort } from '@/platform/audio';
+
+import {
+  DEFAULT_PREFERENCES,
+  mergeStoredPreferences,
+  PREFERENCES_KEY,
+  RAIN_VOLUME,
+  serialisePreferences,
+  type PlaybackPreferences,
+  type RainVolumeLevel,
+} from './preferences';
+
+export const RAIN_STREAM_ID = 'rain-fx';
+
+type RainHost = {
+  player: AudioPlayerPort;
+  storedStrings: StoredStrings;
+  fetchStreamUrl(id: string): Promise<string>;
+  /** Called after an asynchronous step changed the layer's fields. */
+  changed(): void;
+};
+
+/** The looping rain on top of the music, and the four playback preferences. */
+export class RainLayer {
+  rainEnabled = false;
+  prefs: PlaybackPreferences = { ...DEFAULT_PREFERENCES };
+  preferencesHydrated = false;
+  private rainLoaded = false;
+  private rainLoading = false;
+  private wasPlaying = false;
+  private startVersion = 0;
+  private ranOnce = false;
+  // Inputs as the rules last saw them (kept in place: rules run on every status update).
+  private readonly seen = {
+    ...DEFAULT_PREFERENCES,
+    hydrated: false,
+    isPlaying: false,
+    rainEnabled: false,
+    musicActive: false,
+    themeName: '',
+  };
+
+  constructor(private readonly host: RainHost) {}
+
+  hydratePreferences(): void {
+    this.host.storedStrings
+      .getStoredStringWithMigration(PREFERENCES_KEY)
+      .then((text) => {
+        this.prefs = mergeStoredPreferences(this.prefs, text);
+      })
+      .catch(() => {})
+      .finally(() => {
+        this.preferencesHydrated = true;
+        this.host.changed();
+      });
+  }
+
+  async ensureRainLoaded(): Promise<boolean> {
+    if (this.rainLoaded || this.rainLoading) return this.rainLoaded;
+    this.rainLoading = true;
+    try {
+      const url = await this.host.fetchStreamUrl(RAIN_STREAM_ID);
+      this.host.player.setLoop(true);
+      this.host.player.setVolume(RAIN_VOLUME[this.prefs.rainVolume]);
+      await this.host.player.replace(url);
+      this.rainLoaded = true;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.rainLoading = false;
+    }
+  }
+
+  stopRain = (): void => {
+    this.host.player.pause();
+    this.rainEnabled = false;
+  };
+
+  private playAtVolume(): void {
+    this.host.player.setVolume(RAIN_VOLUME[this.prefs.rainVolume]);
+    this.host.player.play();
+  }
+
+  async toggleRainFx(isPlaying: boolean): Promise<void> {
+    if (this.rainEnabled) {
+      this.stopRain();
+      this.host.changed();
+      return;
+    }
+    this.rainEnabled = true;
+    this.host.changed();
+    if (isPlaying && (await this.ensureRainLoaded())) this.playAtVolume();
+  }
+
+  setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
+    if (this.prefs[key] === value) return;
+    this.prefs = { ...this.prefs, [key]: value };
+  }
+
+  setRainVolume(level: RainVolumeLevel): void {
+    this.setPreference('rainVolume', level);
+  }
+
+  /** The layer's rules, in order, for the inputs that changed since the last run. */
+  runRules(isPlaying: boolean, musicActive: boolean, themeName: string): void {
+    const p = this.prefs;
+    const s = this.seen;
+    const first = !this.ranOnce;
+    const volumeChanged = first || s.rainVolume !== p.rainVolume;
+    const overlayChanged = first || s.rainOverlayEnabled !== p.rainOverlayEnabled;
+    const auroraChanged = first || s.auroraEnabled !== p.auroraEnabled;
+    const autoChanged = first || s.rainAutoPlayEnabled !== p.rainAutoPlayEnabled;
+    const prefsChanged = volumeChanged || overlayChanged || auroraChanged || autoChanged;
+    const hydratedChanged = first || s.hydrated !== this.preferencesHydrated;
+    const playingChanged = first || s.isPlaying !== isPlaying;
+    const enabledChanged = first || s.rainEnabled !== this.rainEnabled;
+    const activeChanged = first || s.musicActive !== musicActive;
+    const themeChanged = first || s.themeName !== themeName;
+    this.ranOnce = true;
+    s.rainVolume = p.rainVolume;
+    s.rainOverlayEnabled = p.rainOverlayEnabled;
+    s.auroraEnabled = p.auroraEnabled;
+    s.rainAutoPlayEnabled = p.rainAutoPlayEnabled;
+    s.hydrated = this.preferencesHydrated;
+    s.isPlaying = isPlaying;
+    s.rainEnabled = this.rainEnabled;
+    s.musicActive = musicActive;
+    s.themeName = themeName;
+
+    if ((hydratedChanged || prefsChanged) && this.preferencesHydrated) {
+      this.host.storedStrings.setStoredStringAndClearLegacy(PREFERENCES_KEY, serialisePreferences(p)).catch(() => {});
+    }
+    if (volumeChanged) {
+      void this.ensureRainLoaded();
+      this.host.player.setVolume(RAIN_VOLUME[p.rainVolume]);
+    }
+    if ((themeChanged || overlayChanged || auroraChanged) && themeName === 'highContrast') {
+      this.setPreference('rainOverlayEnabled', false);
+      this.setPreference('auroraEnabled', false);
+      if (this.prefs !== p) this.host.changed();
+    }
+    if (activeChanged && !musicActive) this.host.player.pause();
+    if (playingChanged || enabledChanged || volumeChanged) this.startWithMusic(isPlaying);
+    if ((autoChanged || enabledChanged || playingChanged || volumeChanged) && p.rainAutoPlayEnabled) {
+      this.autoPlay(isPlaying);
+    }
+  }
+
+  private startWithMusic(isPlaying: boolean): void {
+    const previous = this.wasPlaying;
+    this.wasPlaying = isPlaying;
+    const version = ++this.startVersion;
+    if (!isPlaying || previous || !this.rainEnabled) return;
+    void this.ensureRainLoaded().then((loaded) => {
+      // Dropped when the music, the switch or the level changed while the loop loaded.
+      if (loaded && version === this.startVersion) this.playAtVolume();
+    });
+  }
+
+  private autoPlay(isPlaying: boolean): void {
+    if (this.rainEnabled || !isPlaying) return;
+    void this.ensureRainLoaded().then((loaded) => {
+      if (!loaded) return;
+      this.playAtVolume();
+      this.rainEnabled = true;
+      this.host.changed();
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import type { AppStateName, PlayerStatus } from '@/platform/audio';
+
+import { isLoadedAndPlaying, numericPosition, PlayedSecondsCounter, type PlaybackStopper } from './played-seconds';
+
+export const TIMER_STEPS = [0, 15, 30, 60] as const;
+export type TimerValue = (typeof TIMER_STEPS)[number];
+
+export type SleepTimerHost = PlaybackStopper & {
+  /** The music player's position at this moment, read from the player. */
+  currentPosition(): number | null;
+};
+
+export function nextTimerValue(value: number): TimerValue {
+  const at = TIMER_STEPS.indexOf(value as TimerValue);
+  return at < 0 ? 0 : TIMER_STEPS[(at + 1) % TIMER_STEPS.length]!;
+}
+
+/** Pauses the music after 15, 30 or 60 minutes of listening, counted from played positions. */
+export class SleepTimer {
+  timerValue: TimerValue = 0;
+  remainingSeconds: number | null = null;
+  private readonly counter = new PlayedSecondsCounter();
+  private lastKnownPosition: number | null = null;
+  private backgroundPosition: number | null = null;
+  private playedInBackground = false;
+  private seenTimerValue: number | null = null;
+  private seenIsPlaying: boolean | null = null;
+  private seenStatusSeq = 0;
+
+  constructor(
+    private readonly host: SleepTimerHost,
+    private appState: AppStateName,
+  ) {}
+
+  advanceTimer(): TimerValue {
+    this.timerValue = nextTimerValue(this.timerValue);
+    return this.timerValue;
+  }
+
+  /** The timer's rules, in order, for the inputs that changed since the last run. */
+  runRules(isPlaying: boolean, statusSeq: number, status: PlayerStatus | null): void {
+    if (this.timerValue !== this.seenTimerValue) {
+      this.seenTimerValue = this.timerValue;
+      this.remainingSeconds = this.timerValue === 0 ? null : this.timerValue * 60;
+      this.counter.reset();
+    }
+    if (isPlaying !== this.seenIsPlaying) {
+      this.seenIsPlaying = isPlaying;
+      if (this.timerValue !== 0) this.counter.reset();
+    }
+    if (statusSeq !== this.seenStatusSeq) {
+      this.seenStatusSeq = statusSeq;
+      this.handleStatus(status);
+    }
+  }
+
+  private handleStatus(status: PlayerStatus | null): void {
+    if (this.timerValue === 0) return;
+    if (!isLoadedAndPlaying(status)) {
+      this.counter.reset();
+      return;
+    }
+    if (this.appState !== 'active') this.playedInBackground = true;
+    const position = numericPosition(status);
+    if (position === null) return;
+    this.lastKnownPosition = position;
+    this.consumeSeconds(this.counter.advance(position));
+  }
+
+  handleAppStateChange(state: AppStateName, isPlaying: boolean, status: PlayerStatus | null): void {
+    if (this.timerValue === 0 || state === this.appState) return;
+    const previous = this.appState;
+    this.appState = state;
+    if (state !== 'active') {
+      this.playedInBackground = false;
+      this.backgroundPosition = null;
+      const known = this.lastKnownPosition ?? (status?.isLoaded ? numericPosition(status) : null);
+      if (isPlaying && (this.remainingSeconds ?? 0) > 0 && known !== null) this.backgroundPosition = known;
+      return;
+    }
+    if (previous === 'active') return;
+    const recorded = this.backgroundPosition;
+    this.backgroundPosition = null;
+    if (this.playedInBackground || recorded === null) {
+      if (this.playedInBackground) this.counter.reset();
+      return;
+    }
+    const now = this.host.currentPosition();
+    const advance = now === null ? 0 : Math.floor(now - recorded);
+    if (advance > 0) this.consumeSeconds(advance);
+    this.counter.reset();
+  }
+
+  private consumeSeconds(seconds: number): void {
+    if (seconds <= 0 || this.remainingSeconds === null || this.remainingSeconds <= 0) return;
+    this.remainingSeconds = Math.max(0, this.remainingSeconds - seconds);
+    if (this.remainingSeconds > 0) return;
+    this.host.disableAutoPlay();
+    this.host.pauseMusic();
+    this.timerValue = 0;
+    this.host.stopRain();
+  }
+}

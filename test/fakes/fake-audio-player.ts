@@ -1,0 +1,124 @@
+import type { AudioPlayerPort, LockScreenMetadata, PlayerStatus } from '@/platform/audio';
+
+export type PlayerCall =
+  | { op: 'replace'; url: string }
+  | { op: 'play' | 'pause' | 'hideLockScreen' | 'clearLockScreen' | 'release' }
+  | { op: 'setLoop'; value: boolean }
+  | { op: 'setVolume'; value: number }
+  | { op: 'showLockScreen' | 'updateLockScreen'; metadata: LockScreenMetadata };
+
+/**
+ * A stand-in for the audio platform: records what the app asks of it and lets
+ * the test say what the player reports. It plays nothing by itself.
+ */
+export class FakeAudioPlayer implements AudioPlayerPort {
+  readonly calls: PlayerCall[] = [];
+  source: string | null = null;
+  playing = false;
+  volume = 1;
+  loop = false;
+  position = 0;
+  released = false;
+  /** When set, replace() fails with it. */
+  replaceFailure: Error | null = null;
+  private readonly listeners = new Set<(s: PlayerStatus) => void>();
+
+  private record(call: PlayerCall): void {
+    if (this.released && call.op !== 'release') throw new Error(`${call.op} called on a released player`);
+    this.calls.push(call);
+  }
+
+  async replace(url: string): Promise<void> {
+    this.record({ op: 'replace', url });
+    if (this.replaceFailure) throw this.replaceFailure;
+    this.source = url;
+    this.position = 0;
+  }
+  play(): void {
+    this.record({ op: 'play' });
+    this.playing = true;
+  }
+  pause(): void {
+    this.record({ op: 'pause' });
+    this.playing = false;
+  }
+  setLoop(value: boolean): void {
+    this.record({ op: 'setLoop', value });
+    this.loop = value;
+  }
+  setVolume(value: number): void {
+    this.record({ op: 'setVolume', value });
+    this.volume = value;
+  }
+  getCurrentTime(): number | null {
+    return this.position;
+  }
+  onStatus(listener: (s: PlayerStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  showLockScreen(metadata: LockScreenMetadata): void {
+    this.record({ op: 'showLockScreen', metadata });
+  }
+  updateLockScreen(metadata: LockScreenMetadata): void {
+    this.record({ op: 'updateLockScreen', metadata });
+  }
+  hideLockScreen(): void {
+    this.record({ op: 'hideLockScreen' });
+  }
+  clearLockScreen(): void {
+    this.record({ op: 'clearLockScreen' });
+  }
+  release(): void {
+    this.record({ op: 'release' });
+    this.released = true;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Reports a status, as the platform would. */
+  emit(status: Partial<PlayerStatus>): void {
+    const full: PlayerStatus = {
+      playing: this.playing,
+      isBuffering: false,
+      isLoaded: this.source !== null,
+      currentTime: this.position,
+      didJustFinish: false,
+      ...status,
+    };
+    if (status.currentTime !== undefined) this.position = status.currentTime;
+    for (const listener of [...this.listeners]) listener(full);
+  }
+
+  /** The source loads: a loaded, not-playing status (which the auto-start rule answers with play). */
+  load(): void {
+    this.emit({ isLoaded: true, playing: false });
+    if (this.playing) this.emit({ isLoaded: true, playing: true });
+  }
+
+  /** Plays on to `seconds`, reporting every half second. */
+  playTo(seconds: number): void {
+    while (this.position + 0.5 <= seconds) this.emit({ playing: true, isLoaded: true, currentTime: this.position + 0.5 });
+    if (this.position < seconds) this.emit({ playing: true, isLoaded: true, currentTime: seconds });
+  }
+
+  /** The current source ends. */
+  finish(): void {
+    this.playing = false;
+    this.emit({ playing: false, isLoaded: true, didJustFinish: true });
+  }
+
+  count(op: PlayerCall['op']): number {
+    return this.calls.filter((c) => c.op === op).length;
+  }
+
+  lastReplace(): string | null {
+    for (let i = this.calls.length - 1; i >= 0; i -= 1) {
+      const call = this.calls[i]!;
+      if (call.op === 'replace') return call.url;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,97 @@
+import type { Book, Playlist, Track } from '@/core/records';
+import { createStoredStrings } from '@/core/stored-string';
+import type { AppStateName, AppStatePort } from '@/platform/audio';
+import { MusicSession } from '@/playback/music-session';
+
+import { FakeClock } from './backend';
+import { FakeAudioPlayer } from './fakes/fake-audio-player';
+import { MemoryStore } from './fakes/memory-store';
+
+export const FAR_FUTURE = Date.UTC(2030, 0, 1);
+export const RAIN_URL = 'https://media.test/rain-fx.wav';
+
+export function makeTrack(n: number, extra: Partial<Track> = {}): Track {
+  return { title: `Track ${n}`, author: 'Composer', url: `https://media.test/track-${n}.wav`, ...extra };
+}
+
+export function makePlaylist(count: number, expiresAt: number | undefined, tag = 'a'): Playlist {
+  const tracks = Array.from({ length: count }, (_, i) => makeTrack(i, { url: `https://media.test/${tag}-${i}.wav` }));
+  return expiresAt === undefined ? { tracks } : { tracks, expiresAt };
+}
+
+export function makeBook(extra: Partial<Book> = {}): Book {
+  return { title: 'Dracula', author: 'Bram Stoker', genres: ['horror'], cover: 'https://covers.test/dracula.png', ...extra };
+}
+
+export class FakeAppState implements AppStatePort {
+  state: AppStateName = 'active';
+  private readonly listeners = new Set<(s: AppStateName) => void>();
+  current = () => this.state;
+  onChange(listener: (s: AppStateName) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(state: AppStateName): void {
+    this.state = state;
+    for (const l of this.listeners) l(state);
+  }
+}
+
+type PlaylistAnswer = Playlist | null | Promise<Playlist | null>;
+
+/** The two backend requests the session makes, answered by the test. */
+export class FakePlaybackBackend {
+  readonly genreRequests: string[][] = [];
+  streamRequests = 0;
+  answerPlaylist: (genres: readonly string[]) => PlaylistAnswer = () => makePlaylist(8, FAR_FUTURE, 'fresh');
+  answerStream: () => Promise<string> = async () => RAIN_URL;
+
+  fetchPlaylistForGenres = (genres: readonly string[]) => {
+    this.genreRequests.push([...genres]);
+    return Promise.resolve(this.answerPlaylist(genres));
+  };
+  fetchStreamUrl = () => {
+    this.streamRequests += 1;
+    return this.answerStream();
+  };
+}
+
+export type Harness = ReturnType<typeof makeSession>;
+
+export function makeSession(options: { stored?: Record<string, string>; backend?: FakePlaybackBackend; theme?: string } = {}) {
+  const clock = new FakeClock();
+  const music = new FakeAudioPlayer();
+  const rain = new FakeAudioPlayer();
+  const plain = new MemoryStore(options.stored ?? {});
+  const legacy = new MemoryStore();
+  const backend = options.backend ?? new FakePlaybackBackend();
+  const appState = new FakeAppState();
+  let prompts = 0;
+  const session = new MusicSession({
+    musicPlayer: music,
+    rainPlayer: rain,
+    storedStrings: createStoredStrings(plain, legacy),
+    backend,
+    now: clock.now,
+    appState,
+    configureAudioSession: async () => {},
+    maybePromptAfterFirstPlay: async () => {
+      prompts += 1;
+    },
+    themeName: options.theme,
+  });
+  return { session, music, rain, plain, backend, clock, appState, prompts: () => prompts };
+}
+
+export function storedSession(plain: MemoryStore): { book: Book | null; index: number } | null {
+  const text = plain.values.get('sonavelle_last_session_v1');
+  return text ? JSON.parse(text) : null;
+}
+
+/** A session with a started, playing playlist of `count` tracks that do not expire soon. */
+export async function playing(h: Harness, count = 3, book: Book = makeBook()) {
+  const playlist = makePlaylist(count, h.clock.time + 3_600_000);
+  await h.session.startPlaylist(playlist, book);
+  h.music.load();
+  return playlist;
+}
