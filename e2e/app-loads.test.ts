@@ -25,6 +25,7 @@ describe('the web build', () => {
   });
 
   it('talks to the local backend: the credits list the music creators', async () => {
+    await resetBackend(backend);
     const app = await openAppPage(browser, `${web}/credits`);
     await app.page.getByText('Ilse Marwood').waitFor();
     await app.page.getByText('The Lantern Quartet').waitFor();

@@ -68,3 +68,39 @@ export async function resetBackend(backend: string): Promise<void> {
   const response = await fetch(`${backend}/__admin/reset`, { method: 'POST', body: '{}' });
   assert.equal(response.status, 200);
 }
+
+/** Keeps every audio element the page creates in `window.__audio`, so tests can watch playback. */
+export const TRACK_AUDIO_ELEMENTS = `
+  window.__audio = [];
+  const NativeAudio = window.Audio;
+  window.Audio = function (...args) {
+    const element = new NativeAudio(...args);
+    window.__audio.push(element);
+    return element;
+  };
+  window.Audio.prototype = NativeAudio.prototype;
+`;
+
+export type AudioState = { src: string; currentTime: number; paused: boolean; volume: number };
+
+export async function audioElements(page: Page): Promise<AudioState[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __audio: HTMLAudioElement[] }).__audio ?? []).map((a) => ({
+      src: a.src,
+      currentTime: a.currentTime,
+      paused: a.paused,
+      volume: a.volume,
+    })),
+  );
+}
+
+/** Waits until an element whose address contains `part` plays past `seconds`. */
+export async function waitForAudioPast(page: Page, part: string, seconds: number, timeoutMs = 20_000): Promise<AudioState> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const match = (await audioElements(page)).find((a) => a.src.includes(part) && !a.paused && a.currentTime > seconds);
+    if (match) return match;
+    if (Date.now() > deadline) throw new Error(`no audio from ${part} played past ${seconds} s`);
+    await page.waitForTimeout(200);
+  }
+}

@@ -1,18 +1,12 @@
 import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { createBackendClient, type BackendClientDeps } from '../src/core/backend-client';
+import { FakeClock } from './fakes/fake-clock';
 import { MemoryStore } from './fakes/memory-store';
 
-export const DEV_SECRET = BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET;
+export { FakeClock };
 
-/** A settable clock for code that reads the time through `now()`. */
-export class FakeClock {
-  constructor(public time = Date.UTC(2026, 11, 30, 9, 0, 0)) {}
-  now = () => this.time;
-  advance(ms: number): void {
-    this.time += ms;
-  }
-}
+export const DEV_SECRET = BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET;
 
 export async function startBackend(): Promise<DevServer> {
   return startDevServer({ port: 0 });

@@ -4,3 +4,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+// expo-audio ships no jest mock and its native module cannot load here: a silent player stands in.
+jest.mock('expo-audio', () => {
+  const player = () => ({
+    replace: jest.fn(),
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    loop: false,
+    volume: 1,
+    currentTime: 0,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setActiveForLockScreen: jest.fn(),
+    updateLockScreenMetadata: jest.fn(),
+    clearLockScreenControls: jest.fn(),
+  });
+  return { createAudioPlayer: jest.fn(player), setAudioModeAsync: jest.fn(async () => {}) };
+});

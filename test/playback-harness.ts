@@ -3,8 +3,8 @@ import { createStoredStrings } from '@/core/stored-string';
 import type { AppStateName, AppStatePort } from '@/platform/audio';
 import { MusicSession } from '@/playback/music-session';
 
-import { FakeClock } from './backend';
 import { FakeAudioPlayer } from './fakes/fake-audio-player';
+import { FakeClock } from './fakes/fake-clock';
 import { MemoryStore } from './fakes/memory-store';
 
 export const FAR_FUTURE = Date.UTC(2030, 0, 1);

@@ -1,39 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useState } from 'react';
 
-import { SCAFFOLD_COLORS } from './scaffold-colors';
+import { MusicPlayerProvider, useMusicPlayer } from '@/playback/music-player-provider';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import { PlatformTabs } from './platform-tabs';
 
-const TABS: { name: string; title: string; glyph: Glyph }[] = [
-  { name: 'player', title: 'Soundtrack', glyph: 'book-outline' },
-  { name: 'library', title: 'Library', glyph: 'library-outline' },
-  { name: 'settings', title: 'Settings', glyph: 'settings-outline' },
-  { name: 'index', title: 'Search', glyph: 'search-outline' },
-];
+/** Mounted once the last session is restored; the first tab is chosen then and not revisited. */
+function HydratedTabs() {
+  const { currentBook } = useMusicPlayer();
+  const [firstTab] = useState<'player' | 'index'>(() => (currentBook ? 'player' : 'index'));
+  return <PlatformTabs firstTab={firstTab} />;
+}
+
+function TabsWhenHydrated() {
+  const { sessionHydrated } = useMusicPlayer();
+  return sessionHydrated ? <HydratedTabs /> : null;
+}
 
 export function TabLayout() {
   return (
-    <Tabs
-      initialRouteName="index"
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: { backgroundColor: SCAFFOLD_COLORS.tabBar, borderTopWidth: 0 },
-        tabBarActiveTintColor: SCAFFOLD_COLORS.text,
-        tabBarInactiveTintColor: SCAFFOLD_COLORS.muted,
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tab.title,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size ?? 24} />,
-          }}
-        />
-      ))}
-    </Tabs>
+    <MusicPlayerProvider>
+      <TabsWhenHydrated />
+    </MusicPlayerProvider>
   );
 }

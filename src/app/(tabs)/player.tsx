@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { PlaybackScaffold } from '@/player/playback-scaffold';
 
-export default function PlayerRoute() {
-  return <PlaceholderScreen title="Soundtrack" />;
-}
+export default PlaybackScaffold;

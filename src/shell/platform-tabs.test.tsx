@@ -1,7 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { TabLayout } from './tab-layout';
 import { PlaceholderScreen } from './placeholder-screen';
+import { PlatformTabs } from './platform-tabs';
 
 function route(title: string) {
   return function Route() {
@@ -9,11 +9,13 @@ function route(title: string) {
   };
 }
 
-describe('TabLayout', () => {
+describe('PlatformTabs', () => {
   it('opens on the search tab and orders the tabs Soundtrack, Library, Settings, Search', async () => {
     renderRouter(
       {
-        '(tabs)/_layout': TabLayout,
+        '(tabs)/_layout': function Layout() {
+          return <PlatformTabs firstTab="index" />;
+        },
         '(tabs)/index': route('Search screen'),
         '(tabs)/player': route('Player screen'),
         '(tabs)/library': route('Library screen'),

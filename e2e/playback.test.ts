@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  audioElements,
+  e2eUrls,
+  launchBrowser,
+  resetBackend,
+  setBackendFaults,
+  TRACK_AUDIO_ELEMENTS,
+  waitForAudioPast,
+} from './browser';
+
+const { web, backend } = e2eUrls();
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function openPlayer() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await context.addInitScript(TRACK_AUDIO_ELEMENTS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${web}/player`);
+  return { page, context, errors };
+}
+
+describe('playback in the browser', () => {
+  it('starts a playlist from the local backend, plays it track after track, and stores the index', async () => {
+    await resetBackend(backend);
+    await setBackendFaults(backend, { shortTrackSeconds: 3 });
+    const app = await openPlayer();
+    await app.page.getByRole('button', { name: 'Play Frankenstein' }).click();
+    const first = await waitForAudioPast(app.page, '/media/tracks/', 0.5);
+    const title = await app.page.getByTestId('track-title').textContent();
+    assert.ok(title && title !== '—');
+    // The 3-second track ends; the next one starts by itself.
+    const deadline = Date.now() + 15_000;
+    let next;
+    while (!next && Date.now() < deadline) {
+      next = (await audioElements(app.page)).find((a) => a.src !== first.src && a.src.includes('/media/tracks/') && a.currentTime > 0.3);
+      await app.page.waitForTimeout(200);
+    }
+    assert.ok(next, 'the second track did not play');
+    const stored = await app.page.evaluate(() => localStorage.getItem('sonavelle_last_session_v1'));
+    assert.equal(JSON.parse(stored ?? '{}').index, 1);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('layers the rain loop over the music and pauses both with the music', async () => {
+    await resetBackend(backend);
+    const app = await openPlayer();
+    await app.page.getByRole('button', { name: 'Play Frankenstein' }).click();
+    await waitForAudioPast(app.page, '/media/tracks/', 0.5);
+    await app.page.getByRole('button', { name: 'Rain on' }).click();
+    const rain = await waitForAudioPast(app.page, '/media/rain/', 0.3);
+    assert.equal(rain.volume, 0.2);
+    await app.page.getByRole('button', { name: 'Pause' }).click();
+    await app.page.waitForTimeout(500);
+    const playingNow = (await audioElements(app.page)).filter((a) => !a.paused);
+    assert.deepEqual(playingNow, []);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});

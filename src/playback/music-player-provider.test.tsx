@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createStoredStrings } from '@/core/stored-string';
+
+import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
+import { MemoryStore } from '../../test/fakes/memory-store';
+import { FakeAppState, FakePlaybackBackend, makeBook } from '../../test/playback-harness';
+import { MusicPlayerProvider, useMusicPlayer } from './music-player-provider';
+import { MusicSession } from './music-session';
+
+function Probe() {
+  const player = useMusicPlayer();
+  return <Text>{`${player.sessionHydrated ? 'hydrated' : 'waiting'} ${player.currentBook?.title ?? 'none'} ${player.rainVolume}`}</Text>;
+}
+
+function fakeSessionFactory(stored: Record<string, string>) {
+  const players: FakeAudioPlayer[] = [];
+  const create = () => {
+    const music = new FakeAudioPlayer();
+    const rain = new FakeAudioPlayer();
+    players.push(music, rain);
+    return new MusicSession({
+      musicPlayer: music,
+      rainPlayer: rain,
+      storedStrings: createStoredStrings(new MemoryStore(stored), new MemoryStore()),
+      backend: new FakePlaybackBackend(),
+      now: () => Date.now(),
+      appState: new FakeAppState(),
+      configureAudioSession: async () => {},
+      maybePromptAfterFirstPlay: async () => {},
+    });
+  };
+  return { create, players };
+}
+
+describe('MusicPlayerProvider', () => {
+  it('fails loudly where there is no provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useMusicPlayer must be used within MusicPlayerProvider');
+  });
+
+  it('offers the restored session to its children and releases the players when it goes away', async () => {
+    const stored = {
+      sonavelle_last_session_v1: JSON.stringify({ book: makeBook({ title: 'Emma' }), index: 2 }),
+      sonavelle_preferences_v1: JSON.stringify({ rainVolume: 'loud' }),
+    };
+    const factory = fakeSessionFactory(stored);
+    const view = render(
+      <MusicPlayerProvider createSession={factory.create}>
+        <Probe />
+      </MusicPlayerProvider>,
+    );
+    expect(await screen.findByText('hydrated Emma loud')).toBeTruthy();
+    expect(factory.players).toHaveLength(2);
+    await act(async () => view.unmount());
+    expect(factory.players.every((p) => p.released)).toBe(true);
+  });
+});
