@@ -16,8 +16,11 @@ type Props = {
 export function MusicPlayerProvider({ children, themeName = 'default', createSession = createAppMusicSession }: Props) {
   const [session, setSession] = useState<MusicSession | null>(null);
 
+  // Made in an effect, not during render: the session owns audio players, and only an
+  // effect's cleanup is sure to release them.
   useEffect(() => {
     const created = createSession(themeName);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(created);
     return () => created.dispose();
     // One session for the provider's lifetime; the theme reaches it below.
