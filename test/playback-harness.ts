@@ -58,12 +58,15 @@ export class FakePlaybackBackend {
 
 export type Harness = ReturnType<typeof makeSession>;
 
-export function makeSession(options: { stored?: Record<string, string>; backend?: FakePlaybackBackend; theme?: string } = {}) {
+type SessionOptions = { stored?: Record<string, string>; backend?: FakePlaybackBackend; theme?: string; failingReads?: boolean };
+
+export function makeSession(options: SessionOptions = {}) {
   const clock = new FakeClock();
   const music = new FakeAudioPlayer();
   const rain = new FakeAudioPlayer();
   const plain = new MemoryStore(options.stored ?? {});
   const legacy = new MemoryStore();
+  if (options.failingReads) plain.failOn('getItem');
   const backend = options.backend ?? new FakePlaybackBackend();
   const appState = new FakeAppState();
   let prompts = 0;

@@ -212,6 +212,14 @@ describe('restore and play', () => {
     });
   }
 
+  it('an unreadable store leaves the session empty and hydrated, with default preferences', async () => {
+    const h = makeSession({ stored: stored(makeBook(), 1), failingReads: true });
+    await flush();
+    assert.equal(h.session.sessionHydrated, true);
+    assert.equal(h.session.currentBook, null);
+    assert.equal(h.session.getSnapshot().rainVolume, 'balanced');
+  });
+
   it('restoring writes nothing back', async () => {
     const h = makeSession({ stored: stored(makeBook(), 1) });
     await flush();

@@ -2,12 +2,13 @@ import type { Book, Playlist, Track } from '@/core/records';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName, AppStatePort, AudioPlayerPort, PlayerStatus } from '@/platform/audio';
 
-import { LAST_SESSION_KEY, parseLastSession, serialiseLastSession } from './last-session';
+import { readLastSession, writeLastSession } from './last-session';
 import { LockScreenRule } from './lock-screen';
 import { isPlaylistExpired } from './playlist-expiry';
 import { SessionPlaybackLimit } from './playback-limit';
 import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
 import { RainLayer } from './rain-layer';
+import { RuleRunner } from './rule-runner';
 import { sameSnapshot, takeSnapshot, type MusicPlayerSnapshot } from './session-snapshot';
 import { SleepTimer, type TimerValue } from './sleep-timer';
 
@@ -32,7 +33,7 @@ export type MusicSessionDeps = {
 
 
 /** The one object that plays music: track sequence, playlist refresh, resume state, rain, timer and limit. */
-export class MusicSession {
+export class MusicSession extends RuleRunner {
   currentBook: Book | null = null;
   currentTrack: Track | null = null;
   currentPlaylist: Playlist | null = null;
@@ -56,15 +57,12 @@ export class MusicSession {
   private seenStatusSeq = 0;
   private seenAutoPlayPending = false;
   private readonly lockScreen: LockScreenRule;
-  private settling = false;
-  private batching = 0;
-  private dirty = false;
-  private disposed = false;
   private snapshot: MusicPlayerSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: MusicSessionDeps) {
+    super();
     this.themeName = deps.themeName ?? 'default';
     const stopper = {
       disableAutoPlay: () => this.disableAutoPlay(),
@@ -128,8 +126,8 @@ export class MusicSession {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (this.stopped) return;
+    this.stopped = true;
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.listeners.clear();
     this.deps.musicPlayer.release();
@@ -137,34 +135,27 @@ export class MusicSession {
   }
 
   private hydrateLastSession(): void {
-    this.deps.storedStrings
-      .getStoredStringWithMigration(LAST_SESSION_KEY)
-      .then((text) => {
-        const stored = parseLastSession(text);
-        if (!stored) return;
+    void readLastSession(this.deps.storedStrings).then((stored) => {
+      if (stored) {
         this.currentPlaylist = null;
         this.currentBook = stored.book;
         this.currentIndex = stored.index;
         this.currentTrack = null;
-      })
-      .catch(() => {})
-      .finally(() => {
-        this.sessionHydrated = true;
-        this.changed();
-      });
+      }
+      this.sessionHydrated = true;
+      this.changed();
+    });
   }
 
   private saveLastSession(book: Book | null, index: number): void {
-    this.deps.storedStrings
-      .setStoredStringAndClearLegacy(LAST_SESSION_KEY, serialiseLastSession(book, index))
-      .catch(() => {});
+    writeLastSession(this.deps.storedStrings, book, index);
   }
 
   /** Fetches a fresh playlist for the book's genres; an overtaken refresh changes nothing. */
   private async refreshPlaylist(book: Book | null, generation: number): Promise<Playlist | null> {
     if (!book?.genres || book.genres.length === 0) return null;
     const fresh = await this.deps.backend.fetchPlaylistForGenres(book.genres);
-    if (!fresh || generation !== this.generation || this.disposed) return null;
+    if (!fresh || generation !== this.generation || this.stopped) return null;
     this.currentPlaylist = fresh;
     return fresh;
   }
@@ -292,7 +283,7 @@ export class MusicSession {
   }
 
   private handleStatus(status: PlayerStatus): void {
-    if (this.disposed) return;
+    if (this.stopped) return;
     this.batch(() => {
       // The end of a track is acted upon as the update arrives, once per end.
       if (!status.didJustFinish) this.finishHandled = false;
@@ -305,45 +296,13 @@ export class MusicSession {
     });
   }
 
-  /** Makes several changes that the rules then see at once. */
-  private batch<T>(change: () => T): T {
-    this.batching += 1;
-    try {
-      return change();
-    } finally {
-      this.batching -= 1;
-      this.changed();
-    }
-  }
-
   private handleAppState(state: AppStateName): void {
-    if (this.disposed) return;
+    if (this.stopped) return;
     this.timer.handleAppStateChange(state, this.isPlaying, this.status);
     this.changed();
   }
 
-  /** Runs every rule whose inputs changed, in order, until nothing changes; then tells the screens. */
-  private changed(): void {
-    if (this.disposed) return;
-    if (this.settling || this.batching > 0) {
-      this.dirty = true;
-      return;
-    }
-    this.settling = true;
-    try {
-      let rounds = 0;
-      do {
-        this.dirty = false;
-        this.runRules();
-        rounds += 1;
-      } while (this.dirty && rounds < 20);
-    } finally {
-      this.settling = false;
-    }
-    this.publish();
-  }
-
-  private runRules(): void {
+  protected runRules(): void {
     const newStatus = this.statusSeq !== this.seenStatusSeq;
     this.seenStatusSeq = this.statusSeq;
     if (newStatus || this.autoPlayPending !== this.seenAutoPlayPending) this.autoStartRule();
@@ -365,7 +324,7 @@ export class MusicSession {
     }
   }
 
-  private publish(): void {
+  protected publish(): void {
     if (sameSnapshot(this.snapshot, this, this.rain.prefs)) return;
     this.snapshot = takeSnapshot(this, this.rain.prefs);
     for (const listener of this.listeners) listener();

@@ -1,0 +1,47 @@
+/**
+ * Runs a set of rules after every change of their inputs, until nothing more
+ * changes, then publishes once. Changes made while rules run, or inside a
+ * batch, are folded into the same pass.
+ */
+export abstract class RuleRunner {
+  private settling = false;
+  private batching = 0;
+  private dirty = false;
+  protected stopped = false;
+
+  /** Runs each rule whose inputs changed since it last ran, in the rules' order. */
+  protected abstract runRules(): void;
+  /** Tells subscribers, when what they read has changed. */
+  protected abstract publish(): void;
+
+  protected changed(): void {
+    if (this.stopped) return;
+    if (this.settling || this.batching > 0) {
+      this.dirty = true;
+      return;
+    }
+    this.settling = true;
+    try {
+      // A rule may change another's inputs; a handful of passes always settles.
+      for (let pass = 0; pass < 20; pass += 1) {
+        this.dirty = false;
+        this.runRules();
+        if (!this.dirty) break;
+      }
+    } finally {
+      this.settling = false;
+    }
+    this.publish();
+  }
+
+  /** Makes several changes that the rules then see at once. */
+  protected batch<T>(change: () => T): T {
+    this.batching += 1;
+    try {
+      return change();
+    } finally {
+      this.batching -= 1;
+      this.changed();
+    }
+  }
+}
