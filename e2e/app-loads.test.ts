@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { assertNoPageErrors, e2eUrls, launchBrowser, openAppPage, resetBackend } from './browser';
+import { assertNoPageErrors, e2eUrls, launchBrowser, openWith, resetBackend } from './browser';
 
 const { web, backend } = e2eUrls();
 let browser: Browser;
@@ -16,7 +16,7 @@ after(() => browser.close());
 
 describe('the web build', () => {
   it('opens on the search tab with the four tabs in order', async () => {
-    const app = await openAppPage(browser, web);
+    const app = await openWith(browser, web);
     await app.page.getByRole('heading', { name: 'Search' }).waitFor();
     const tabs = await app.page.getByRole('tab').allTextContents();
     assert.deepEqual(tabs.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()), ['Soundtrack', 'Library', 'Settings', 'Search']);
@@ -26,7 +26,7 @@ describe('the web build', () => {
 
   it('talks to the local backend: the credits list the music creators', async () => {
     await resetBackend(backend);
-    const app = await openAppPage(browser, `${web}/credits`);
+    const app = await openWith(browser, `${web}/credits`);
     await app.page.getByText('Ilse Marwood').waitFor();
     await app.page.getByText('The Lantern Quartet').waitFor();
     const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string }[];

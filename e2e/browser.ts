@@ -34,19 +34,6 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { page: Page; context: BrowserContext; errors: string[] };
 
-/** A page in a fresh profile that records uncaught errors and failed promises. */
-export async function openAppPage(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(url);
-  return { page, context, errors };
-}
-
 export function assertNoPageErrors(app: AppPage): void {
   assert.deepEqual(app.errors, [], 'the page reported errors');
 }
@@ -103,4 +90,29 @@ export async function waitForAudioPast(page: Page, part: string, seconds: number
     if (Date.now() > deadline) throw new Error(`no audio from ${part} played past ${seconds} s`);
     await page.waitForTimeout(200);
   }
+}
+
+export const TOUR_SEEN = { sonavelle_onboarding_seen_v1: 'true' };
+
+/**
+ * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across
+ * reloads), with audio elements watched. Records uncaught errors and failed promises.
+ */
+export async function openWith(browser: Browser, url: string, stored: Record<string, string> = TOUR_SEEN): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await context.addInitScript(`(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    const stored = ${JSON.stringify(stored)};
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  })();`);
+  await context.addInitScript(TRACK_AUDIO_ELEMENTS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(url);
+  return { page, context, errors };
 }

@@ -7,9 +7,9 @@ import {
   audioElements,
   e2eUrls,
   launchBrowser,
+  openWith,
   resetBackend,
   setBackendFaults,
-  TRACK_AUDIO_ELEMENTS,
   waitForAudioPast,
 } from './browser';
 
@@ -21,15 +21,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function openPlayer() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await context.addInitScript(TRACK_AUDIO_ELEMENTS);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${web}/player`);
-  return { page, context, errors };
-}
+const openPlayer = () => openWith(browser, `${web}/player`);
 
 describe('playback in the browser', () => {
   it('starts a playlist from the local backend, plays it track after track, and stores the index', async () => {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TourScaffold } from '@/onboarding/tour-scaffold';
 
-export default function OnboardingRoute() {
-  return <PlaceholderScreen title="Welcome to Sonavelle" />;
-}
+export default TourScaffold;

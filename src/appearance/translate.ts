@@ -1,18 +1,12 @@
-// English texts of the keys in use so far; the full catalogue of fifteen
-// languages replaces this table.
-const ENGLISH = {
-  batteryOptimizationPromptTitle: 'Keep playback reliable',
-  batteryOptimizationPromptMessage:
-    'Some Android devices may pause playback more aggressively in the background. You can allow unrestricted battery use for Sonavelle in system settings.',
-  notNow: 'Not now',
-  openSettings: 'Open settings',
-} as const;
+import { preferredLocales } from '@/platform/locale';
 
-export type TranslationKey = keyof typeof ENGLISH;
+import { catalogue } from './catalogue';
+import { chooseLanguage, createTranslator } from './translator';
 
-/** The text of a key, with `{{name}}` placeholders filled from `values`. */
-export function translate(key: TranslationKey, values: Record<string, string | number> = {}): string {
-  return ENGLISH[key].replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
-}
+export type { TranslationKey } from './translator';
+
+/** The device's preferred language, chosen once at start (kept even when the catalogue lacks it). */
+export const currentLanguage: string = chooseLanguage(preferredLocales());
+
+/** A text by key in the current language (English where it has none), placeholders filled. */
+export const translate = createTranslator(catalogue, currentLanguage);

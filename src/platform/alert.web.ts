@@ -1,15 +1,7 @@
 import type { AlertButton } from './alert';
+import { alertQueue } from './alert-queue';
 
-/** React Native's Alert does nothing on the web: use the browser's own dialogs. */
+/** React Native's Alert does nothing on the web: the app's own dialog (AlertHost) shows it. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  const text = message ? `${title}\n\n${message}` : title;
-  const cancel = buttons.find((b) => b.style === 'cancel');
-  const confirm = buttons.find((b) => b !== cancel);
-  if (!cancel || !confirm) {
-    window.alert(text);
-    (confirm ?? cancel)?.onPress?.();
-    return;
-  }
-  if (window.confirm(text)) confirm.onPress?.();
-  else cancel.onPress?.();
+  alertQueue.push(title, message, buttons);
 }

@@ -3,10 +3,13 @@ import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
 import { MemoryStore } from '../../test/fakes/memory-store';
-import { translate } from '../appearance/translate';
+import { catalogue } from '../appearance/catalogue';
+import { createTranslator } from '../appearance/translator';
 import { createStoredStrings } from '../core/stored-string';
 import type { AlertButton } from '../platform/alert';
 import { BATTERY_PROMPT_SEEN_KEY, BatteryOptimization } from './battery-optimization';
+
+const translate = createTranslator(catalogue, 'en');
 
 function setup(options: { apiLevel?: number | null; optimised?: boolean | Error; openFails?: boolean } = {}) {
   const plain = new MemoryStore();

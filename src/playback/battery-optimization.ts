@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/appearance/translate';
+import type { TranslationKey } from '@/appearance/translator';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AlertButton } from '@/platform/alert';
 import type { BatteryPort } from '@/platform/battery';

@@ -5,13 +5,15 @@ import { getBackendClient } from '@/core/app-services';
 import type { Credit } from '@/core/records';
 
 import { PlaceholderScreen } from './placeholder-screen';
-import { SCAFFOLD_COLORS } from './scaffold-colors';
+import { useScaffoldColors } from './scaffold-colors';
 
 type State = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; credits: Credit[] };
 
 /** Lists the music's creators from the backend; the finished credits screen replaces it. */
 export function CreditsScaffold() {
   const [state, setState] = useState<State>({ status: 'loading' });
+  const colors = useScaffoldColors();
+  const line = [styles.line, { color: colors.text }];
   useEffect(() => {
     let live = true;
     getBackendClient()
@@ -24,11 +26,11 @@ export function CreditsScaffold() {
   }, []);
   return (
     <PlaceholderScreen title="Credits">
-      {state.status === 'loading' && <Text style={styles.line}>Loading…</Text>}
-      {state.status === 'failed' && <Text style={styles.line}>The credits could not be loaded.</Text>}
+      {state.status === 'loading' && <Text style={line}>Loading…</Text>}
+      {state.status === 'failed' && <Text style={line}>The credits could not be loaded.</Text>}
       {state.status === 'ready' &&
         state.credits.map((credit) => (
-          <Text key={credit.url} style={styles.line}>
+          <Text key={credit.url} style={line}>
             {credit.name}
           </Text>
         ))}
@@ -36,4 +38,4 @@ export function CreditsScaffold() {
   );
 }
 
-const styles = StyleSheet.create({ line: { color: SCAFFOLD_COLORS.text, fontSize: 16, marginVertical: 2 } });
+const styles = StyleSheet.create({ line: { fontSize: 16, marginVertical: 2 } });

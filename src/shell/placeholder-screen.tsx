@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SCAFFOLD_COLORS } from './scaffold-colors';
+import { useScaffoldColors } from './scaffold-colors';
 
 type Props = { title: string; children?: React.ReactNode };
 
 /** A titled screen that stands in for a screen not built yet. */
 export function PlaceholderScreen({ title, children }: Props) {
+  const colors = useScaffoldColors();
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <Text role="heading" style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
       {children}
@@ -17,6 +18,6 @@ export function PlaceholderScreen({ title, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: SCAFFOLD_COLORS.background },
-  title: { color: SCAFFOLD_COLORS.text, fontSize: 24, marginBottom: 12 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 24, marginBottom: 12 },
 });

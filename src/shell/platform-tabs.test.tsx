@@ -1,30 +1,53 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { PlaceholderScreen } from './placeholder-screen';
+import { en } from '@/appearance/translations/en';
+
+import { AppProviders } from '../../test/render';
 import { PlatformTabs } from './platform-tabs';
+import { tabDefinitions } from './tab-definitions';
 
-function route(title: string) {
+const tabs = tabDefinitions((key) => en[key]);
+
+function route(name: string) {
   return function Route() {
-    return <PlaceholderScreen title={title} />;
+    return <Text>{`${name} screen`}</Text>;
   };
 }
 
-describe('PlatformTabs', () => {
-  it('opens on the search tab and orders the tabs Soundtrack, Library, Settings, Search', async () => {
-    renderRouter(
-      {
-        '(tabs)/_layout': function Layout() {
-          return <PlatformTabs firstTab="index" />;
-        },
-        '(tabs)/index': route('Search screen'),
-        '(tabs)/player': route('Player screen'),
-        '(tabs)/library': route('Library screen'),
-        '(tabs)/settings': route('Settings screen'),
+function renderTabs(firstTab: 'player' | 'index') {
+  renderRouter(
+    {
+      '(tabs)/_layout': function Layout() {
+        return (
+          <AppProviders>
+            <PlatformTabs tabs={tabs} firstTab={firstTab} />
+          </AppProviders>
+        );
       },
-      { initialUrl: '/' },
-    );
-    expect(await screen.findByRole('header', { name: 'Search screen' })).toBeTruthy();
+      '(tabs)/index': route('search'),
+      '(tabs)/player': route('player'),
+      '(tabs)/library': route('library'),
+      '(tabs)/settings': route('settings'),
+    },
+    { initialUrl: '/' },
+  );
+}
+
+describe('PlatformTabs', () => {
+  it('orders the tabs Soundtrack, Library, Settings, Search, and opens on search without a session', async () => {
+    renderTabs('index');
+    expect(await screen.findByText('search screen')).toBeTruthy();
     const titles = screen.getAllByText(/^(Soundtrack|Library|Settings|Search)$/).map((n) => n.props.children);
     expect(titles).toEqual(['Soundtrack', 'Library', 'Settings', 'Search']);
+  });
+
+  it('opens on the Soundtrack tab when a session was restored', async () => {
+    renderTabs('player');
+    expect(await screen.findByText('player screen')).toBeTruthy();
+  });
+
+  it('marks the search tab with the search role for a system tab bar', () => {
+    expect(tabs.map((t) => t.role ?? null)).toEqual([null, null, null, 'search']);
   });
 });

@@ -1,20 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SCAFFOLD_COLORS } from './scaffold-colors';
+import { Colors } from '@/appearance/palette';
+import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { TabDefinition } from './tab-definitions';
 
-const TABS: { name: string; title: string; glyph: Glyph }[] = [
-  { name: 'player', title: 'Soundtrack', glyph: 'book-outline' },
-  { name: 'library', title: 'Library', glyph: 'library-outline' },
-  { name: 'settings', title: 'Settings', glyph: 'settings-outline' },
-  { name: 'index', title: 'Search', glyph: 'search-outline' },
-];
+const TAB_BUTTON_PADDING = 5;
 
-export function PlatformTabs({ firstTab }: { firstTab: 'player' | 'index' }) {
+type Props = { tabs: TabDefinition[]; firstTab: 'player' | 'index' };
+
+export function PlatformTabs({ tabs, firstTab }: Props) {
   const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { theme } = useAppTheme();
+  const scheme = useColorScheme();
   useEffect(() => {
     if (firstTab === 'player') router.navigate('/(tabs)/player');
     // Only when the tabs first appear.
@@ -25,18 +27,27 @@ export function PlatformTabs({ firstTab }: { firstTab: 'player' | 'index' }) {
       initialRouteName={firstTab}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: SCAFFOLD_COLORS.tabBar, borderTopWidth: 0 },
-        tabBarActiveTintColor: SCAFFOLD_COLORS.text,
-        tabBarInactiveTintColor: SCAFFOLD_COLORS.muted,
+        tabBarActiveTintColor: Colors[scheme].tabIconSelected,
+        tabBarInactiveTintColor: Colors[scheme].tabIconDefault,
+        tabBarStyle: {
+          backgroundColor: theme.surfaces.tabBar,
+          borderTopWidth: 0,
+          height: 58 + insets.bottom,
+          // Each tab button pads itself by 5 points: 8 points above the glyphs in all.
+          paddingTop: 8 - TAB_BUTTON_PADDING,
+          paddingBottom: Math.max(insets.bottom, 10) - TAB_BUTTON_PADDING,
+        },
+        tabBarIconStyle: { height: 24 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 12, marginTop: 2 },
       }}
     >
-      {TABS.map((tab) => (
+      {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
           options={{
-            title: tab.title,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size ?? 24} />,
+            title: tab.label,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size || 24} />,
           }}
         />
       ))}

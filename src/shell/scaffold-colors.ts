@@ -1,7 +1,7 @@
-// Interim colours for the frame until the themes arrive.
-export const SCAFFOLD_COLORS = {
-  background: '#11062a',
-  text: '#ECEDEE',
-  muted: '#9BA1A6',
-  tabBar: '#1a0b3d',
-} as const;
+import { useAppTheme } from '@/appearance/theme-provider';
+
+/** Colours of the interim screens, from the palette, until each screen is built. */
+export function useScaffoldColors() {
+  const { theme } = useAppTheme();
+  return { background: theme.brand.base, text: theme.text.primary, button: theme.surfaces.raised, border: theme.borders.muted };
+}

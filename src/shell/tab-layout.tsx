@@ -1,14 +1,24 @@
-import { useState } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import { FavoritesProvider } from '@/library/favorites-provider';
 import { MusicPlayerProvider, useMusicPlayer } from '@/playback/music-player-provider';
 
+import { LoadingOverlayProvider } from './loading-overlay';
 import { PlatformTabs } from './platform-tabs';
+import { ReviewPromptProvider } from './review-prompt-provider';
+import { tabDefinitions } from './tab-definitions';
+import { ToastProvider } from './toast-provider';
 
 /** Mounted once the last session is restored; the first tab is chosen then and not revisited. */
 function HydratedTabs() {
   const { currentBook } = useMusicPlayer();
   const [firstTab] = useState<'player' | 'index'>(() => (currentBook ? 'player' : 'index'));
-  return <PlatformTabs firstTab={firstTab} />;
+  // Labels are looked up once, when the tab layout is created.
+  const [tabs] = useState(() => tabDefinitions(translate));
+  return <PlatformTabs tabs={tabs} firstTab={firstTab} />;
 }
 
 function TabsWhenHydrated() {
@@ -16,10 +26,29 @@ function TabsWhenHydrated() {
   return sessionHydrated ? <HydratedTabs /> : null;
 }
 
+/** The long-lived services of the tabs, each inside the previous one, created afresh with the layout. */
+export function TabServices({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(() => new QueryClient());
+  const { themeName } = useAppTheme();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ToastProvider>
+        <LoadingOverlayProvider>
+          <FavoritesProvider>
+            <ReviewPromptProvider>
+              <MusicPlayerProvider themeName={themeName}>{children}</MusicPlayerProvider>
+            </ReviewPromptProvider>
+          </FavoritesProvider>
+        </LoadingOverlayProvider>
+      </ToastProvider>
+    </QueryClientProvider>
+  );
+}
+
 export function TabLayout() {
   return (
-    <MusicPlayerProvider>
+    <TabServices>
       <TabsWhenHydrated />
-    </MusicPlayerProvider>
+    </TabServices>
   );
 }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { flush } from '../../test/fakes/deferred';
+import { MemoryStore } from '../../test/fakes/memory-store';
+import { createStoredStrings } from '../core/stored-string';
+import { appThemes } from './palette';
+import { THEME_KEY, ThemeStore } from './theme-store';
+
+function setup(plain: Record<string, string> = {}, legacy: Record<string, string> = {}) {
+  const plainStore = new MemoryStore(plain);
+  const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore(legacy)));
+  return { store, plainStore };
+}
+
+describe('ThemeStore', () => {
+  type Case = { name: string; plain: Record<string, string>; legacy: Record<string, string>; theme: string; written: string };
+  const cases: Case[] = [
+    { name: 'nothing stored', plain: {}, legacy: {}, theme: 'default', written: 'default' },
+    { name: 'stored "highContrast"', plain: { [THEME_KEY]: 'highContrast' }, legacy: {}, theme: 'highContrast', written: 'highContrast' },
+    { name: 'stored "dark"', plain: { [THEME_KEY]: 'dark' }, legacy: {}, theme: 'default', written: 'default' },
+    { name: 'highContrast only in the legacy store', plain: {}, legacy: { [THEME_KEY]: 'highContrast' }, theme: 'highContrast', written: 'highContrast' },
+  ];
+  for (const c of cases) {
+    it(`${c.name}: theme ${c.theme}, key holds ${c.written}`, async () => {
+      const { store, plainStore } = setup(c.plain, c.legacy);
+      assert.equal(store.getSnapshot().hydrated, false);
+      await flush();
+      const snapshot = store.getSnapshot();
+      assert.equal(snapshot.hydrated, true);
+      assert.equal(snapshot.themeName, c.theme);
+      assert.equal(snapshot.theme, appThemes[c.theme as 'default']);
+      assert.equal(plainStore.values.get(THEME_KEY), c.written);
+    });
+  }
+
+  it('switching repaints at once and is stored', async () => {
+    const { store, plainStore } = setup();
+    await flush();
+    let notified = 0;
+    store.subscribe(() => (notified += 1));
+    store.setThemeName('highContrast');
+    assert.equal(store.getSnapshot().theme.text.primary, '#000000');
+    assert.equal(notified, 1);
+    await flush();
+    assert.equal(plainStore.values.get(THEME_KEY), 'highContrast');
+  });
+
+  it('a stored valid name replaces a choice made before restoring ended', async () => {
+    const { store, plainStore } = setup({ [THEME_KEY]: 'default' });
+    store.setThemeName('highContrast');
+    await flush();
+    assert.equal(store.getSnapshot().themeName, 'default');
+    assert.equal(plainStore.values.get(THEME_KEY), 'default');
+  });
+
+  it('a failed read counts as nothing stored, and a failed write is ignored', async () => {
+    const plainStore = new MemoryStore({ [THEME_KEY]: 'highContrast' });
+    plainStore.failOn('getItem');
+    plainStore.failOn('setItem');
+    const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore()));
+    await flush();
+    assert.deepEqual([store.getSnapshot().themeName, store.getSnapshot().hydrated], ['default', true]);
+  });
+
+  it('the high-contrast palette carries no hue', () => {
+    const colours: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') colours.push(node);
+      else if (node && typeof node === 'object') Object.values(node).forEach(walk);
+    };
+    walk(appThemes.highContrast);
+    for (const colour of colours) {
+      const rgb = colour.startsWith('#')
+        ? [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+        : (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+      assert.ok(rgb[0] === rgb[1] && rgb[1] === rgb[2], `${colour} is not grey`);
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import type { LanguageTable } from './en';
+
+export const de: LanguageTable = {
+  search: 'Suche',
+  player: 'Soundtrack',
+  library: 'Bibliothek',
+  settings: 'Einstellungen',
+
+  examplePrefix: 'Z. B. „{{example}}“',
+  findingBook: 'Wir suchen dein Buch …',
+  bookSearchNotFoundTitle: 'Wir konnten dieses Buch nicht finden',
+  bookSearchNotFoundMessage:
+    'Versuch es mit einem Teil des Titels und dem Autor – oder wechsle zu Englisch, wenn es das Buch in mehreren Sprachausgaben gibt.',
+  networkError: 'Netzwerkfehler.',
+  networkFriendlyError:
+    'Bei der Anfrage ist leider ein Problem aufgetreten. Wir kümmern uns so schnell wie möglich darum.',
+
+  libraryEmpty: 'Dein Bücherregal ist noch leer – aber jede große Sammlung beginnt mit einem Buch.',
+  loadingBook: 'Buch wird geladen …',
+  clearLibraryTitle: 'Bibliothek leeren?',
+  clearLibraryMessage: 'Dadurch werden alle gespeicherten Bücher entfernt.',
+  cancel: 'Abbrechen',
+  clear: 'Leeren',
+  libraryCleared: 'Bibliothek geleert',
+
+  addedToLibrary: 'Zur Bibliothek hinzugefügt',
+  removedFromLibrary: 'Aus der Bibliothek entfernt',
+  timerOffToast: 'Sleep-Timer aus',
+  timerSetToast: 'Sleep-Timer gestellt: {{minutes}} Minuten',
+
+  nowPlaying: 'LÄUFT GERADE',
+  resumeSession: 'SITZUNG FORTSETZEN',
+  ready: 'BEREIT',
+  resumeHint: 'Tippe auf Play, um deine Sitzung fortzusetzen',
+  searchToStart: 'Such dir ein Buch aus, um zu starten',
+  onLabel: 'Ein',
+  offLabel: 'Aus',
+
+  playerEmptyTitle: 'Stille vor der Geschichte',
+  playerEmptySubtitle: 'Jedes Buch hat seine Stimmung. Finde eins und hör rein.',
+  playerEmptyHint: 'Geh zum Tab „Suche“',
+
+  shareCardTitle: 'Teile, was du liest',
+  shareCardClose: 'Nicht jetzt',
+  shareCardShare: 'Karte teilen',
+  close: 'Schließen',
+  shareCardBadge: 'DIE MUSIK-APP ZUM LESEN',
+  shareCardReadingLabel: 'Ich lese gerade',
+
+  highContrastTitle: 'Hoher Kontrast',
+  highContrastDescription: 'Schwarzer Text auf Weiß für E-Ink-Displays.',
+  auroraTitle: 'Lebendiges Polarlicht',
+  auroraDescription: 'Eine fließende Polarlicht-Animation während der Wiedergabe.',
+  rainFxTitle: 'Immersiver Regen',
+  rainFxDescription: 'Ein sanfter Vorhang aus animiertem Regen, der dich beim Lesen begleitet.',
+  rainOptionsTitle: 'Regenoptionen',
+  rainAutoPlayTitle: 'Automatisch mit Musik abspielen',
+  rainVolumeTitle: 'Regenlautstärke',
+  rainVolumeSoft: 'Leise',
+  rainVolumeBalanced: 'Ausgewogen',
+  rainVolumeLoud: 'Laut',
+  batteryOptimizationTitle: 'Akkuoptimierung',
+  batteryOptimizationDescription: 'Aktueller Status: {{status}}.',
+  batteryOptimizationStatusOptimized: 'optimiert',
+  batteryOptimizationStatusUnrestricted: 'uneingeschränkt',
+  batteryOptimizationStatusUnknown: 'unbekannt',
+  viewOnboarding: 'Einführung ansehen',
+  viewOnboardingDescription: 'Sieh dir die kurze Tour jederzeit noch einmal an.',
+  creditsTitle: 'Mitwirkende',
+  creditsDescription: 'Lerne die Künstler hinter dem Soundtrack kennen.',
+
+  creditsSubtitle:
+    'Sonavelle gibt es dank dieser Kreativen. Ihre Musik verleiht jedem Buch Atmosphäre, Gefühl und eine Stimme.',
+  creditsError: 'Die Mitwirkenden können gerade nicht geladen werden.',
+  creditsEmpty: 'Die Mitwirkenden erscheinen hier, sobald sie verfügbar sind.',
+  retry: 'Erneut versuchen',
+
+  offlineTitle: 'Keine Internetverbindung',
+  offlineSubtitle: 'Verbinde dich mit WLAN oder mobilen Daten, um fortzufahren.',
+
+  batteryOptimizationPromptTitle: 'Für eine zuverlässige Wiedergabe',
+  batteryOptimizationPromptMessage:
+    'Manche Android-Geräte pausieren die Wiedergabe im Hintergrund besonders schnell. In den Systemeinstellungen kannst du Sonavelle eine uneingeschränkte Akkunutzung erlauben.',
+  openSettings: 'Einstellungen öffnen',
+  notNow: 'Nicht jetzt',
+
+  onboardingStartExperience: 'Erlebnis starten',
+  onboardingGenresCta: 'Dein Buch finden',
+  onboardingScanCta: 'Zum Player',
+  onboardingPlayerCta: 'Die Komponisten kennenlernen',
+  onboardingComposersCta: 'Jetzt starten',
+
+  onboardingWelcomeTitlePrimary: 'Lesen,',
+  onboardingWelcomeTitleAccent: 'neu gedacht',
+  onboardingWelcomeSubtitle:
+    'Lies die Geschichte nicht nur – fühle sie.\nTauche ein in Soundtracks,\nausgewählt für jede Seite.',
+  onboardingGenresTitlePrimary: 'Jedes Genre hat',
+  onboardingGenresTitleAccent: 'seinen Klang',
+  onboardingGenresSubtitle:
+    'Von epischen Abenteuern bis zu stillen Liebesgeschichten: Jedes Buch bekommt Musik, die zu seiner Stimmung passt.',
+  onboardingGenresAdventure: 'Abenteuer • Episches Orchester',
+  onboardingGenresRomance: 'Liebesroman • Sanftes Klavier',
+  onboardingGenresHorror: 'Horror • Unheimliche Klänge',
+  onboardingGenresHorrorTag: 'Horror',
+  onboardingScanBadge: 'SMARTE ERKENNUNG',
+  onboardingScanTitlePrimary: 'Finde sofort',
+  onboardingScanTitleAccent: 'jedes Buch',
+  onboardingScanSearchHint: 'Dune Frank Herbert',
+  onboardingScanResultMeta: 'Frank Herbert · 1965',
+  onboardingScanBulletSearch: 'In Sekunden nach Titel suchen',
+  onboardingScanBulletScan: 'ISBN sofort scannen',
+  onboardingScanBulletSoundscape: 'Eine Klangwelt passend zum Genre erhalten',
+
+  onboardingPlayerBadge: 'IMMERSIVER PLAYER',
+  onboardingPlayerTitlePrimary: 'Tauche ein,',
+  onboardingPlayerTitleAccent: 'während du liest',
+  onboardingComposersBadge: 'ZUSAMMENARBEIT MIT KOMPONISTEN',
+  onboardingComposersTitle: 'Große, gefeierte Komponisten',
+  onboardingComposersSubtitle: 'Originalmusik, komponiert für die Momente zwischen den Seiten.',
+  onboardingComposersSpotlight: 'Komponiert gerade',
+};

@@ -1,0 +1,121 @@
+import type { LanguageTable } from './en';
+
+export const it: LanguageTable = {
+  search: 'Cerca',
+  player: 'Colonna sonora',
+  library: 'Libreria',
+  settings: 'Impostazioni',
+
+  examplePrefix: 'Es. «{{example}}»',
+  findingBook: 'Cerco il tuo libro…',
+  bookSearchNotFoundTitle: 'Non abbiamo trovato questo libro',
+  bookSearchNotFoundMessage:
+    'Prova con parte del titolo e l’autore, oppure passa all’inglese se il libro ha edizioni in più lingue.',
+  networkError: 'Errore di rete.',
+  networkFriendlyError:
+    'Ci dispiace, si è verificato un problema con la richiesta. Lo esamineremo il prima possibile.',
+
+  libraryEmpty: 'Per ora la tua libreria è vuota, ma ogni grande collezione inizia con un libro.',
+  loadingBook: 'Caricamento del libro…',
+  clearLibraryTitle: 'Svuotare la libreria?',
+  clearLibraryMessage: 'Tutti i libri salvati verranno rimossi.',
+  cancel: 'Annulla',
+  clear: 'Svuota',
+  libraryCleared: 'Libreria svuotata',
+
+  addedToLibrary: 'Aggiunto alla libreria',
+  removedFromLibrary: 'Rimosso dalla libreria',
+  timerOffToast: 'Timer di spegnimento disattivato',
+  timerSetToast: 'Timer di spegnimento: {{minutes}} minuti',
+
+  nowPlaying: 'IN RIPRODUZIONE',
+  resumeSession: 'RIPRENDI SESSIONE',
+  ready: 'PRONTO',
+  resumeHint: 'Tocca play per riprendere la sessione',
+  searchToStart: 'Cerca un libro per iniziare',
+  onLabel: 'Attivo',
+  offLabel: 'Disattivo',
+
+  playerEmptyTitle: 'Il silenzio prima della storia',
+  playerEmptySubtitle: 'Ogni libro ha la sua atmosfera. Trovane uno e inizia ad ascoltare.',
+  playerEmptyHint: 'Vai alla scheda Cerca',
+
+  shareCardTitle: 'Condividi la tua lettura',
+  shareCardClose: 'Non ora',
+  shareCardShare: 'Condividi la card',
+  close: 'Chiudi',
+  shareCardBadge: 'L’APP DI MUSICA PER LEGGERE',
+  shareCardReadingLabel: 'Sto leggendo',
+
+  highContrastTitle: 'Contrasto elevato',
+  highContrastDescription: 'Testo nero su bianco per display e-ink.',
+  auroraTitle: 'Aurora viva',
+  auroraDescription: 'Un’animazione fluida dell’aurora durante la riproduzione.',
+  rainFxTitle: 'Pioggia immersiva',
+  rainFxDescription: 'Un delicato velo di pioggia animata che accompagna la tua lettura.',
+  rainOptionsTitle: 'Opzioni pioggia',
+  rainAutoPlayTitle: 'Avvia con la musica',
+  rainVolumeTitle: 'Volume pioggia',
+  rainVolumeSoft: 'Leggero',
+  rainVolumeBalanced: 'Bilanciato',
+  rainVolumeLoud: 'Forte',
+  batteryOptimizationTitle: 'Ottimizzazione batteria',
+  batteryOptimizationDescription: 'Stato attuale: {{status}}.',
+  batteryOptimizationStatusOptimized: 'ottimizzato',
+  batteryOptimizationStatusUnrestricted: 'senza restrizioni',
+  batteryOptimizationStatusUnknown: 'sconosciuto',
+  viewOnboarding: 'Mostra introduzione',
+  viewOnboardingDescription: 'Riguarda il breve tour quando vuoi.',
+  creditsTitle: 'Crediti',
+  creditsDescription: 'Scopri gli artisti dietro la colonna sonora.',
+
+  creditsSubtitle:
+    'Sonavelle esiste grazie a questi creatori. La loro musica dà a ogni libro atmosfera, emozione e voce.',
+  creditsError: 'Impossibile caricare i crediti in questo momento.',
+  creditsEmpty: 'I crediti appariranno qui quando saranno disponibili.',
+  retry: 'Riprova',
+
+  offlineTitle: 'Nessuna connessione a Internet',
+  offlineSubtitle: 'Connettiti al Wi-Fi o alla rete dati per continuare.',
+
+  batteryOptimizationPromptTitle: 'Riproduzione senza interruzioni',
+  batteryOptimizationPromptMessage:
+    'Alcuni dispositivi Android potrebbero mettere in pausa la riproduzione in background più facilmente. Puoi consentire a Sonavelle un uso della batteria senza restrizioni nelle impostazioni di sistema.',
+  openSettings: 'Apri impostazioni',
+  notNow: 'Non ora',
+
+  onboardingStartExperience: 'Inizia l’esperienza',
+  onboardingGenresCta: 'Abbina un libro',
+  onboardingScanCta: 'Scopri il player',
+  onboardingPlayerCta: 'Scopri i compositori',
+  onboardingComposersCta: 'Inizia ora',
+
+  onboardingWelcomeTitlePrimary: 'La lettura,',
+  onboardingWelcomeTitleAccent: 'reinventata',
+  onboardingWelcomeSubtitle:
+    'Non limitarti a leggere la storia: vivila.\nImmergiti in colonne sonore\nscelte per ogni pagina.',
+  onboardingGenresTitlePrimary: 'Ogni genere ha',
+  onboardingGenresTitleAccent: 'il suo suono',
+  onboardingGenresSubtitle:
+    'Dalle avventure epiche alle tranquille storie d’amore, ogni libro ha una musica in sintonia con la sua atmosfera.',
+  onboardingGenresAdventure: 'Avventura • Orchestra epica',
+  onboardingGenresRomance: 'Romantico • Pianoforte delicato',
+  onboardingGenresHorror: 'Horror • Atmosfera inquietante',
+  onboardingGenresHorrorTag: 'Horror',
+  onboardingScanBadge: 'RILEVAMENTO INTELLIGENTE',
+  onboardingScanTitlePrimary: 'Abbina all’istante',
+  onboardingScanTitleAccent: 'qualsiasi libro',
+  onboardingScanSearchHint: 'Dune Frank Herbert',
+  onboardingScanResultMeta: 'Frank Herbert · 1965',
+  onboardingScanBulletSearch: 'Cerca per titolo in pochi secondi',
+  onboardingScanBulletScan: 'Scansiona il codice ISBN all’istante',
+  onboardingScanBulletSoundscape: 'Ricevi un paesaggio sonoro adatto al genere',
+
+  onboardingPlayerBadge: 'PLAYER IMMERSIVO',
+  onboardingPlayerTitlePrimary: 'Immergiti',
+  onboardingPlayerTitleAccent: 'mentre leggi',
+  onboardingComposersBadge: 'COLLABORAZIONI CON COMPOSITORI',
+  onboardingComposersTitle: 'Grandi compositori acclamati',
+  onboardingComposersSubtitle: 'Musiche originali scritte per i momenti tra una pagina e l’altra.',
+  onboardingComposersSpotlight: 'Sta componendo',
+};

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { deferred, flush } from '../../test/fakes/deferred';
+import { MemoryStore } from '../../test/fakes/memory-store';
+import type { Book } from '../core/records';
+import type { KeyValueStore } from '../platform/key-value-store';
+import { bookId, FAVORITES_KEY, parseFavorites } from './favorites';
+import { FavoritesStore } from './favorites-store';
+
+const book = (n: number, extra: Partial<Book> = {}): Book => ({ title: `Book ${n}`, author: 'A', source: 'catalogue', ...extra });
+const stored = (store: MemoryStore) => JSON.parse(store.values.get(FAVORITES_KEY) ?? 'null');
+
+async function ready(initial: Record<string, string> = {}) {
+  const plain = new MemoryStore(initial);
+  const favorites = new FavoritesStore(plain);
+  await flush();
+  return { plain, favorites };
+}
+
+describe('bookId', () => {
+  const cases: [Book, string][] = [
+    [{ title: 'Emma', author: 'Jane Austen', source: 's', isbn13: '9780141439587' }, '9780141439587'],
+    [{ title: 'Emma', author: 'Jane Austen', source: 's' }, 'Emma|Jane Austen|s'],
+    [{ title: 'Beowulf', source: 's' }, 'Beowulf||s'],
+    [{ title: 'Beowulf', author: '', source: 's' }, 'Beowulf||s'],
+  ];
+  for (const [b, id] of cases) it(`${JSON.stringify(b)} → ${id}`, () => assert.equal(bookId(b), id));
+});
+
+describe('FavoritesStore', () => {
+  it('toggling twice adds then removes and leaves the list as it was; the write is awaited', async () => {
+    const { plain, favorites } = await ready();
+    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
+    assert.deepEqual(stored(plain), [{ id: 'Book 1|A|catalogue', title: 'Book 1', author: 'A', source: 'catalogue' }]);
+    assert.equal(favorites.isFavorite(book(1)), true);
+    assert.equal(await favorites.toggleFavorite(book(1)), 'removed');
+    assert.deepEqual(stored(plain), []);
+    assert.equal(favorites.isFavorite(undefined), false);
+  });
+
+  it('a 19th book drops the oldest: 17 newer ones followed by the new book', async () => {
+    const { favorites } = await ready();
+    for (let i = 1; i <= 19; i += 1) await favorites.toggleFavorite(book(i));
+    const titles = favorites.getSnapshot().map((f) => f.title);
+    assert.equal(titles.length, 18);
+    assert.deepEqual(titles, Array.from({ length: 18 }, (_, i) => `Book ${i + 2}`));
+  });
+
+  it('the same book with and without isbn13 counts twice', async () => {
+    const { favorites } = await ready();
+    await favorites.toggleFavorite(book(1, { isbn13: '9780141439587' }));
+    await favorites.toggleFavorite(book(1));
+    assert.equal(favorites.getSnapshot().length, 2);
+  });
+
+  it('keeps only the nine fields, and no playlist reaches storage', async () => {
+    const { plain, favorites } = await ready();
+    const full = { ...book(1), year: 1815, genres: ['romance'], cover: 'c', coverThumbhash: 't', isbn13: '1', playlist: { tracks: [] } } as Book;
+    await favorites.toggleFavorite(full);
+    assert.deepEqual(Object.keys(stored(plain)[0]).sort(), ['author', 'cover', 'coverThumbhash', 'genres', 'id', 'isbn13', 'source', 'title', 'year']);
+  });
+
+  it('reads malformed elements one by one', () => {
+    const text = JSON.stringify([
+      3,
+      null,
+      { title: 'no id' },
+      { id: 'x', title: 'Kept', genres: ['a', 3, 'b'], extra: true },
+      { id: 'y', title: 'Text genres', genres: 'gothic' },
+    ]);
+    assert.deepEqual(parseFavorites(text), [
+      { id: 'x', title: 'Kept', genres: ['a', 'b'] },
+      { id: 'y', title: 'Text genres' },
+    ]);
+    for (const bad of ['', 'not json', '{"id":"x"}', null]) assert.deepEqual(parseFavorites(bad), []);
+  });
+
+  it('a toggle made before the stored list was read is merged into it, not written over it', async () => {
+    const gate = deferred<string | null>();
+    const writes: string[] = [];
+    const slow: KeyValueStore = {
+      getItem: () => gate.promise,
+      setItem: async (_k, v) => void writes.push(v),
+      removeItem: async () => {},
+    };
+    const favorites = new FavoritesStore(slow);
+    const toggling = favorites.toggleFavorite(book(9));
+    assert.equal(favorites.isFavorite(book(9)), true, 'the change shows at once');
+    assert.deepEqual(writes, [], 'nothing is written before the read');
+    gate.resolve(JSON.stringify([{ id: 'Book 1|A|catalogue', title: 'Book 1' }]));
+    assert.equal(await toggling, 'added');
+    assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 1', 'Book 9']);
+    assert.deepEqual(JSON.parse(writes.at(-1)!).map((f: { title: string }) => f.title), ['Book 1', 'Book 9']);
+  });
+
+  it('a failed write keeps the change in memory and never fails the caller', async () => {
+    const { plain, favorites } = await ready();
+    plain.failOn('setItem');
+    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
+    await favorites.clearFavorites();
+    await favorites.toggleFavorite(book(2));
+    assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 2']);
+  });
+});

@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+
+import { useAppTheme } from '@/appearance/theme-provider';
+import { useFavorites } from '@/library/favorites-provider';
+import { useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
+
+import { useLoadingOverlay } from './loading-overlay';
+import { useReviewPrompt } from './review-prompt-provider';
+import { useToast } from './toast-provider';
+
+const accessors: [string, () => unknown, string][] = [
+  ['useAppTheme', useAppTheme, 'useAppTheme must be used within AppThemeProvider'],
+  ['useOnboardingStatus', useOnboardingStatus, 'useOnboardingStatus must be used within OnboardingStatusProvider'],
+  ['useToast', useToast, 'useToast must be used within ToastProvider'],
+  ['useLoadingOverlay', useLoadingOverlay, 'useLoadingOverlay must be used within LoadingOverlayProvider'],
+  ['useReviewPrompt', useReviewPrompt, 'useReviewPrompt must be used within ReviewPromptProvider'],
+  ['useFavorites', useFavorites, 'useFavorites must be used within FavoritesProvider'],
+];
+
+describe('service accessors outside their providers', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it.each(accessors)('%s fails loudly', (_name, accessor, message) => {
+    function Probe() {
+      accessor();
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow(message);
+  });
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { LoadingOverlayProvider, useLoadingOverlay } from './loading-overlay';
+import { ToastProvider, useToast } from './toast-provider';
+
+function Controls() {
+  const { showLoading, hideLoading } = useLoadingOverlay();
+  const { showToast } = useToast();
+  return (
+    <>
+      <Pressable onPress={() => showLoading()}>
+        <Text>plain</Text>
+      </Pressable>
+      <Pressable onPress={() => showLoading('Finding your book...')}>
+        <Text>finding</Text>
+      </Pressable>
+      <Pressable onPress={() => showLoading('Loading book...')}>
+        <Text>loading</Text>
+      </Pressable>
+      <Pressable onPress={hideLoading}>
+        <Text>hide</Text>
+      </Pressable>
+      <Pressable onPress={() => showToast('Library cleared')}>
+        <Text>toast</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderLayers() {
+  render(
+    <ToastProvider>
+      <LoadingOverlayProvider>
+        <Controls />
+      </LoadingOverlayProvider>
+    </ToastProvider>,
+  );
+}
+
+describe('loading overlay and toast', () => {
+  it('shows "Loading…" by default, changes its text, and one hide hides it', () => {
+    renderLayers();
+    fireEvent.press(screen.getByText('plain'));
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    fireEvent.press(screen.getByText('finding'));
+    fireEvent.press(screen.getByText('loading'));
+    expect(screen.getByText('Loading book...')).toBeTruthy();
+    expect(screen.queryByText('Finding your book...')).toBeNull();
+    fireEvent.press(screen.getByText('hide'));
+    expect(screen.queryByText('Loading book...')).toBeNull();
+  });
+
+  it('shows a toast and removes it after 2.5 s', () => {
+    jest.useFakeTimers();
+    renderLayers();
+    fireEvent.press(screen.getByText('toast'));
+    expect(screen.getByText('Library cleared')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByText('Library cleared')).toBeNull();
+    jest.useRealTimers();
+  });
+});

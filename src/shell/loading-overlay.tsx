@@ -1,0 +1,48 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+type LoadingOverlay = { showLoading: (message?: string) => void; hideLoading: () => void };
+
+const LoadingOverlayContext = createContext<LoadingOverlay | null>(null);
+
+const DEFAULT_MESSAGE = 'Loading…';
+
+/** A dimmed layer with a spinner and a message, taking every touch while it shows. */
+export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
+  const [message, setMessage] = useState<string | null>(null);
+  const value = useMemo<LoadingOverlay>(
+    () => ({ showLoading: (text) => setMessage(text ?? DEFAULT_MESSAGE), hideLoading: () => setMessage(null) }),
+    [],
+  );
+  return (
+    <LoadingOverlayContext.Provider value={value}>
+      {children}
+      {message !== null && (
+        <View style={styles.layer} accessibilityViewIsModal>
+          <ActivityIndicator size="large" color="#f5eaff" />
+          <Text role="status" style={styles.text}>
+            {message}
+          </Text>
+        </View>
+      )}
+    </LoadingOverlayContext.Provider>
+  );
+}
+
+export function useLoadingOverlay(): LoadingOverlay {
+  const value = useContext(LoadingOverlayContext);
+  if (!value) throw new Error('useLoadingOverlay must be used within LoadingOverlayProvider');
+  return value;
+}
+
+// The overlay keeps its dark violet look in both themes.
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(29, 1, 34, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
+  text: { color: '#f5eaff', fontWeight: '700', fontSize: 16, marginTop: 12 },
+});

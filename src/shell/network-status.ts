@@ -1,0 +1,29 @@
+export type NetworkReport = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
+
+/** true, false, or null while unknown; the first matching rule wins. */
+export function deriveOnlineStatus(report: NetworkReport): boolean | null {
+  if (report.isConnected === false) return false;
+  if (report.isInternetReachable === false) return false;
+  if (report.isInternetReachable === true) return true;
+  if (report.isConnected === true) return true;
+  return null;
+}
+
+export type NetworkPort = {
+  subscribe(listener: (report: NetworkReport) => void): () => void;
+  fetch(): Promise<NetworkReport>;
+};
+
+/** Follows the platform's reports, and asks once for the current state; stops cleanly. */
+export function followNetwork(port: NetworkPort, onStatus: (online: boolean | null) => void): () => void {
+  let live = true;
+  const unsubscribe = port.subscribe((report) => live && onStatus(deriveOnlineStatus(report)));
+  port
+    .fetch()
+    .then((report) => live && onStatus(deriveOnlineStatus(report)))
+    .catch(() => {});
+  return () => {
+    live = false;
+    unsubscribe();
+  };
+}

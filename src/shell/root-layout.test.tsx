@@ -1,0 +1,63 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppProviders, FakeNetwork } from '../../test/render';
+import { RootLayoutContent } from './root-layout';
+
+function screenNamed(name: string) {
+  return function Screen() {
+    return <Text>{name}</Text>;
+  };
+}
+
+function renderApp(stored: Record<string, string>, network = new FakeNetwork()) {
+  renderRouter(
+    {
+      _layout: function Root() {
+        return (
+          <AppProviders stored={stored}>
+            <RootLayoutContent network={network} />
+          </AppProviders>
+        );
+      },
+      onboarding: screenNamed('tour'),
+      '(tabs)/_layout': function Tabs() {
+        return <Text>tabs</Text>;
+      },
+      '(tabs)/index': screenNamed('search'),
+      '(modals)/credits': screenNamed('credits'),
+      '(modals)/scanner': screenNamed('scanner'),
+    },
+    { initialUrl: '/' },
+  );
+  return network;
+}
+
+describe('RootLayoutContent', () => {
+  it('on a first run shows the tour, not the tabs', async () => {
+    renderApp({});
+    expect(await screen.findByText('tour')).toBeTruthy();
+    expect(screen.queryByText('tabs')).toBeNull();
+  });
+
+  it('with the tour seen shows the tabs under the wordmark header', async () => {
+    renderApp({ sonavelle_onboarding_seen_v1: 'true' });
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(screen.getByText('sonavelle')).toBeTruthy();
+  });
+
+  it('replaces everything by the offline screen while offline, and comes back', async () => {
+    const network = renderApp({ sonavelle_onboarding_seen_v1: 'true' });
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    act(() => network.report({ isConnected: true, isInternetReachable: false }));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByText('tabs')).toBeNull();
+    act(() => network.report({ isConnected: true, isInternetReachable: null }));
+    expect(await screen.findByText('tabs')).toBeTruthy();
+  });
+
+  it('starting offline shows the offline screen once the flag is known', async () => {
+    renderApp({ sonavelle_onboarding_seen_v1: 'true' }, new FakeNetwork({ isConnected: false }));
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+  });
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/appearance/palette';
+import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
+
+export const DISPLAY_FONT = 'PlayfairDisplay-Regular';
+
+/** The bar above every stack screen that shows a header: "sonavelle" in the display font, no back control. */
+export function WordmarkHeader() {
+  const insets = useSafeAreaInsets();
+  const { theme } = useAppTheme();
+  const scheme = useColorScheme();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.brand.base }]}>
+      <Text style={[styles.wordmark, { color: Colors[scheme].text }]}>sonavelle</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingBottom: 10, alignItems: 'center' },
+  wordmark: { fontFamily: DISPLAY_FONT, fontSize: 15, fontWeight: '400' },
+});
