@@ -24,6 +24,13 @@ export const alertQueue = {
     emit();
     button.onPress?.();
   },
+  /** Tapping beside the dialog: closes it as its cancelling button would, or with no action. */
+  dismiss(id: number): void {
+    const alert = queue[0];
+    if (alert?.id !== id) return;
+    const cancel = alert.buttons.find((b) => b.style === 'cancel');
+    if (cancel || alert.buttons.length === 1) this.answer(id, cancel ?? alert.buttons[0]!);
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBackendClient } from '@/core/app-services';
+import { useFavorites } from '@/library/favorites-provider';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { PlaceholderScreen } from '@/shell/placeholder-screen';
 import { useScaffoldColors } from '@/shell/scaffold-colors';
@@ -25,6 +26,8 @@ function Control({ label, onPress }: { label: string; onPress: () => void }) {
 /** Interim Soundtrack tab: drives the music session until the player screen replaces it. */
 export function PlaybackScaffold() {
   const player = useMusicPlayer();
+  const { isFavorite, toggleFavorite } = useFavorites();
+  const saved = isFavorite(player.currentBook);
   const [error, setError] = useState<string | null>(null);
   const colors = useScaffoldColors();
   const line = [styles.line, { color: colors.text }];
@@ -54,6 +57,14 @@ export function PlaybackScaffold() {
         <Control label={player.rainEnabled ? 'Rain off' : 'Rain on'} onPress={() => void player.toggleRainFx()} />
         <Control label={`Timer ${player.timerValue}m`} onPress={() => player.advanceTimer()} />
       </View>
+      {player.currentBook && (
+        <View style={styles.row}>
+          <Control
+            label={saved ? 'Remove from library' : 'Add to library'}
+            onPress={() => void toggleFavorite(player.currentBook!)}
+          />
+        </View>
+      )}
       {error && <Text style={line}>{error}</Text>}
     </PlaceholderScreen>
   );

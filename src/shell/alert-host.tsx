@@ -9,6 +9,7 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <View style={styles.backdrop}>
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => alertQueue.dismiss(alert.id)} />
       <View accessibilityRole="alert" aria-modal style={styles.card}>
         <Text role="heading" style={styles.title}>
           {alert.title}
@@ -22,7 +23,9 @@ export function AlertHost() {
               onPress={() => alertQueue.answer(alert.id, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -48,4 +51,5 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#4c2f8f', fontSize: 16, fontWeight: '700' },
   cancelText: { fontWeight: '500' },
+  destructiveText: { color: '#c0262d' },
 });

@@ -6,6 +6,9 @@ import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 
 export const DISPLAY_FONT = 'PlayfairDisplay-Regular';
 
+/** The header's height below the safe-area inset: its line and the 10 points under it. */
+export const WORDMARK_BAR_HEIGHT = 30;
+
 /** The bar above every stack screen that shows a header: "sonavelle" in the display font, no back control. */
 export function WordmarkHeader() {
   const insets = useSafeAreaInsets();
@@ -20,5 +23,5 @@ export function WordmarkHeader() {
 
 const styles = StyleSheet.create({
   bar: { paddingBottom: 10, alignItems: 'center' },
-  wordmark: { fontFamily: DISPLAY_FONT, fontSize: 15, fontWeight: '400' },
+  wordmark: { fontFamily: DISPLAY_FONT, fontSize: 15, lineHeight: 20, fontWeight: '400' },
 });

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { ScannerModal } from '@/search/scanner-modal';
 
-export default function ScannerRoute() {
-  return <PlaceholderScreen title="Scanner" />;
-}
+export default ScannerModal;

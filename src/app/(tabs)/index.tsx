@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SearchContent } from '@/search/search-screen';
 
 export default function SearchRoute() {
-  return <PlaceholderScreen title="Search" />;
+  return <SearchContent />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { LibraryScreen } from '@/library/library-screen';
 
 export default function LibraryRoute() {
-  return <PlaceholderScreen title="Library" />;
+  return <LibraryScreen />;
 }

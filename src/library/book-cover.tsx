@@ -1,0 +1,93 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+
+const PLACEHOLDER = require('../../assets/images/cover-placeholder.webp');
+const CROSS_FADE_MS = 180;
+
+export type BookCoverProps = {
+  coverUri?: string;
+  coverThumbhash?: string;
+  title: string;
+  author?: string;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  overlayStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  authorStyle?: StyleProp<TextStyle>;
+};
+
+/** A book's cover picture, or the shipped placeholder with its title and author written on it. */
+export function BookCover(props: BookCoverProps) {
+  const { coverUri, coverThumbhash, style } = props;
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  // The address that failed to load; another address starts afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showPicture = Boolean(coverUri) && failedUri !== coverUri;
+  return (
+    <View style={[styles.box, style]}>
+      {showPicture ? (
+        <Image
+          key={coverUri}
+          source={{ uri: coverUri }}
+          placeholder={coverThumbhash ? { thumbhash: coverThumbhash } : undefined}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={CROSS_FADE_MS}
+          cachePolicy="memory-disk"
+          recyclingKey={coverUri}
+          onError={() => setFailedUri(coverUri ?? null)}
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <TextPlaceholder {...props} styles={styles} />
+      )}
+    </View>
+  );
+}
+
+function TextPlaceholder({ title, author, imageStyle, overlayStyle, titleStyle, authorStyle, styles }: BookCoverProps & { styles: ReturnType<typeof makeStyles> }) {
+  return (
+    <>
+      <Image source={PLACEHOLDER} contentFit="cover" style={[StyleSheet.absoluteFill, styles.placeholderImage, imageStyle]} />
+      <View style={[styles.veil, overlayStyle]}>
+        <View style={styles.column}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+          {author ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.author, authorStyle]}>
+              {author}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    box: { width: '100%', aspectRatio: 2 / 3, borderRadius: 12, backgroundColor: theme.surfaces.deep, overflow: 'hidden' },
+    placeholderImage: { borderRadius: 12 },
+    veil: { ...StyleSheet.absoluteFill, backgroundColor: theme.surfaces.dim, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+    column: { alignItems: 'center', gap: 8, paddingVertical: 18 },
+    title: {
+      color: theme.text.primary,
+      fontSize: 18,
+      fontWeight: '800',
+      textAlign: 'center',
+      lineHeight: 24,
+      letterSpacing: 0.6,
+      textShadowColor: 'rgba(0,0,0,0.35)',
+      textShadowOffset: { width: 0, height: 2 },
+      textShadowRadius: 6,
+    },
+    author: { color: theme.text.secondary, fontSize: 14, fontWeight: '700', letterSpacing: 0.4, textAlign: 'center', opacity: 0.9 },
+  });
+}

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+
+import { useFavorites } from './favorites-provider';
+import { libraryLook } from './library-look';
+import { ShelfRow } from './shelf-row';
+import { toShelves } from './shelves';
+import { useLibraryActions, type FetchPlaylist } from './use-library-actions';
+
+/** The library tab: saved books on wooden shelves, newest first, and a button that clears them. */
+export function LibraryScreen({ fetchPlaylist }: { fetchPlaylist?: FetchPlaylist }) {
+  const { theme, themeName } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { favorites } = useFavorites();
+  const shelves = useMemo(() => toShelves(favorites), [favorites]);
+  const { loadingId, select, confirmClear } = useLibraryActions(fetchPlaylist);
+
+  if (shelves.length === 0) {
+    return (
+      <LinearGradient colors={theme.gradients.brand} style={styles.empty}>
+        <Text style={[styles.emptyText, { color: theme.text.primary }]}>{translate('libraryEmpty')}</Text>
+      </LinearGradient>
+    );
+  }
+  return (
+    <LinearGradient colors={libraryLook(themeName).background} style={styles.root}>
+      <FlatList
+        data={shelves}
+        keyExtractor={(shelf) => shelf.id}
+        renderItem={({ item }) => <ShelfRow shelf={item} loadingId={loadingId} onSelect={select} />}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={<View style={{ height: insets.bottom + 170 }} />}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('clearLibraryTitle')}
+        onPress={confirmClear}
+        style={[
+          styles.clear,
+          { bottom: insets.bottom, backgroundColor: theme.surfaces.raised, borderColor: theme.borders.strong },
+        ]}
+      >
+        <Ionicons name="trash-outline" size={22} color={theme.icons.primary} />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 10 },
+  list: { paddingTop: 10, paddingBottom: 28 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
+  clear: {
+    position: 'absolute',
+    right: 18,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/appearance/theme-provider';
+
+import { BookCover } from './book-cover';
+import { BookTextureOverlay } from './book-texture-overlay';
+import type { Favorite } from './favorites';
+import { libraryLook } from './library-look';
+
+type Props = { favorite: Favorite; loading: boolean; onSelect: (favorite: Favorite) => void };
+
+/** One book standing on a shelf, all in the same slight turn. */
+export function ShelfBook({ favorite, loading, onSelect }: Props) {
+  const { theme, themeName } = useAppTheme();
+  const look = libraryLook(themeName);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favorite.author ? `${favorite.title}, ${favorite.author}` : favorite.title}
+      accessibilityState={{ busy: loading, disabled: loading }}
+      disabled={loading}
+      onPress={() => onSelect(favorite)}
+      style={[styles.card, loading && styles.loading]}
+    >
+      <View
+        style={[
+          styles.frame,
+          { borderColor: look.frameBorder ?? theme.borders.strong, shadowOpacity: look.frameShadowOpacity },
+        ]}
+      >
+        <BookCover
+          coverUri={favorite.cover}
+          coverThumbhash={favorite.coverThumbhash}
+          title={favorite.title}
+          author={favorite.author}
+          style={styles.cover}
+          imageStyle={styles.cover}
+        />
+        <BookTextureOverlay themeName={themeName} />
+      </View>
+      <View style={[styles.rest, { backgroundColor: look.restShadow }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '31%', justifyContent: 'flex-end' },
+  loading: { opacity: 0.6 },
+  frame: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000',
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 7 },
+    zIndex: 1,
+    transform: [{ perspective: 950 }, { rotateY: '-7deg' }, { rotateZ: '-0.8deg' }, { translateX: -1 }],
+  },
+  cover: { borderRadius: 8 },
+  rest: { alignSelf: 'center', width: '76%', height: 9, borderRadius: 4, marginTop: -6 },
+});

@@ -1,0 +1,63 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { translate } from '@/appearance/translate';
+import { getBackendClient } from '@/core/app-services';
+import type { Playlist } from '@/core/records';
+import { showAlert } from '@/platform/alert';
+import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useLoadingOverlay } from '@/shell/loading-overlay';
+import { useReviewPrompt } from '@/shell/review-prompt-provider';
+import { useToast } from '@/shell/toast-provider';
+
+import type { Favorite } from './favorites';
+import { useFavorites } from './favorites-provider';
+
+export type FetchPlaylist = (genres: readonly string[]) => Promise<Playlist | null>;
+
+const defaultFetchPlaylist: FetchPlaylist = (genres) => getBackendClient().fetchPlaylistForGenres(genres);
+
+/** Starting a saved book's soundtrack, and clearing the shelf after a confirmation. */
+export function useLibraryActions(fetchPlaylist: FetchPlaylist = defaultFetchPlaylist) {
+  const router = useRouter();
+  const { clearFavorites } = useFavorites();
+  const { startPlaylist } = useMusicPlayer();
+  const { showLoading, hideLoading } = useLoadingOverlay();
+  const { showToast } = useToast();
+  const { recordSignatureInteraction } = useReviewPrompt();
+  const [loadingId, setLoadingId] = useState<string | null>(null);
+
+  const select = useCallback(
+    async (favorite: Favorite) => {
+      if (!favorite.genres || favorite.genres.length === 0) return;
+      setLoadingId(favorite.id);
+      showLoading(translate('loadingBook'));
+      try {
+        const playlist = await fetchPlaylist(favorite.genres);
+        if (playlist && (await startPlaylist(playlist, favorite))) {
+          router.navigate({ pathname: '/(tabs)/player', params: { book: JSON.stringify(favorite) } });
+          recordSignatureInteraction();
+        }
+      } catch (error) {
+        console.warn('Failed to start playlist for favorite', error);
+      } finally {
+        setLoadingId(null);
+        hideLoading();
+      }
+    },
+    [fetchPlaylist, startPlaylist, router, recordSignatureInteraction, showLoading, hideLoading],
+  );
+
+  const confirmClear = useCallback(() => {
+    showAlert(translate('clearLibraryTitle'), translate('clearLibraryMessage'), [
+      { text: translate('cancel'), style: 'cancel' },
+      {
+        text: translate('clear'),
+        style: 'destructive',
+        onPress: () => void clearFavorites().then(() => showToast(translate('libraryCleared'))),
+      },
+    ]);
+  }, [clearFavorites, showToast]);
+
+  return { loadingId, select, confirmClear };
+}

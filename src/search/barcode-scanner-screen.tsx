@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { prepareBarcodeDecoder } from '@/platform/barcode-decoder';
+
+import { acceptedIsbn } from './isbn-barcode';
+
+type Props = { onScanned: (isbn: string) => void; onCancel: () => void };
+type Permission = 'pending' | 'granted' | 'denied';
+
+const SCAN_SETTINGS = { barcodeTypes: ['ean13' as const] };
+
+/** The back camera looking for the first EAN-13 that carries an ISBN-13. */
+export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const [permission, setPermission] = useState<Permission>('pending');
+  const [torchOn, setTorchOn] = useState(false);
+  const scanHandled = useRef(false);
+
+  useEffect(() => {
+    prepareBarcodeDecoder();
+    let live = true;
+    Camera.requestCameraPermissionsAsync()
+      .then((answer) => live && setPermission(answer.status === 'granted' ? 'granted' : 'denied'))
+      // A failing request leaves the screen asking.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleBarcode = ({ data }: BarcodeScanningResult) => {
+    if (data.trim() === '' || scanHandled.current) return;
+    const isbn = acceptedIsbn(data);
+    if (!isbn) return;
+    scanHandled.current = true;
+    onScanned(isbn);
+  };
+
+  if (permission !== 'granted') {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{permission === 'pending' ? 'Requesting camera permission...' : 'No access to camera'}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        enableTorch={torchOn}
+        barcodeScannerSettings={SCAN_SETTINGS}
+        onBarcodeScanned={handleBarcode}
+      />
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View style={[styles.scrim, styles.topBand]} />
+        <View style={[styles.scrim, styles.hint]}>
+          <Text style={styles.hintText}>Align the ISBN barcode inside the frame</Text>
+        </View>
+        <View style={styles.frameRow}>
+          <View style={[styles.scrim, styles.side]} />
+          <View style={styles.frame} />
+          <View style={[styles.scrim, styles.side]} />
+        </View>
+        <View style={[styles.scrim, styles.rest]} />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close scanner" onPress={onCancel} style={[styles.round, styles.close]}>
+        <Ionicons name="close" size={26} color={theme.icons.primary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={torchOn ? 'Turn torch off' : 'Turn torch on'}
+        onPress={() => setTorchOn((on) => !on)}
+        style={[styles.round, styles.torch]}
+      >
+        <Ionicons name={torchOn ? 'flash' : 'flash-outline'} size={22} color={theme.icons.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme.brand.base },
+    notice: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.brand.base, padding: 24 },
+    noticeText: { color: theme.text.primary, fontSize: 16, textAlign: 'center' },
+    scrim: { backgroundColor: theme.surfaces.scannerScrim },
+    topBand: { height: 150 },
+    hint: { paddingTop: 80, paddingBottom: 18, alignItems: 'center' },
+    hintText: { color: theme.text.primary, fontSize: 16, textAlign: 'center' },
+    frameRow: { flexDirection: 'row', height: 220 },
+    side: { flex: 1 },
+    frame: { width: 360, height: 220, borderWidth: 2, borderColor: theme.icons.primary },
+    rest: { flex: 1 },
+    round: { position: 'absolute', top: 36, borderRadius: 999, backgroundColor: theme.surfaces.dim },
+    close: { right: 18, padding: 8 },
+    torch: { left: 18, padding: 10 },
+  });
+}

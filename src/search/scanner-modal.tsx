@@ -1,0 +1,20 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+
+import { BarcodeScannerScreen } from './barcode-scanner-screen';
+import { publishScannedIsbn } from './scanned-isbn-store';
+import { safeReturnPath } from './scanner-modal-path';
+
+/** The scanner route: hands an accepted ISBN to the search screen and closes. */
+export function ScannerModal() {
+  const router = useRouter();
+  const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
+  return (
+    <BarcodeScannerScreen
+      onCancel={() => router.back()}
+      onScanned={(isbn) => {
+        publishScannedIsbn(isbn);
+        router.dismissTo(safeReturnPath(returnTo) as Href);
+      }}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { currentLanguage, translate } from '@/appearance/translate';
+import { getBackendClient } from '@/core/app-services';
+import { DISPLAY_FONT, WORDMARK_BAR_HEIGHT } from '@/shell/wordmark-header';
+
+import { getRandomBookExample, getRandomHeroTitle } from './search-prompts';
+import { splitHeroTitle } from './use-book-search';
+import { useSearchController, type FetchBook } from './use-search-controller';
+
+const defaultFetchBook: FetchBook = (text) => getBackendClient().fetchBook(text);
+
+/** The search tab: a rotating title, one field and a barcode button. */
+export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: FetchBook }) {
+  const { theme, themeName } = useAppTheme();
+  const highContrast = themeName === 'highContrast';
+  const styles = useMemo(() => makeStyles(theme, highContrast), [theme, highContrast]);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const headerHeight = insets.top + WORDMARK_BAR_HEIGHT;
+  const [heroTitle] = useState(() => getRandomHeroTitle(currentLanguage));
+  const [bookExample] = useState(() => getRandomBookExample(currentLanguage));
+  const [firstLine, secondLine] = splitHeroTitle(heroTitle);
+  const search = useSearchController(fetchBook);
+
+  return (
+    <LinearGradient colors={theme.gradients.brand} style={styles.root}>
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={headerHeight + 24}
+      >
+        <View style={[styles.centre, { transform: [{ translateY: -headerHeight / 3.5 }] }]}>
+          <Text role="heading" style={styles.title}>
+            {secondLine ? `${firstLine}\n${secondLine}` : firstLine}
+          </Text>
+          <View style={[styles.row, { width: Math.min(width * 0.85, 420) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Scan a barcode"
+              onPress={search.openScanner}
+              style={styles.barcode}
+            >
+              <Ionicons name="barcode-outline" size={30} color={theme.icons.primary} />
+            </Pressable>
+            <TextInput
+              value={search.inputText}
+              onChangeText={search.setInputText}
+              onSubmitEditing={() => void search.handleSubmit()}
+              placeholder={translate('examplePrefix', { example: bookExample })}
+              placeholderTextColor={theme.text.placeholder}
+              returnKeyType="search"
+              enterKeyHint="search"
+              autoCorrect={false}
+              accessibilityLabel={translate('search')}
+              style={styles.field}
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+function makeStyles(theme: AppTheme, highContrast: boolean) {
+  return StyleSheet.create({
+    root: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      fontFamily: DISPLAY_FONT,
+      fontSize: 50,
+      lineHeight: 60,
+      letterSpacing: 1,
+      fontWeight: '400',
+      color: theme.text.primary,
+      textAlign: 'center',
+      marginBottom: 48,
+      paddingHorizontal: 16,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 16,
+      padding: 7,
+      backgroundColor: highContrast ? theme.surfaces.card : theme.surfaces.glass,
+      borderWidth: highContrast ? 1 : 0,
+      borderColor: theme.borders.accent,
+      shadowColor: '#000',
+      shadowOpacity: 0.12,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    barcode: {
+      width: 40,
+      height: 40,
+      borderRadius: 12,
+      backgroundColor: theme.surfaces.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    field: { flex: 1, height: 40, fontSize: 17, lineHeight: 20, color: theme.text.primary, paddingHorizontal: 12 },
+  });
+}

@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { SearchResult } from '@/core/records';
+
+export const SEARCH_FRESH_MS = 600_000;
+export const SEARCH_KEPT_MS = 3_600_000;
+
+/** The cached book search for a term: fresh 10 minutes, kept an hour, one retry. */
+export function useBookSearch(term: string, fetchBook: (text: string) => Promise<SearchResult | null>) {
+  const trimmed = term.trim();
+  return useQuery({
+    queryKey: ['bookSearch', trimmed],
+    queryFn: () => fetchBook(trimmed),
+    enabled: trimmed !== '',
+    staleTime: SEARCH_FRESH_MS,
+    gcTime: SEARCH_KEPT_MS,
+    retry: 1,
+  });
+}
+
+/** Identifies an answer already acted upon: the same book reached through another term is another key. */
+export function resultKeyOf(term: string, result: SearchResult | null | undefined): string | null {
+  if (!result) return null;
+  const { title, author, source } = result.book;
+  return JSON.stringify({ submitted: term, title, author: author ?? null, source });
+}
+
+/** The hero title's first two words on the first line, the rest on the second. */
+export function splitHeroTitle(title: string): [string, string] {
+  const words = title.split(' ');
+  return [words.slice(0, 2).join(' '), words.slice(2).join(' ')];
+}

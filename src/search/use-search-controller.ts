@@ -1,0 +1,106 @@
+import { useLocalSearchParams, useRootNavigationState, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { translate } from '@/appearance/translate';
+import type { Book, SearchResult } from '@/core/records';
+import { showAlert } from '@/platform/alert';
+import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useLoadingOverlay } from '@/shell/loading-overlay';
+import { useReviewPrompt } from '@/shell/review-prompt-provider';
+
+import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';
+import { resultKeyOf, useBookSearch } from './use-book-search';
+
+export type FetchBook = (text: string) => Promise<SearchResult | null>;
+
+/** The search tab's rules: submit, start, ISBN hand-off, overlay and alerts. */
+export function useSearchController(fetchBook: FetchBook) {
+  const router = useRouter();
+  const navigationReady = Boolean(useRootNavigationState()?.key);
+  const { isbn: isbnParam } = useLocalSearchParams<{ isbn?: string }>();
+  const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
+  const { startPlaylist } = useMusicPlayer();
+  const { showLoading, hideLoading } = useLoadingOverlay();
+  const { recordSignatureInteraction } = useReviewPrompt();
+
+  const [inputText, setInputText] = useState('');
+  const [submitted, setSubmitted] = useState('');
+  const startedKey = useRef<string | null>(null);
+  const startingKey = useRef<string | null>(null);
+  const search = useBookSearch(submitted, fetchBook);
+  const { data, isFetching, isError, refetch } = search;
+  const resultKey = resultKeyOf(submitted, data);
+
+  const start = useCallback(
+    async (result: SearchResult, key: string) => {
+      if (!(await startPlaylist(result.playlist, result.book))) return;
+      startedKey.current = key;
+      openPlayer(router, result.book);
+      recordSignatureInteraction();
+    },
+    [router, startPlaylist, recordSignatureInteraction],
+  );
+
+  const handleSubmit = useCallback(async () => {
+    const term = inputText.trim();
+    if (!term) return;
+    setInputText('');
+    if (term !== submitted) {
+      startedKey.current = null;
+      startingKey.current = null;
+      setSubmitted(term);
+    } else if (data && resultKey) {
+      await start(data, resultKey).catch(() => {});
+    } else {
+      void refetch();
+    }
+  }, [inputText, submitted, data, resultKey, start, refetch]);
+
+  // Start rule: a found book that this screen has not started (nor is starting) is started once.
+  useEffect(() => {
+    if (!data || !resultKey || !navigationReady) return;
+    if (startedKey.current === resultKey || startingKey.current === resultKey) return;
+    startingKey.current = resultKey;
+    start(data, resultKey)
+      .catch(() => {})
+      .finally(() => {
+        if (startingKey.current === resultKey) startingKey.current = null;
+      });
+  }, [data, resultKey, navigationReady, start]);
+
+  // Hand-off of an ISBN from the route or the scanner.
+  useEffect(() => {
+    const isbn = isbnParam || pendingIsbn;
+    if (!isbn || !navigationReady) return;
+    startedKey.current = null;
+    startingKey.current = null;
+    // The ISBN arrives from outside React (the route, the scanner's store): taking it is an effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSubmitted(isbn);
+    if (isbnParam) router.setParams({ isbn: undefined });
+    if (pendingIsbn) clearPendingScannedIsbn();
+  }, [isbnParam, pendingIsbn, navigationReady, router]);
+
+  useEffect(() => {
+    if (submitted.trim() !== '' && isFetching) showLoading(translate('findingBook'));
+    else hideLoading();
+  }, [submitted, isFetching, showLoading, hideLoading]);
+
+  // While a request runs the search no longer counts as failed, so each new failure alerts again.
+  const failed = isError && !isFetching;
+  useEffect(() => {
+    if (failed) showAlert(translate('networkError'), translate('networkFriendlyError'), []);
+  }, [failed]);
+
+  useEffect(() => {
+    if (submitted !== '' && !isFetching && data === null) {
+      showAlert(translate('bookSearchNotFoundTitle'), translate('bookSearchNotFoundMessage'), []);
+    }
+  }, [data, isFetching, submitted]);
+
+  return { inputText, setInputText, handleSubmit, openScanner: () => router.push({ pathname: '/(modals)/scanner', params: { returnTo: '/(tabs)' } }) };
+}
+
+function openPlayer(router: ReturnType<typeof useRouter>, book: Book): void {
+  router.navigate({ pathname: '/(tabs)/player', params: { book: JSON.stringify(book) } });
+}
