@@ -17,7 +17,7 @@ after(() => browser.close());
 describe('the web build', () => {
   it('opens on the search tab with the four tabs in order', async () => {
     const app = await openWith(browser, web);
-    await app.page.getByRole('heading', { name: 'Search' }).waitFor();
+    await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
     const tabs = await app.page.getByRole('tab').allTextContents();
     assert.deepEqual(tabs.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()), ['Soundtrack', 'Library', 'Settings', 'Search']);
     assertNoPageErrors(app);

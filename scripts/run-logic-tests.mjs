@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ROOTS = ['src', 'devserver', 'config', 'test', 'scripts'];
+const ROOTS = ['src', 'devserver', 'config', 'test', 'scripts', 'e2e/fixtures'];
 const SKIP = new Set(['node_modules', 'dist', '.cache']);
 
 function find(dir) {
