@@ -6,7 +6,6 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-worklets$': 'react-native-worklets/src/mock',
-    '^react-native-reanimated$': 'react-native-reanimated/mock',
   },
   testTimeout: 20000,
 };

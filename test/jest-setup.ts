@@ -22,3 +22,6 @@ jest.mock('expo-audio', () => {
   });
   return { createAudioPlayer: jest.fn(player), setAudioModeAsync: jest.fn(async () => {}) };
 });
+
+// Reanimated's own mock (expo-router's testing library installs the same one for router tests).
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -4,16 +4,19 @@ import { Image } from 'expo-image';
 import { AppProviders } from '../../test/render';
 import { BookCover } from './book-cover';
 
-const renderCover = (props: Parameters<typeof BookCover>[0]) =>
+async function renderCover(props: Parameters<typeof BookCover>[0]) {
   render(
     <AppProviders>
       <BookCover {...props} />
     </AppProviders>,
   );
+  // Let the theme finish restoring.
+  await act(async () => {});
+}
 
 describe('BookCover', () => {
-  it('shows the picture with its ThumbHash, a 180 ms cross-fade and the disk cache', () => {
-    renderCover({ coverUri: 'https://covers.test/emma.png', coverThumbhash: 'abc', title: 'Emma' });
+  it('shows the picture with its ThumbHash, a 180 ms cross-fade and the disk cache', async () => {
+    await renderCover({ coverUri: 'https://covers.test/emma.png', coverThumbhash: 'abc', title: 'Emma' });
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'https://covers.test/emma.png' });
     expect(image.props.placeholder).toEqual({ thumbhash: 'abc' });
@@ -22,15 +25,15 @@ describe('BookCover', () => {
     expect(screen.queryByText('Emma')).toBeNull();
   });
 
-  it('falls back to the written placeholder when the picture fails to load', () => {
-    renderCover({ coverUri: 'https://covers.test/missing.png', title: 'Emma', author: 'Jane Austen' });
+  it('falls back to the written placeholder when the picture fails to load', async () => {
+    await renderCover({ coverUri: 'https://covers.test/missing.png', title: 'Emma', author: 'Jane Austen' });
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
     expect(screen.getByText('Emma')).toBeTruthy();
     expect(screen.getByText('Jane Austen')).toBeTruthy();
   });
 
-  it('without a cover writes the title on two lines at most, and no author line for an empty author', () => {
-    renderCover({ title: 'A very long title that goes on and on', author: '' });
+  it('without a cover writes the title on two lines at most, and no author line for an empty author', async () => {
+    await renderCover({ title: 'A very long title that goes on and on', author: '' });
     expect(screen.getByText('A very long title that goes on and on').props.numberOfLines).toBe(2);
     expect(screen.queryAllByText(/./)).toHaveLength(1);
   });

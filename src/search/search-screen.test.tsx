@@ -1,20 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { createStoredStrings } from '@/core/stored-string';
 import type { SearchResult } from '@/core/records';
-import { MusicPlayerProvider } from '@/playback/music-player-provider';
-import { MusicSession } from '@/playback/music-session';
-import { LoadingOverlayProvider } from '@/shell/loading-overlay';
-import { ReviewPrompt } from '@/shell/review-prompt';
-import { ReviewPromptProvider } from '@/shell/review-prompt-provider';
 
-import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
-import { MemoryStore } from '../../test/fakes/memory-store';
-import { FakeAppState, FakePlaybackBackend, FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
-import { AppProviders } from '../../test/render';
+import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
+import { createTabHarness } from '../../test/tab-harness';
 import { publishScannedIsbn } from './scanned-isbn-store';
 import { SearchContent } from './search-screen';
 
@@ -29,58 +20,14 @@ function setup(answer: (term: string) => Promise<SearchResult | null>) {
     requests.push(term);
     return answer(term);
   });
-  const strings = createStoredStrings(new MemoryStore(), new MemoryStore());
-  let session!: MusicSession;
-  const starts: string[] = [];
-  const createSession = () => {
-    session = new MusicSession({
-      musicPlayer: new FakeAudioPlayer(),
-      rainPlayer: new FakeAudioPlayer(),
-      storedStrings: strings,
-      backend: new FakePlaybackBackend(),
-      now: () => Date.now(),
-      appState: new FakeAppState(),
-      configureAudioSession: async () => {},
-      maybePromptAfterFirstPlay: async () => {},
-    });
-    const start = session.startPlaylist;
-    session.startPlaylist = async (playlist, book) => {
-      starts.push(book?.title ?? '');
-      return start(playlist, book);
-    };
-    return session;
-  };
-  let interactions = 0;
-  const createPrompt = () => {
-    const prompt = new ReviewPrompt({
-      stored: strings,
-      config: { enabled: true, daysToAskForReview: 7, minSignatureActionsToAskForReview: 2, iosAppStoreId: '1', androidPackageName: 'a.b', storeWebHost: 'h.example' },
-      now: () => Date.now(),
-      startedAt: Date.now(),
-      storeReview: { hasAction: async () => false, requestReview: async () => {} },
-      linking: { canOpenURL: async () => false, openURL: async () => {} },
-      appState: () => 'active',
-      waitForQuiet: async () => {},
-    });
-    prompt.recordSignatureInteraction = () => void (interactions += 1);
-    return prompt;
-  };
-  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+  const { TabServices, starts, interactions } = createTabHarness();
   renderRouter(
     {
       '(tabs)/_layout': function Layout() {
         return (
-          <AppProviders>
-            <QueryClientProvider client={client}>
-              <LoadingOverlayProvider>
-                <ReviewPromptProvider create={createPrompt}>
-                  <MusicPlayerProvider createSession={createSession}>
-                    <Tabs screenOptions={{ headerShown: false }} />
-                  </MusicPlayerProvider>
-                </ReviewPromptProvider>
-              </LoadingOverlayProvider>
-            </QueryClientProvider>
-          </AppProviders>
+          <TabServices>
+            <Tabs screenOptions={{ headerShown: false }} />
+          </TabServices>
         );
       },
       '(tabs)/index': function Search() {
@@ -92,7 +39,7 @@ function setup(answer: (term: string) => Promise<SearchResult | null>) {
     },
     { initialUrl: '/' },
   );
-  return { requests, starts, interactions: () => interactions };
+  return { requests, starts, interactions };
 }
 
 async function submit(text: string) {

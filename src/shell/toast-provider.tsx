@@ -6,17 +6,16 @@ import { TOAST_VISIBLE_MS, ToastService, type Toast } from './toast-service';
 
 const ToastContext = createContext<ToastService | null>(null);
 
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const FADE_IN_MS = 180;
 const FADE_OUT_MS = 200;
 
 function Notice({ toast }: { toast: Toast }) {
   const opacity = useSharedValue(0);
   useEffect(() => {
+    // Ease-in is the cubic Bézier (0.42, 0, 1, 1); ease-out its mirror.
     opacity.value = withSequence(
-      withTiming(1, { duration: FADE_IN_MS, easing: EASE_OUT }),
-      withDelay(TOAST_VISIBLE_MS - FADE_IN_MS, withTiming(0, { duration: FADE_OUT_MS, easing: EASE_IN })),
+      withTiming(1, { duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1) }),
+      withDelay(TOAST_VISIBLE_MS - FADE_IN_MS, withTiming(0, { duration: FADE_OUT_MS, easing: Easing.bezier(0.42, 0, 1, 1) })),
     );
   }, [opacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));

@@ -1,0 +1,91 @@
+import { Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
+import { createTabHarness } from '../../test/tab-harness';
+import { FAVORITES_KEY } from './favorites';
+import { LibraryScreen } from './library-screen';
+
+const stored = (n: number, genres: string[] | null = ['classic']) =>
+  JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: `${i + 1}`, title: `Book ${i + 1}`, ...(genres ? { genres } : {}) })));
+
+function renderLibrary(favorites: string) {
+  const harness = createTabHarness({ [FAVORITES_KEY]: favorites });
+  const fetchPlaylist = jest.fn(async () => makePlaylist(3, FAR_FUTURE));
+  renderRouter(
+    {
+      '(tabs)/_layout': function Layout() {
+        return (
+          <harness.TabServices>
+            <Tabs screenOptions={{ headerShown: false }} />
+          </harness.TabServices>
+        );
+      },
+      '(tabs)/index': function Library() {
+        return <LibraryScreen fetchPlaylist={fetchPlaylist} />;
+      },
+      '(tabs)/player': function Player() {
+        return <Text>player screen</Text>;
+      },
+    },
+    { initialUrl: '/' },
+  );
+  return { ...harness, fetchPlaylist };
+}
+
+const labelsOn = (shelf: string) =>
+  screen
+    .getByTestId(shelf, { includeHiddenElements: true })
+    .findAll((node) => node.props.accessibilityRole === 'button' && typeof node.props.accessibilityLabel === 'string')
+    .map((node) => node.props.accessibilityLabel as string)
+    .filter((label, i, all) => all.indexOf(label) === i);
+
+describe('LibraryScreen', () => {
+  it('stands seven books newest first, three to a shelf', async () => {
+    renderLibrary(stored(7));
+    await screen.findByTestId('shelf-0');
+    expect(labelsOn('shelf-0')).toEqual(['Book 7', 'Book 6', 'Book 5']);
+    expect(labelsOn('shelf-1')).toEqual(['Book 4', 'Book 3', 'Book 2']);
+    expect(labelsOn('shelf-2')).toEqual(['Book 1']);
+  });
+
+  it('starts a tapped book from a playlist for its genres and opens the player', async () => {
+    const h = renderLibrary(stored(2));
+    fireEvent.press(await screen.findByLabelText('Book 1'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(h.fetchPlaylist).toHaveBeenCalledWith(['classic']);
+    expect(h.starts).toEqual(['Book 1']);
+    expect(h.interactions()).toBe(1);
+  });
+
+  it('a book without genres does nothing when tapped', async () => {
+    const h = renderLibrary(stored(1, null));
+    fireEvent.press(await screen.findByLabelText('Book 1'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(h.fetchPlaylist).not.toHaveBeenCalled();
+    expect(screen.queryByText('Loading book...')).toBeNull();
+  });
+
+  it('clears after the confirmation, shows the toast and the empty shelf', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const h = renderLibrary(stored(2));
+    fireEvent.press(await screen.findByLabelText('Clear library?'));
+    const buttons = alert.mock.calls[0]![2]!;
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Clear', 'destructive'],
+    ]);
+    await act(async () => {
+      buttons[1]!.onPress!();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByText('Library cleared')).toBeTruthy();
+    expect(screen.getByText(/Your bookshelf is empty/)).toBeTruthy();
+    expect(h.plain.values.get(FAVORITES_KEY)).toBe('[]');
+  });
+});

@@ -1,0 +1,77 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { createStoredStrings, type StoredStrings } from '@/core/stored-string';
+import { FavoritesProvider } from '@/library/favorites-provider';
+import { FavoritesStore } from '@/library/favorites-store';
+import { MusicPlayerProvider } from '@/playback/music-player-provider';
+import { MusicSession } from '@/playback/music-session';
+import { LoadingOverlayProvider } from '@/shell/loading-overlay';
+import { ReviewPrompt } from '@/shell/review-prompt';
+import { ReviewPromptProvider } from '@/shell/review-prompt-provider';
+import { ToastProvider } from '@/shell/toast-provider';
+
+import { FakeAudioPlayer } from './fakes/fake-audio-player';
+import { MemoryStore } from './fakes/memory-store';
+import { FakeAppState, FakePlaybackBackend } from './playback-harness';
+import { AppProviders } from './render';
+
+/** The tab layout's services over fakes, with counters a test can read. */
+export function createTabHarness(stored: Record<string, string> = {}) {
+  const plain = new MemoryStore(stored);
+  const strings: StoredStrings = createStoredStrings(plain, new MemoryStore());
+  const starts: string[] = [];
+  let interactions = 0;
+  const createSession = () => {
+    const session = new MusicSession({
+      musicPlayer: new FakeAudioPlayer(),
+      rainPlayer: new FakeAudioPlayer(),
+      storedStrings: strings,
+      backend: new FakePlaybackBackend(),
+      now: () => Date.now(),
+      appState: new FakeAppState(),
+      configureAudioSession: async () => {},
+      maybePromptAfterFirstPlay: async () => {},
+    });
+    const start = session.startPlaylist;
+    session.startPlaylist = async (playlist, book) => {
+      starts.push(book?.title ?? '');
+      return start(playlist, book);
+    };
+    return session;
+  };
+  const createPrompt = () => {
+    const prompt = new ReviewPrompt({
+      stored: strings,
+      config: { enabled: true, daysToAskForReview: 7, minSignatureActionsToAskForReview: 2, iosAppStoreId: '1', androidPackageName: 'a.b', storeWebHost: 'h.example' },
+      now: () => Date.now(),
+      startedAt: Date.now(),
+      storeReview: { hasAction: async () => false, requestReview: async () => {} },
+      linking: { canOpenURL: async () => false, openURL: async () => {} },
+      appState: () => 'active',
+      waitForQuiet: async () => {},
+    });
+    prompt.recordSignatureInteraction = () => void (interactions += 1);
+    return prompt;
+  };
+  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+
+  function TabServices({ children }: { children: ReactNode }) {
+    return (
+      <AppProviders>
+        <QueryClientProvider client={client}>
+          <ToastProvider>
+            <LoadingOverlayProvider>
+              <FavoritesProvider create={() => new FavoritesStore(plain)}>
+                <ReviewPromptProvider create={createPrompt}>
+                  <MusicPlayerProvider createSession={createSession}>{children}</MusicPlayerProvider>
+                </ReviewPromptProvider>
+              </FavoritesProvider>
+            </LoadingOverlayProvider>
+          </ToastProvider>
+        </QueryClientProvider>
+      </AppProviders>
+    );
+  }
+  return { TabServices, plain, starts, interactions: () => interactions };
+}
