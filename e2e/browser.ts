@@ -116,3 +116,11 @@ export async function openWith(browser: Browser, url: string, stored: Record<str
   await page.goto(url);
   return { page, context, errors };
 }
+
+/** Types a term into the search tab and submits it. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByRole('textbox');
+  await field.fill(text);
+  await field.press('Enter');
+}

@@ -8,6 +8,7 @@ import {
   e2eUrls,
   launchBrowser,
   openWith,
+  searchFor,
   resetBackend,
   setBackendFaults,
   waitForAudioPast,
@@ -21,17 +22,16 @@ before(async () => {
 });
 after(() => browser.close());
 
-const openPlayer = () => openWith(browser, `${web}/player`);
+const openPlayer = () => openWith(browser, web);
 
 describe('playback in the browser', () => {
   it('starts a playlist from the local backend, plays it track after track, and stores the index', async () => {
     await resetBackend(backend);
     await setBackendFaults(backend, { shortTrackSeconds: 3 });
     const app = await openPlayer();
-    await app.page.getByRole('button', { name: 'Play Frankenstein' }).click();
+    await searchFor(app.page, 'Frankenstein');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.5);
-    const title = await app.page.getByTestId('track-title').textContent();
-    assert.ok(title && title !== '—');
+    await app.page.getByLabel(/^NOW PLAYING: /).waitFor();
     // The 3-second track ends; the next one starts by itself.
     const deadline = Date.now() + 15_000;
     let next;
@@ -49,9 +49,10 @@ describe('playback in the browser', () => {
   it('layers the rain loop over the music and pauses both with the music', async () => {
     await resetBackend(backend);
     const app = await openPlayer();
-    await app.page.getByRole('button', { name: 'Play Frankenstein' }).click();
+    await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.5);
-    await app.page.getByRole('button', { name: 'Rain on' }).click();
+    await app.page.getByRole('button', { name: 'Rain, off' }).click();
+    await app.page.getByRole('button', { name: 'Rain, on' }).waitFor();
     const rain = await waitForAudioPast(app.page, '/media/rain/', 0.3);
     assert.equal(rain.volume, 0.2);
     await app.page.getByRole('button', { name: 'Pause' }).click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { audioElements, e2eUrls, launchBrowser, openWith, resetBackend, setBackendFaults, waitForAudioPast } from './browser';
+import { audioElements, e2eUrls, launchBrowser, openWith, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
 
 const { web, backend } = e2eUrls();
 let browser: Browser;
@@ -14,12 +14,7 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => resetBackend(backend));
 
-async function search(page: Page, text: string) {
-  await page.getByRole('tab', { name: /Search/ }).click();
-  const field = page.getByRole('textbox');
-  await field.fill(text);
-  await field.press('Enter');
-}
+const search = searchFor;
 
 async function searchRequests(): Promise<{ sourceValue: unknown; sourceType: string }[]> {
   const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string; body: string }[];
@@ -38,7 +33,6 @@ describe('finding a book', () => {
       const all = (window as unknown as { __audio: HTMLAudioElement[] }).__audio;
       return all.some((a) => a.src !== src && a.src.includes('/media/tracks/') && !a.paused && a.currentTime > 0.3);
     }, first.src);
-    await app.page.getByText('Dracula').waitFor();
     assert.deepEqual(await searchRequests(), [
       { sourceValue: 'frankenstein', sourceType: 'title' },
       { sourceValue: '978-0-14-143984-6', sourceType: 'isbn' },

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { audioElements, e2eUrls, launchBrowser, openWith as openFrom, resetBackend, waitForAudioPast } from './browser';
+import { audioElements, e2eUrls, launchBrowser, openWith as openFrom, resetBackend, searchFor, waitForAudioPast } from './browser';
 
 const { web, backend } = e2eUrls();
 let browser: Browser;
@@ -33,8 +33,8 @@ describe('the frame of the app', () => {
   });
 
   it('going offline while music plays shows only the offline screen and stops the audio; online restores the tabs', async () => {
-    const app = await openWith(SEEN, '/player');
-    await app.page.getByRole('button', { name: 'Play Frankenstein' }).click();
+    const app = await openWith(SEEN);
+    await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.context.setOffline(true);
     await app.page.getByText('No internet connection').waitFor();

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
 import type { AudioPlayerPort, LockScreenMetadata } from './audio';
+import { guardInterruptedPlays } from './media-play-guard';
 
 /**
  * The app's audio session: plays in silent mode and in the background, interrupts
@@ -23,6 +24,7 @@ function lockScreenOptions() {
 
 /** An expo-audio player with no source, behind the app's audio player port. */
 export function createExpoAudioPlayer(): AudioPlayerPort {
+  guardInterruptedPlays();
   const player: AudioPlayer = createAudioPlayer(null, { updateInterval: 500 });
   let released = false;
   return {

@@ -1,3 +1,5 @@
-import { PlaybackScaffold } from '@/player/playback-scaffold';
+import { PlayerScreen } from '@/player/player-screen';
 
-export default PlaybackScaffold;
+export default function PlayerRoute() {
+  return <PlayerScreen />;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+type Props = { children: ReactNode; spacing: number; speed: number };
+
+/**
+ * Scrolls its content leftwards without end, a copy following `spacing` behind; `speed` is in
+ * layout units per millisecond. Runs on the animation thread; it cannot be dragged.
+ */
+export function Marquee({ children, spacing, speed }: Props) {
+  const [contentWidth, setContentWidth] = useState(0);
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    if (contentWidth <= 0) return;
+    const distance = contentWidth + spacing;
+    offset.value = 0;
+    offset.value = withRepeat(withTiming(-distance, { duration: distance / speed, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(offset);
+  }, [contentWidth, spacing, speed, offset]);
+
+  const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const measure = (event: LayoutChangeEvent) => setContentWidth(Math.ceil(event.nativeEvent.layout.width));
+  return (
+    <View style={styles.clip} pointerEvents="none">
+      <Animated.View style={[styles.row, style]}>
+        <View onLayout={measure} style={styles.item}>
+          {children}
+        </View>
+        <View style={[styles.item, { marginLeft: spacing }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          {children}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', width: '100%' },
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  item: { flexDirection: 'row', flexShrink: 0 },
+});

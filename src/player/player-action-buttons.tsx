@@ -1,0 +1,112 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+
+export type PlayerActionButtonsProps = {
+  sharedPanelWidth: number;
+  timerValue: number;
+  onTimerPress: () => void;
+  playbackActive: boolean;
+  isPlaying: boolean;
+  pause: () => unknown;
+  play: () => unknown;
+  isBuffering: boolean;
+  hasResumeSession: boolean;
+  showPlayLoader: boolean;
+  rainEnabled: boolean;
+  onToggleRain: () => unknown;
+};
+
+function Loader({ color }: { color: string }) {
+  const spin = useSharedValue(0);
+  useEffect(() => {
+    spin.value = withRepeat(withTiming(360, { duration: 900, easing: Easing.linear }), -1, false);
+    return () => {
+      cancelAnimation(spin);
+      spin.value = 0;
+    };
+  }, [spin]);
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
+  return (
+    <Animated.View testID="play-loader" style={style}>
+      <AntDesign name="loading" size={22} color={color} />
+    </Animated.View>
+  );
+}
+
+/** Sleep timer, play or pause, and rain: one row hanging from the cover. */
+export function PlayerActionButtons(props: PlayerActionButtonsProps) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const { timerValue, playbackActive, isPlaying, isBuffering, hasResumeSession, showPlayLoader, rainEnabled } = props;
+  const timerOn = timerValue !== 0;
+  const timerLabel = timerOn ? `${timerValue}m` : translate('offLabel');
+  const rainLabel = rainEnabled ? translate('onLabel') : translate('offLabel');
+  const playDisabled = isBuffering && !hasResumeSession;
+  const look = (active: boolean) => ({ opacity: active ? 1 : 0.92, color: active ? theme.controls.activeText : theme.controls.inactiveText });
+  const timer = look(timerOn);
+  const rain = look(rainEnabled);
+
+  return (
+    <View style={[styles.row, { width: props.sharedPanelWidth }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={timerOn ? `Sleep timer, ${timerValue} minutes` : 'Sleep timer, off'}
+        onPress={props.onTimerPress}
+        style={[styles.button, { opacity: timer.opacity }]}
+      >
+        <Ionicons name="timer-outline" size={22} color={timer.color} />
+        <Text style={[styles.label, { color: timer.color }]}>{timerLabel}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+        accessibilityState={{ disabled: playDisabled, busy: showPlayLoader }}
+        disabled={playDisabled}
+        onPress={() => void (isPlaying ? props.pause() : props.play())}
+        style={[styles.button, styles.middle, { opacity: playbackActive ? 1 : 0.92 }]}
+      >
+        {showPlayLoader ? (
+          <Loader color={theme.icons.primary} />
+        ) : (
+          <Ionicons testID={playbackActive ? 'glyph-pause' : 'glyph-play'} name={playbackActive ? 'pause' : 'play'} size={22} color={theme.icons.primary} />
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rainEnabled ? 'Rain, on' : 'Rain, off'}
+        accessibilityState={{ checked: rainEnabled }}
+        onPress={() => void props.onToggleRain()}
+        style={[styles.button, { opacity: rain.opacity }]}
+      >
+        <Ionicons name="rainy-outline" size={22} color={rain.color} />
+        <Text style={[styles.label, { color: rain.color }]}>{rainLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      backgroundColor: theme.surfaces.panel,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.borders.subtle,
+      borderBottomLeftRadius: 16,
+      borderBottomRightRadius: 16,
+      overflow: 'hidden',
+      marginBottom: 12,
+    },
+    button: { flex: 1, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    middle: { backgroundColor: theme.surfaces.accent },
+    label: { fontSize: 14, fontWeight: '600' },
+  });
+}

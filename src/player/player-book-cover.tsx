@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import type { Book } from '@/core/records';
+import { BookCover } from '@/library/book-cover';
+
+import { HeartBurst } from './heart-burst';
+
+type Props = {
+  book: Book;
+  sharedPanelWidth: number;
+  favoriteActive: boolean;
+  heartBurstKey: number;
+  onToggleFavorite: () => void;
+  /** Absent until sharing is offered: the button is then not shown. */
+  onSharePress?: () => void;
+};
+
+/** The top of the player's card: the cover, with share and favourite buttons on it. */
+export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartBurstKey, onToggleFavorite, onSharePress }: Props) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  return (
+    <View style={{ width: sharedPanelWidth, alignSelf: 'center' }}>
+      <BookCover
+        coverUri={book.cover}
+        coverThumbhash={book.coverThumbhash}
+        title={book.title}
+        author={book.author}
+        style={styles.cover}
+        imageStyle={styles.cover}
+      />
+      {onSharePress && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share this book"
+          hitSlop={4}
+          onPress={onSharePress}
+          style={[styles.circle, styles.share]}
+        >
+          <Ionicons name="share-social-outline" size={18} color={theme.icons.primary} />
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favoriteActive ? 'Remove from library' : 'Add to library'}
+        accessibilityState={{ selected: favoriteActive }}
+        hitSlop={4}
+        onPress={onToggleFavorite}
+        style={[styles.circle, styles.favorite, { opacity: favoriteActive ? 1 : 0.92 }]}
+      >
+        <HeartBurst trigger={heartBurstKey} />
+        <Ionicons name={favoriteActive ? 'heart' : 'heart-outline'} size={20} color={theme.icons.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    cover: { borderTopLeftRadius: 16, borderTopRightRadius: 16, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+    circle: {
+      position: 'absolute',
+      top: 12,
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      backgroundColor: theme.surfaces.veil,
+      borderWidth: 1,
+      borderColor: theme.borders.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    share: { left: 12, opacity: 0.92 },
+    favorite: { right: 12 },
+  });
+}

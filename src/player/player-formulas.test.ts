@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { clamp, makeParticle, particleFrame, smoothstep } from './heart-particles';
+import { bottomMargin, isCompactHeight, parseRouteBook, sharedPanelWidth } from './player-layout';
+
+const close = (a: number, b: number, digits = 2) => assert.equal(a.toFixed(digits), b.toFixed(digits));
+
+describe('player layout', () => {
+  const windows: [number, number, number, number, number, boolean][] = [
+    // W, H, inset, bottom margin, panel width, compact
+    [390, 844, 34, 40, 294.12, false],
+    [360, 640, 0, 12, 268.32, true],
+    [800, 1280, 0, 12, 320, false],
+    [844, 390, 21, 27, 102, true],
+    [400, 200, 0, 12, 302.72, true],
+  ];
+  for (const [w, h, inset, margin, panel, compact] of windows) {
+    it(`${w} × ${h}, inset ${inset}: margin ${margin}, panel ${panel}, ${compact ? 'compact' : 'not compact'}`, () => {
+      assert.equal(bottomMargin(inset), margin);
+      close(sharedPanelWidth(w, h, inset), panel);
+      assert.equal(isCompactHeight(w, h), compact);
+    });
+  }
+
+  it('reads the route book only from the JSON text of a book', () => {
+    assert.equal(parseRouteBook(JSON.stringify({ title: 'Emma' }))?.title, 'Emma');
+    for (const bad of [undefined, 42, '{oops', '"Emma"', '{"author":"x"}', ['{"title":"Emma"}']]) assert.equal(parseRouteBook(bad), null);
+  });
+});
+
+describe('heart burst formulas', () => {
+  it('clamp and smoothstep', () => {
+    assert.deepEqual([clamp(-1, 0, 1), clamp(0.3, 0, 1), clamp(2, 0, 1)], [0, 0.3, 1]);
+    assert.deepEqual([smoothstep(0), smoothstep(0.5), smoothstep(1)], [0, 0.5, 1]);
+  });
+
+  it('draws each field in its range, in the order of the record', () => {
+    const draws = [0, 0.5, 0.999, 0.25, 1 - 1e-9];
+    let i = 0;
+    const p = makeParticle(() => draws[i++]!);
+    assert.deepEqual([p.dx, p.dy, p.rot, p.scale], [-28, -30, -22 + 44 * 0.999, 0.55 + 0.55 * 0.25]);
+    assert.ok(p.delay < 0.5);
+  });
+
+  const record = { dx: 20, dy: -30, rot: 10, scale: 1, delay: 0 };
+  it('at half of the flight travels half the way and turns half the rotation', () => {
+    const half = 0.5 * (1 + 0.0001);
+    const frame = particleFrame(record, half);
+    close(frame.translateX, 10, 6);
+    close(frame.translateY, -15, 6);
+    close(frame.rotateDeg, 5, 6);
+    assert.equal(frame.opacity, 1);
+  });
+
+  it('reaches its own scale at 70 % and fades in over the first 14 %', () => {
+    close(particleFrame(record, 0.7 * 1.0001).scale, 1, 6);
+    close(particleFrame(record, 0.07 * 1.0001).opacity, 0.5, 6);
+    assert.equal(particleFrame(record, 0).scale, 0.35);
+  });
+
+  it('a particle with delay 0.5 stays invisible until half the progress and lands by the end', () => {
+    const late = { ...record, delay: 0.5 };
+    assert.equal(particleFrame(late, 0.5).opacity, 0);
+    assert.equal(particleFrame(late, 0.25).opacity, 0);
+    assert.ok(particleFrame(late, 1).translateX > 19.99);
+  });
+});

@@ -1,0 +1,95 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import { useFavorites } from '@/library/favorites-provider';
+import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useToast } from '@/shell/toast-provider';
+
+import { PlayerActionButtons } from './player-action-buttons';
+import { PlayerBookCover } from './player-book-cover';
+import { PlayerEmptyState } from './player-empty-state';
+import { bottomMargin, isCompactHeight as compactFor, parseRouteBook, sharedPanelWidth as panelWidthFor } from './player-layout';
+import { PlayerSongInfo } from './player-song-info';
+
+/** The Soundtrack tab: the book's cover and controls, or the empty state when there is no book. */
+export function PlayerScreen() {
+  const player = useMusicPlayer();
+  const { isFavorite, toggleFavorite } = useFavorites();
+  const { showToast } = useToast();
+  const { book: bookParam } = useLocalSearchParams<{ book?: string }>();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [heartBurstKey, setHeartBurstKey] = useState(0);
+  const { theme } = useAppTheme();
+
+  const routeBook = useMemo(() => parseRouteBook(bookParam), [bookParam]);
+  const book = player.currentBook ?? routeBook;
+  const margin = bottomMargin(insets.bottom);
+  const panelWidth = panelWidthFor(width, height, insets.bottom);
+  const compact = compactFor(width, height);
+  const playbackActive = player.isPlaying || (player.isBuffering && !player.hasResumeSession);
+  const showPlayLoader = player.isBuffering && (player.isPlaying || player.currentTrack !== null);
+
+  const onToggleFavorite = useCallback(async () => {
+    if (!book) return;
+    const answer = await toggleFavorite(book);
+    showToast(translate(answer === 'added' ? 'addedToLibrary' : 'removedFromLibrary'));
+    if (answer === 'added') setHeartBurstKey((key) => key + 1);
+  }, [book, toggleFavorite, showToast]);
+
+  const onTimerPress = useCallback(() => {
+    const minutes = player.advanceTimer();
+    showToast(minutes === 0 ? translate('timerOffToast') : translate('timerSetToast', { minutes }));
+  }, [player, showToast]);
+
+  return (
+    <LinearGradient colors={theme.gradients.aurora.base} style={[styles.area, { paddingBottom: margin }]}>
+      {book ? (
+        <View style={styles.stage}>
+          <PlayerBookCover
+            book={book}
+            sharedPanelWidth={panelWidth}
+            favoriteActive={isFavorite(book)}
+            heartBurstKey={heartBurstKey}
+            onToggleFavorite={() => void onToggleFavorite()}
+          />
+          <PlayerActionButtons
+            sharedPanelWidth={panelWidth}
+            timerValue={player.timerValue}
+            onTimerPress={onTimerPress}
+            playbackActive={playbackActive}
+            isPlaying={player.isPlaying}
+            pause={player.pause}
+            play={player.play}
+            isBuffering={player.isBuffering}
+            hasResumeSession={player.hasResumeSession}
+            showPlayLoader={showPlayLoader}
+            rainEnabled={player.rainEnabled}
+            onToggleRain={player.toggleRainFx}
+          />
+          <PlayerSongInfo
+            sharedPanelWidth={panelWidth}
+            isCompactHeight={compact}
+            currentTrack={player.currentTrack}
+            hasResumeSession={player.hasResumeSession}
+          />
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <PlayerEmptyState />
+        </View>
+      )}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, paddingHorizontal: 24, paddingTop: 20 },
+  stage: { alignItems: 'center', paddingTop: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import type { Track } from '@/core/records';
+
+import { Marquee } from './marquee';
+
+type Props = { sharedPanelWidth: number; isCompactHeight: boolean; currentTrack: Track | null; hasResumeSession: boolean };
+
+/** The now-playing panel under the action row. */
+export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack, hasResumeSession }: Props) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const heading = currentTrack ? translate('nowPlaying') : hasResumeSession ? translate('resumeSession') : translate('ready');
+  const glyph = <Ionicons name="musical-notes-outline" size={14} color={theme.icons.primary} style={styles.faded} />;
+  const line = (
+    <View style={styles.lineBox}>
+      {currentTrack ? (
+        <Marquee spacing={150} speed={0.12}>
+          <Text numberOfLines={1} style={styles.title}>
+            {currentTrack.title}
+          </Text>
+          {currentTrack.author ? (
+            <Text numberOfLines={1} style={styles.author}>
+              {` — ${currentTrack.author}`}
+            </Text>
+          ) : null}
+        </Marquee>
+      ) : (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.hint}>
+          {hasResumeSession ? translate('resumeHint') : translate('searchToStart')}
+        </Text>
+      )}
+    </View>
+  );
+  return (
+    <View
+      accessibilityLabel={currentTrack ? `${heading}: ${currentTrack.title}${currentTrack.author ? `, ${currentTrack.author}` : ''}` : undefined}
+      style={[styles.panel, { width: sharedPanelWidth, paddingVertical: isCompactHeight ? 8 : 10 }]}
+    >
+      {isCompactHeight ? (
+        <View style={styles.compactRow}>
+          {glyph}
+          {line}
+        </View>
+      ) : (
+        <>
+          <View style={styles.heading}>
+            {glyph}
+            <Text style={styles.headingText}>{heading}</Text>
+          </View>
+          {line}
+        </>
+      )}
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    panel: {
+      alignSelf: 'center',
+      backgroundColor: theme.surfaces.panel,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.borders.subtle,
+      borderRadius: 16,
+      overflow: 'hidden',
+      gap: 6,
+      marginBottom: 12,
+      alignItems: 'center',
+    },
+    faded: { opacity: 0.75 },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    headingText: { color: theme.text.primary, opacity: 0.75, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
+    compactRow: { flexDirection: 'row', alignItems: 'center', gap: 6, width: '100%', justifyContent: 'center' },
+    lineBox: { width: '85%', overflow: 'hidden', alignItems: 'center' },
+    title: { color: theme.text.primary, fontSize: 15 },
+    author: { color: theme.text.tertiary, fontSize: 13.5 },
+    hint: { color: theme.text.tertiary, fontSize: 14 },
+  });
+}
