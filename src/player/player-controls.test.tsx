@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppProviders } from '../../test/render';
+import { PlayerActionButtons, type PlayerActionButtonsProps } from './player-action-buttons';
+import { PlayerSongInfo } from './player-song-info';
+
+function renderButtons(overrides: Partial<PlayerActionButtonsProps>) {
+  const props: PlayerActionButtonsProps = {
+    sharedPanelWidth: 300,
+    timerValue: 0,
+    onTimerPress: jest.fn(),
+    playbackActive: false,
+    isPlaying: false,
+    pause: jest.fn(),
+    play: jest.fn(),
+    isBuffering: false,
+    hasResumeSession: false,
+    showPlayLoader: false,
+    rainEnabled: false,
+    onToggleRain: jest.fn(),
+    ...overrides,
+  };
+  render(
+    <AppProviders>
+      <PlayerActionButtons {...props} />
+    </AppProviders>,
+  );
+  return props;
+}
+
+const middle = () => screen.getByLabelText(/^(Play|Pause)$/);
+
+describe('PlayerActionButtons', () => {
+  const states: [string, Partial<PlayerActionButtonsProps>, 'loader' | 'glyph-play' | 'glyph-pause', boolean, 'play' | 'pause'][] = [
+    ['route book only', {}, 'glyph-play', false, 'play'],
+    ['resume offered, buffering', { hasResumeSession: true, isBuffering: true }, 'glyph-play', false, 'play'],
+    ['loading a track', { isBuffering: true, playbackActive: true, showPlayLoader: true }, 'loader', true, 'play'],
+    ['playing', { isPlaying: true, playbackActive: true }, 'glyph-pause', false, 'pause'],
+    ['playing and buffering', { isPlaying: true, isBuffering: true, playbackActive: true, showPlayLoader: true }, 'loader', true, 'pause'],
+    ['paused', {}, 'glyph-play', false, 'play'],
+  ];
+  it.each(states)('%s: middle shows %s, disabled %s, presses %s', async (_name, state, content, disabled, action) => {
+    const props = renderButtons(state);
+    await act(async () => {});
+    expect(screen.queryByTestId(content === 'loader' ? 'play-loader' : content)).toBeTruthy();
+    if (content === 'loader') expect(screen.queryByTestId('glyph-play') ?? screen.queryByTestId('glyph-pause')).toBeNull();
+    expect(middle().props.accessibilityState.disabled).toBe(disabled);
+    fireEvent.press(middle());
+    const pressed = action === 'pause' ? props.pause : props.play;
+    expect(pressed).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('labels the timer Off or with its minutes, and the rain On or Off', async () => {
+    renderButtons({ timerValue: 30, rainEnabled: true });
+    await act(async () => {});
+    expect(screen.getByText('30m')).toBeTruthy();
+    expect(screen.getByLabelText('Sleep timer, 30 minutes')).toBeTruthy();
+    expect(screen.getByText('On')).toBeTruthy();
+    expect(screen.getByLabelText('Rain, on')).toBeTruthy();
+  });
+});
+
+describe('PlayerSongInfo', () => {
+  const renderInfo = async (props: Partial<Parameters<typeof PlayerSongInfo>[0]>) => {
+    render(
+      <AppProviders>
+        <PlayerSongInfo sharedPanelWidth={300} isCompactHeight={false} currentTrack={null} hasResumeSession={false} {...props} />
+      </AppProviders>,
+    );
+    await act(async () => {});
+  };
+
+  it.each([
+    ['ready', {}, 'READY', 'Search a book to start'],
+    ['resume offered', { hasResumeSession: true }, 'RESUME SESSION', 'Tap play to resume your session'],
+  ])('%s: heading and line', async (_n, props, heading, line) => {
+    await renderInfo(props);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows the track with its author, and without a separator when the author is empty', async () => {
+    await renderInfo({ currentTrack: { title: 'Moor Wind', author: 'Kenji Arroway' } });
+    expect(screen.getByText('NOW PLAYING')).toBeTruthy();
+    expect(screen.getAllByText(' — Kenji Arroway').length).toBeGreaterThan(0);
+    screen.unmount();
+    await renderInfo({ currentTrack: { title: 'Moor Wind', author: '' } });
+    expect(screen.queryAllByText(/ — /)).toHaveLength(0);
+  });
+
+  it('in the compact layout has no heading', async () => {
+    await renderInfo({ isCompactHeight: true });
+    expect(screen.queryByText('READY')).toBeNull();
+    expect(screen.getByText('Search a book to start')).toBeTruthy();
+  });
+});

@@ -1,0 +1,80 @@
+import { Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { createTabHarness } from '../../test/tab-harness';
+import { HeartBurst } from './heart-burst';
+import { PlayerScreen } from './player-screen';
+
+const EMMA = { title: 'Emma', author: 'Jane Austen', source: 'catalogue', genres: ['romance'] };
+
+async function renderPlayer(url: string) {
+  const harness = createTabHarness();
+  renderRouter(
+    {
+      '(tabs)/_layout': function Layout() {
+        return (
+          <harness.TabServices>
+            <Tabs screenOptions={{ headerShown: false }} />
+          </harness.TabServices>
+        );
+      },
+      '(tabs)/index': function Search() {
+        return <Text>search screen</Text>;
+      },
+      '(tabs)/player': PlayerScreen,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  return harness;
+}
+
+async function press(label: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
+
+describe('PlayerScreen', () => {
+  it('without a book shows the empty state, whose hint opens the search tab', async () => {
+    await renderPlayer('/player');
+    expect(screen.getByText('Silence before the story')).toBeTruthy();
+    expect(screen.queryByLabelText(/^(Play|Pause)$/)).toBeNull();
+    await press('Go to the Search tab');
+    expect(screen.getByText('search screen')).toBeTruthy();
+  });
+
+  it('a route book that is not JSON counts as none', async () => {
+    await renderPlayer('/player?book=%7Boops');
+    expect(screen.getByText('Silence before the story')).toBeTruthy();
+  });
+
+  it('shows the route book as ready, and only an addition to the library plays the burst', async () => {
+    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    expect(screen.getByText('READY')).toBeTruthy();
+    const burstKey = () => screen.UNSAFE_getByType(HeartBurst).props.trigger;
+    expect(burstKey()).toBe(0);
+    await press('Add to library');
+    expect(screen.getByText('Added to Library')).toBeTruthy();
+    expect(burstKey()).toBe(1);
+    await press('Remove from library');
+    expect(screen.getByText('Removed from Library')).toBeTruthy();
+    expect(burstKey()).toBe(1);
+    await press('Add to library');
+    expect(burstKey()).toBe(2);
+  });
+
+  it('four timer presses toast 15, 30, 60 minutes and then off', async () => {
+    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    const toasts: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await press(/^Sleep timer/);
+      toasts.push(screen.getByText(/^Sleep timer (set|off)/).props.children);
+    }
+    expect(toasts).toEqual(['Sleep timer set: 15 minutes', 'Sleep timer set: 30 minutes', 'Sleep timer set: 60 minutes', 'Sleep timer off']);
+  });
+});
