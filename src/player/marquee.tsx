@@ -10,6 +10,7 @@ type Props = { children: ReactNode; spacing: number; speed: number };
  */
 export function Marquee({ children, spacing, speed }: Props) {
   const [contentWidth, setContentWidth] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   const offset = useSharedValue(0);
 
   useEffect(() => {
@@ -21,9 +22,12 @@ export function Marquee({ children, spacing, speed }: Props) {
   }, [contentWidth, spacing, speed, offset]);
 
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const measure = (event: LayoutChangeEvent) => setContentWidth(Math.ceil(event.nativeEvent.layout.width));
+  const measure = (event: LayoutChangeEvent) => {
+    setContentWidth(Math.ceil(event.nativeEvent.layout.width));
+    setContentHeight(Math.ceil(event.nativeEvent.layout.height));
+  };
   return (
-    <View style={styles.clip} pointerEvents="none">
+    <View style={[styles.clip, { height: contentHeight }]} pointerEvents="none">
       <Animated.View style={[styles.row, style]}>
         <View onLayout={measure} style={styles.item}>
           {children}
@@ -38,6 +42,7 @@ export function Marquee({ children, spacing, speed }: Props) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', width: '100%' },
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  // Out of the flow, so the row is as wide as its content rather than the box.
+  row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
   item: { flexDirection: 'row', flexShrink: 0 },
 });

@@ -82,10 +82,10 @@ describe('PlayerSongInfo', () => {
   it('shows the track with its author, and without a separator when the author is empty', async () => {
     await renderInfo({ currentTrack: { title: 'Moor Wind', author: 'Kenji Arroway' } });
     expect(screen.getByText('NOW PLAYING')).toBeTruthy();
-    expect(screen.getAllByText(' — Kenji Arroway').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('\u00a0—\u00a0Kenji Arroway').length).toBeGreaterThan(0);
     screen.unmount();
     await renderInfo({ currentTrack: { title: 'Moor Wind', author: '' } });
-    expect(screen.queryAllByText(/ — /)).toHaveLength(0);
+    expect(screen.queryAllByText(/—/)).toHaveLength(0);
   });
 
   it('in the compact layout has no heading', async () => {

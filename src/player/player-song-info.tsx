@@ -26,7 +26,7 @@ export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack
           </Text>
           {currentTrack.author ? (
             <Text numberOfLines={1} style={styles.author}>
-              {` — ${currentTrack.author}`}
+              {`\u00a0—\u00a0${currentTrack.author}`}
             </Text>
           ) : null}
         </Marquee>
