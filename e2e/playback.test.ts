@@ -55,10 +55,13 @@ describe('playback in the browser', () => {
     await app.page.getByRole('button', { name: 'Rain, on' }).waitFor();
     const rain = await waitForAudioPast(app.page, '/media/rain/', 0.3);
     assert.equal(rain.volume, 0.2);
+    await app.page.getByTestId('rain-overlay').waitFor();
+    await app.page.getByTestId('aurora-moving').waitFor({ state: 'attached' });
     await app.page.getByRole('button', { name: 'Pause' }).click();
     await app.page.waitForTimeout(500);
     const playingNow = (await audioElements(app.page)).filter((a) => !a.paused);
     assert.deepEqual(playingNow, []);
+    assert.equal(await app.page.getByTestId('rain-overlay').count(), 0, 'the curtain shows only while music plays');
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });

@@ -1,20 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { useFavorites } from '@/library/favorites-provider';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { useToast } from '@/shell/toast-provider';
 
+import { AuroraBackground } from './aurora-background';
 import { PlayerActionButtons } from './player-action-buttons';
 import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
 import { bottomMargin, isCompactHeight as compactFor, parseRouteBook, sharedPanelWidth as panelWidthFor } from './player-layout';
 import { PlayerSongInfo } from './player-song-info';
+import { RainOverlay } from './rain-overlay';
 
 /** The Soundtrack tab: the book's cover and controls, or the empty state when there is no book. */
 export function PlayerScreen() {
@@ -25,7 +25,6 @@ export function PlayerScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [heartBurstKey, setHeartBurstKey] = useState(0);
-  const { theme } = useAppTheme();
 
   const routeBook = useMemo(() => parseRouteBook(bookParam), [bookParam]);
   const book = player.currentBook ?? routeBook;
@@ -48,7 +47,8 @@ export function PlayerScreen() {
   }, [player, showToast]);
 
   return (
-    <LinearGradient colors={theme.gradients.aurora.base} style={[styles.area, { paddingBottom: margin }]}>
+    <View style={[styles.area, { paddingBottom: margin }]}>
+      <AuroraBackground playing={player.isPlaying} enabled={player.auroraEnabled} />
       {book ? (
         <View style={styles.stage}>
           <PlayerBookCover
@@ -84,7 +84,14 @@ export function PlayerScreen() {
           <PlayerEmptyState />
         </View>
       )}
-    </LinearGradient>
+      <RainOverlay
+        enabled={player.isPlaying && player.rainEnabled && player.rainOverlayEnabled}
+        intensity={0.65}
+        speed={1300}
+        wind={0.18}
+        opacity={0.75}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,32 @@
+// The rain curtain's drop list and per-frame placement; worklets where they run per frame.
+
+export type RainDropRecord = { id: number; x: number; len: number; w: number; d: number; dur: number; alpha: number };
+
+export function dropCount(intensity: number): number {
+  const clamped = Math.min(1, Math.max(0, intensity));
+  return Math.floor(24 + clamped * 90 + 0.5);
+}
+
+/** N drops for a window of width × height, each with its own start, size, delay, fall time and opacity. */
+export function makeDrops(count: number, speed: number, width: number, height: number, random: () => number = Math.random): RainDropRecord[] {
+  const nominalMs = ((height + 140) / Math.max(speed, 200)) * 1000;
+  return Array.from({ length: count }, (_, id) => ({
+    id,
+    x: random() * width,
+    len: 10 + 22 * random(),
+    w: 1 + 1.2 * random(),
+    d: Math.round(900 * random()),
+    dur: Math.round(nominalMs * (0.75 + 0.65 * random())),
+    alpha: 0.25 + 0.55 * random(),
+  }));
+}
+
+/** Where a drop stands at progress p of its fall. */
+export function dropPlacement(drop: RainDropRecord, p: number, wind: number, height: number) {
+  'worklet';
+  return {
+    translateX: drop.x + p * wind * 140,
+    translateY: -drop.len - 40 + p * (height + 120 + drop.len + 40),
+    scaleY: 0.9 + 0.3 * p,
+  };
+}
