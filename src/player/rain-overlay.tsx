@@ -1,24 +1,38 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { dropCount, dropPlacement, makeDrops, type RainDropRecord } from './rain-drops';
 
 // Read once, when the overlay is first loaded.
 const WINDOW = Dimensions.get('window');
 
+function placementAt(drop: RainDropRecord, p: number, wind: number) {
+  const place = dropPlacement(drop, p, wind, WINDOW.height);
+  return { transform: [{ translateX: place.translateX }, { translateY: place.translateY }, { scaleY: place.scaleY }] };
+}
+
+/**
+ * One drop: its whole fall is linear in progress, so it runs as a declarative keyframe animation
+ * of the animation runtime (a compositor animation on the web) rather than a per-frame callback.
+ */
 function RainDrop({ drop, wind }: { drop: RainDropRecord; wind: number }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = 0;
-    progress.value = withDelay(drop.d, withRepeat(withTiming(1, { duration: drop.dur, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [drop, progress]);
-  const style = useAnimatedStyle(() => {
-    const place = dropPlacement(drop, progress.value, wind, WINDOW.height);
-    return { transform: [{ translateX: place.translateX }, { translateY: place.translateY }, { scaleY: place.scaleY }] };
-  });
-  return <Animated.View style={[styles.drop, { width: drop.w, height: drop.len, borderRadius: drop.w, opacity: drop.alpha }, style]} />;
+  const fall = useMemo(() => ({ from: placementAt(drop, 0, wind), to: placementAt(drop, 1, wind) }), [drop, wind]);
+  return (
+    <Animated.View
+      style={[
+        styles.drop,
+        { width: drop.w, height: drop.len, borderRadius: drop.w, opacity: drop.alpha, ...placementAt(drop, 0, wind) },
+        {
+          animationName: fall,
+          animationDuration: drop.dur,
+          animationDelay: drop.d,
+          animationIterationCount: 'infinite',
+          animationTimingFunction: 'linear',
+        },
+      ]}
+    />
+  );
 }
 
 type Props = { enabled?: boolean; intensity?: number; speed?: number; wind?: number; opacity?: number; zIndex?: number };
