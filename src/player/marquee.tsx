@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 type Props = { children: ReactNode; spacing: number; speed: number };
 
@@ -11,17 +11,21 @@ type Props = { children: ReactNode; spacing: number; speed: number };
 export function Marquee({ children, spacing, speed }: Props) {
   const [contentWidth, setContentWidth] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const offset = useSharedValue(0);
-
-  useEffect(() => {
-    if (contentWidth <= 0) return;
-    const distance = contentWidth + spacing;
-    offset.value = 0;
-    offset.value = withRepeat(withTiming(-distance, { duration: distance / speed, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(offset);
-  }, [contentWidth, spacing, speed, offset]);
-
-  const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const distance = contentWidth + spacing;
+  const scroll = useMemo(
+    () => ({ from: { transform: [{ translateX: 0 }] }, to: { transform: [{ translateX: -distance }] } }),
+    [distance],
+  );
+  // A declarative animation of the runtime: the panel is not re-rendered as it scrolls.
+  const style =
+    contentWidth > 0
+      ? {
+          animationName: scroll,
+          animationDuration: distance / speed,
+          animationIterationCount: 'infinite' as const,
+          animationTimingFunction: 'linear' as const,
+        }
+      : null;
   const measure = (event: LayoutChangeEvent) => {
     setContentWidth(Math.ceil(event.nativeEvent.layout.width));
     setContentHeight(Math.ceil(event.nativeEvent.layout.height));
