@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/.artifacts/*', 'devserver/.cache/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: ['dist/*', 'e2e/.artifacts/*', 'bench/.results/*', 'public/*', 'devserver/.cache/*', 'android/*', 'ios/*', 'coverage/*'],
   },
   {
     rules: { 'import/no-cycle': 'error' },

@@ -26,6 +26,9 @@ export async function handleMedia(
   settings: FaultSettings,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method_not_allowed');
+  // Public media without credentials: readable by any page, so a cached picture also serves a
+  // later CORS read (the share card's capture draws the cover onto a canvas).
+  res.setHeader('access-control-allow-origin', '*');
   const path = url.pathname;
   const trackMatch = /^\/media\/tracks\/([a-z0-9-]+)\.wav$/.exec(path);
   if (trackMatch) {

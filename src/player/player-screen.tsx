@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,9 @@ import { bottomMargin, isCompactHeight as compactFor, parseRouteBook, sharedPane
 import { PlayerSongInfo } from './player-song-info';
 import { RainOverlay } from './rain-overlay';
 
+// The sheet and its capture code load on first use, not with the first screen.
+const PlayerShareComposer = lazy(() => import('./player-share-composer'));
+
 /** The Soundtrack tab: the book's cover and controls, or the empty state when there is no book. */
 export function PlayerScreen() {
   const player = useMusicPlayer();
@@ -25,6 +28,8 @@ export function PlayerScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [heartBurstKey, setHeartBurstKey] = useState(0);
+  const [shareVisible, setShareVisible] = useState(false);
+  const [shareRequested, setShareRequested] = useState(false);
 
   const routeBook = useMemo(() => parseRouteBook(bookParam), [bookParam]);
   const book = player.currentBook ?? routeBook;
@@ -57,6 +62,10 @@ export function PlayerScreen() {
             favoriteActive={isFavorite(book)}
             heartBurstKey={heartBurstKey}
             onToggleFavorite={() => void onToggleFavorite()}
+            onSharePress={() => {
+              setShareRequested(true);
+              setShareVisible(true);
+            }}
           />
           <PlayerActionButtons
             sharedPanelWidth={panelWidth}
@@ -91,6 +100,11 @@ export function PlayerScreen() {
         wind={0.18}
         opacity={0.75}
       />
+      {book && shareRequested && (
+        <Suspense fallback={null}>
+          <PlayerShareComposer visible={shareVisible} book={book} onClose={() => setShareVisible(false)} />
+        </Suspense>
+      )}
     </View>
   );
 }

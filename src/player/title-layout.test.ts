@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { getTitleLayout, type TitleLayout } from './title-layout';
+import { fitFontScale, getTitleLayout, type TitleLayout } from './title-layout';
 
 describe('getTitleLayout', () => {
   const cases: [string, TitleLayout][] = [
@@ -21,4 +21,13 @@ describe('getTitleLayout', () => {
   for (const [title, layout] of cases) {
     it(`${JSON.stringify(title)}`, () => assert.deepEqual(getTitleLayout(title), layout));
   }
+});
+
+describe('fitFontScale', () => {
+  it('keeps a line that fits, shrinks one that does not, never below 0.88', () => {
+    assert.equal(fitFontScale('Rain', 37, 120), 1);
+    const scale = fitFontScale('Wuthering\nHeights', 29, 120);
+    assert.ok(scale < 1 && scale >= 0.88);
+    assert.equal(fitFontScale('Extraordinarily', 37, 120), 0.88);
+  });
 });

@@ -14,3 +14,13 @@ export function getTitleLayout(title: string): TitleLayout {
   if (length > 24) return { text, numberOfLines: 3, style: { fontSize: 21, lineHeight: 26 } };
   return { text, numberOfLines: 3, style: null };
 }
+
+/** Glyph width of the display font, as a share of its size, for lines drawn where text cannot shrink itself. */
+const AVERAGE_GLYPH_WIDTH = 0.52;
+
+/** The font scale (1 down to 0.88) at which the longest line of `text` fits `maxWidth`. */
+export function fitFontScale(text: string, fontSize: number, maxWidth: number): number {
+  const longest = Math.max(0, ...text.split('\n').map((line) => line.length));
+  const natural = longest * fontSize * AVERAGE_GLYPH_WIDTH;
+  return natural <= maxWidth ? 1 : Math.max(0.88, maxWidth / natural);
+}

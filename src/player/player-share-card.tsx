@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import type { Book } from '@/core/records';
+import { BookCover } from '@/library/book-cover';
+import { DISPLAY_FONT } from '@/shell/wordmark-header';
+
+import { fitFontScale, getTitleLayout } from './title-layout';
+
+const COPY_MAX_WIDTH = 120;
+const DEFAULT_TITLE = { fontSize: 23, lineHeight: 28 };
+
+const ICON = require('../../assets/images/icon.png');
+const CARD_GRADIENT = ['#0f0718', '#2a1237', '#5f355b'] as const;
+const DIAGONAL = { start: { x: 0.05, y: 0 }, end: { x: 0.95, y: 1 } } as const;
+
+/** The square picture card of the book being read; it draws and has no actions. */
+export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const title = useMemo(() => {
+    const layout = getTitleLayout(book.title);
+    const base = layout.style ?? DEFAULT_TITLE;
+    const scale = fitFontScale(layout.text, base.fontSize, COPY_MAX_WIDTH);
+    return { ...layout, style: { fontSize: base.fontSize * scale, lineHeight: base.lineHeight * scale } };
+  }, [book.title]);
+  return (
+    <View style={[styles.canvas, { width: size, height: size }]}>
+      <LinearGradient colors={CARD_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
+      <View style={styles.card}>
+        <LinearGradient colors={CARD_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['rgba(125, 86, 177, 0.22)', 'rgba(86, 56, 125, 0.12)', 'rgba(0,0,0,0)']} start={{ x: 0.05, y: 0.1 }} end={{ x: 0.8, y: 0.9 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(84, 43, 90, 0.18)', 'rgba(132, 78, 123, 0.52)']} start={{ x: 0.2, y: 0.15 }} end={{ x: 0.95, y: 1 }} style={StyleSheet.absoluteFill} />
+        <View style={styles.header}>
+          <View style={styles.brand}>
+            <Image source={ICON} contentFit="cover" style={styles.icon} />
+            <Text style={styles.wordmark}>sonavelle</Text>
+          </View>
+          <View style={styles.badge}>
+            <Ionicons name="headset-outline" size={14} color={theme.text.secondary} />
+            <Text style={styles.badgeText}>{translate('shareCardBadge')}</Text>
+          </View>
+        </View>
+        <View style={styles.hero}>
+          <View style={styles.copy}>
+            <Text style={styles.reading}>{translate('shareCardReadingLabel')}</Text>
+            <Text numberOfLines={title.numberOfLines} adjustsFontSizeToFit minimumFontScale={0.88} style={[styles.title, title.style]}>
+              {title.text}
+            </Text>
+            {book.author ? (
+              <Text numberOfLines={2} style={styles.author}>
+                {book.author}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.coverFrame}>
+            <BookCover
+              coverUri={book.cover}
+              coverThumbhash={book.coverThumbhash}
+              title={book.title}
+              author={book.author}
+              style={styles.cover}
+              imageStyle={styles.cover}
+              titleStyle={styles.coverTitle}
+              authorStyle={styles.coverAuthor}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    canvas: { borderRadius: 15, padding: 10, backgroundColor: theme.brand.base, overflow: 'hidden' },
+    card: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: theme.brand.base, paddingHorizontal: 16, paddingTop: 15, paddingBottom: 14 },
+    header: { gap: 8, marginBottom: 18 },
+    brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    icon: { width: 26, height: 26, borderRadius: 8 },
+    wordmark: { fontFamily: DISPLAY_FONT, fontSize: 24, color: '#f5eaff' },
+    badge: {
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 24,
+      paddingHorizontal: 10,
+      borderRadius: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: 'rgba(255,255,255,0.16)',
+    },
+    badgeText: { color: '#cfc4e6', fontSize: 9, fontWeight: '700', letterSpacing: 1.2 },
+    hero: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginTop: 2 },
+    copy: { flex: 1, maxWidth: COPY_MAX_WIDTH, gap: 8 },
+    reading: { color: '#cfc4e6', fontWeight: '700', fontSize: 13 },
+    title: { fontFamily: DISPLAY_FONT, color: '#f5eaff', fontSize: 23, lineHeight: 28 },
+    author: { color: '#d4c8ee', fontSize: 13 },
+    coverFrame: { width: '38%', minWidth: 110, maxWidth: 132 },
+    cover: { borderRadius: 16 },
+    coverTitle: { fontSize: 16, lineHeight: 20 },
+    coverAuthor: { fontSize: 12 },
+  });
+}

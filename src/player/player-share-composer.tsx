@@ -1,0 +1,122 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import type { Book } from '@/core/records';
+import { shareViewAsPng } from '@/platform/share-image';
+
+import { PlayerShareCard } from './player-share-card';
+
+const SNAP_POINTS = ['78%'];
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} opacity={0.72} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+type Props = { visible: boolean; book: Book; onClose: () => void };
+
+/** The share sheet: a preview of the square card and a button that shares it as a PNG. */
+export default function PlayerShareComposer({ visible, book, onClose }: Props) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const { width } = useWindowDimensions();
+  const previewWidth = Math.min(width - 56, 360);
+  const captureWidth = previewWidth - 20;
+  const capture = useRef<View>(null);
+  const [busy, setBusy] = useState(false);
+
+  const share = useCallback(async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await shareViewAsPng(capture, translate('shareCardTitle'));
+    } catch {
+      // A failed capture or share ends quietly; the sheet stays open.
+    } finally {
+      setBusy(false);
+    }
+  }, [busy]);
+
+  if (!visible) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onClose={onClose}
+        backdropComponent={Backdrop}
+        backgroundStyle={{ backgroundColor: theme.brand.base }}
+        handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}
+      >
+        <BottomSheetView style={styles.content}>
+          <View style={styles.header}>
+            <Text role="heading" style={styles.title}>
+              {translate('shareCardTitle')}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={onClose} style={styles.close}>
+              <Ionicons name="close" size={20} color={theme.icons.primary} />
+            </Pressable>
+          </View>
+          <View style={[styles.preview, { width: previewWidth }]}>
+            <View ref={capture} collapsable={false} testID="share-card" style={{ width: captureWidth }}>
+              <PlayerShareCard book={book} size={captureWidth} />
+            </View>
+          </View>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.action, styles.secondary]}>
+              <Text style={styles.actionText}>{translate('shareCardClose')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('shareCardShare')}
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={() => void share()}
+              style={[styles.action, styles.primary, busy && styles.busy]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={theme.icons.primary} />
+              ) : (
+                <>
+                  <Ionicons name="share-social-outline" size={18} color={theme.icons.primary} />
+                  <Text style={styles.actionText}>{translate('shareCardShare')}</Text>
+                </>
+              )}
+            </Pressable>
+          </View>
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    content: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24, gap: 18 },
+    header: { flexDirection: 'row', alignItems: 'center' },
+    title: { flex: 1, color: theme.text.primary, fontSize: 18, fontWeight: '700' },
+    close: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfaces.raised,
+      borderWidth: 1,
+      borderColor: theme.borders.subtle,
+    },
+    preview: { alignSelf: 'center', borderRadius: 24, overflow: 'hidden', paddingHorizontal: 10, alignItems: 'center' },
+    actions: { flexDirection: 'row', gap: 12 },
+    action: { flex: 1, minHeight: 54, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderColor: theme.borders.subtle },
+    secondary: { backgroundColor: theme.surfaces.raised },
+    primary: { backgroundColor: theme.surfaces.accent },
+    busy: { opacity: 0.75 },
+    actionText: { color: theme.text.primary, fontWeight: '700', fontSize: 15 },
+  });
+}
