@@ -19,6 +19,9 @@ const DEFAULT_TITLE = { fontSize: 23, lineHeight: 28 };
 const ICON = require('../../assets/images/icon.png');
 const CARD_GRADIENT = ['#0f0718', '#2a1237', '#5f355b'] as const;
 const DIAGONAL = { start: { x: 0.05, y: 0 }, end: { x: 0.95, y: 1 } } as const;
+// The card's dark gradient is the same in both themes, so its texts keep the light text roles of
+// the default palette (the high-contrast roles are black and would vanish on it).
+const CARD_TEXT = { primary: '#f5eaff', secondary: '#cfc4e6', tertiary: '#d4c8ee' } as const;
 
 /** The square picture card of the book being read; it draws and has no actions. */
 export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
@@ -27,9 +30,11 @@ export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
   const title = useMemo(() => {
     const layout = getTitleLayout(book.title);
     const base = layout.style ?? DEFAULT_TITLE;
-    const scale = fitFontScale(layout.text, base.fontSize, COPY_MAX_WIDTH);
+    const row = size - 20 - 32;
+    const cover = Math.min(132, Math.max(110, row * 0.38));
+    const scale = fitFontScale(layout.text, base.fontSize, Math.min(COPY_MAX_WIDTH, row - cover - 12));
     return { ...layout, style: { fontSize: base.fontSize * scale, lineHeight: base.lineHeight * scale } };
-  }, [book.title]);
+  }, [book.title, size]);
   return (
     <View style={[styles.canvas, { width: size, height: size }]}>
       <LinearGradient colors={CARD_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
@@ -43,7 +48,7 @@ export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
             <Text style={styles.wordmark}>sonavelle</Text>
           </View>
           <View style={styles.badge}>
-            <Ionicons name="headset-outline" size={14} color={theme.text.secondary} />
+            <Ionicons name="headset-outline" size={14} color={CARD_TEXT.secondary} />
             <Text style={styles.badgeText}>{translate('shareCardBadge')}</Text>
           </View>
         </View>
@@ -84,7 +89,7 @@ function makeStyles(theme: AppTheme) {
     header: { gap: 8, marginBottom: 18 },
     brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     icon: { width: 26, height: 26, borderRadius: 8 },
-    wordmark: { fontFamily: DISPLAY_FONT, fontSize: 24, color: '#f5eaff' },
+    wordmark: { fontFamily: DISPLAY_FONT, fontSize: 24, color: CARD_TEXT.primary },
     badge: {
       alignSelf: 'flex-start',
       flexDirection: 'row',
@@ -96,12 +101,12 @@ function makeStyles(theme: AppTheme) {
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: 'rgba(255,255,255,0.16)',
     },
-    badgeText: { color: '#cfc4e6', fontSize: 9, fontWeight: '700', letterSpacing: 1.2 },
+    badgeText: { color: CARD_TEXT.secondary, fontSize: 9, fontWeight: '700', letterSpacing: 1.2 },
     hero: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginTop: 2 },
     copy: { flex: 1, maxWidth: COPY_MAX_WIDTH, gap: 8 },
-    reading: { color: '#cfc4e6', fontWeight: '700', fontSize: 13 },
-    title: { fontFamily: DISPLAY_FONT, color: '#f5eaff', fontSize: 23, lineHeight: 28 },
-    author: { color: '#d4c8ee', fontSize: 13 },
+    reading: { color: CARD_TEXT.secondary, fontWeight: '700', fontSize: 13 },
+    title: { fontFamily: DISPLAY_FONT, color: CARD_TEXT.primary, fontSize: 23, lineHeight: 28 },
+    author: { color: CARD_TEXT.tertiary, fontSize: 13 },
     coverFrame: { width: '38%', minWidth: 110, maxWidth: 132 },
     cover: { borderRadius: 16 },
     coverTitle: { fontSize: 16, lineHeight: 20 },

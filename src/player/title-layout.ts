@@ -16,7 +16,7 @@ export function getTitleLayout(title: string): TitleLayout {
 }
 
 /** Glyph width of the display font, as a share of its size, for lines drawn where text cannot shrink itself. */
-const AVERAGE_GLYPH_WIDTH = 0.52;
+const AVERAGE_GLYPH_WIDTH = 0.56;
 
 /** The font scale (1 down to 0.88) at which the longest line of `text` fits `maxWidth`. */
 export function fitFontScale(text: string, fontSize: number, maxWidth: number): number {
