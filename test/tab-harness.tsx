@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { useAppTheme } from '@/appearance/theme-provider';
 import { createStoredStrings, type StoredStrings } from '@/core/stored-string';
 import { FavoritesProvider } from '@/library/favorites-provider';
 import { FavoritesStore } from '@/library/favorites-store';
@@ -56,6 +57,16 @@ export function createTabHarness(stored: Record<string, string> = {}) {
   };
   const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
 
+  /** The session follows the theme, as in the app's tab layout. */
+  function ThemedSession({ children }: { children: ReactNode }) {
+    const { themeName } = useAppTheme();
+    return (
+      <MusicPlayerProvider createSession={createSession} themeName={themeName}>
+        {children}
+      </MusicPlayerProvider>
+    );
+  }
+
   function TabServices({ children }: { children: ReactNode }) {
     return (
       <AppProviders>
@@ -64,7 +75,7 @@ export function createTabHarness(stored: Record<string, string> = {}) {
             <LoadingOverlayProvider>
               <FavoritesProvider create={() => new FavoritesStore(plain)}>
                 <ReviewPromptProvider create={createPrompt}>
-                  <MusicPlayerProvider createSession={createSession}>{children}</MusicPlayerProvider>
+                  <ThemedSession>{children}</ThemedSession>
                 </ReviewPromptProvider>
               </FavoritesProvider>
             </LoadingOverlayProvider>

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 
 import { createBatteryOptimization } from './app-music-session';
 import type { BatteryOptimization } from './battery-optimization';
@@ -10,10 +10,9 @@ export function useBatteryOptimization(create: () => BatteryOptimization = creat
     (listener) => battery.subscribe(listener),
     () => battery.isBatteryOptimizationEnabled,
   );
-  return {
-    isSupported: battery.isSupported,
-    isBatteryOptimizationEnabled: status,
-    refreshStatus: () => battery.refreshStatus(),
-    openSystemSettings: () => battery.openSystemSettings(),
-  };
+  const actions = useMemo(
+    () => ({ refreshStatus: () => battery.refreshStatus(), openSystemSettings: () => battery.openSystemSettings() }),
+    [battery],
+  );
+  return { isSupported: battery.isSupported, isBatteryOptimizationEnabled: status, ...actions };
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SettingsScreen } from '@/settings/settings-screen';
 
 export default function SettingsRoute() {
-  return <PlaceholderScreen title="Settings" />;
+  return <SettingsScreen />;
 }

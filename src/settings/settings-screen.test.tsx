@@ -1,0 +1,64 @@
+import { Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { createTabHarness } from '../../test/tab-harness';
+import { SettingsScreen } from './settings-screen';
+
+async function renderSettings() {
+  const harness = createTabHarness();
+  renderRouter(
+    {
+      '(tabs)/_layout': function Layout() {
+        return (
+          <harness.TabServices>
+            <Tabs screenOptions={{ headerShown: false }} />
+          </harness.TabServices>
+        );
+      },
+      '(tabs)/index': SettingsScreen,
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  return harness;
+}
+
+const switchNamed = (name: string) => screen.getByLabelText(name);
+
+async function flip(name: string, value: boolean) {
+  await act(async () => {
+    fireEvent(switchNamed(name), 'valueChange', value);
+    await jest.advanceTimersByTimeAsync(20);
+  });
+}
+
+describe('SettingsScreen', () => {
+  it('high contrast locks the effect switches off while the volume choices stay usable', async () => {
+    const h = await renderSettings();
+    await flip('Auto-play with music', true);
+    await flip('High contrast', true);
+    for (const name of ['Living aurora', 'Immersive rain', 'Auto-play with music']) {
+      expect(switchNamed(name).props.value).toBe(false);
+      expect(switchNamed(name).props.disabled).toBe(true);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Loud'));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByLabelText('Loud').props.accessibilityState.selected).toBe(true);
+    expect(JSON.parse(h.plain.values.get('sonavelle_preferences_v1')!).rainVolume).toBe('loud');
+
+    await flip('High contrast', false);
+    expect(switchNamed('Living aurora').props.value).toBe(false);
+    expect(switchNamed('Immersive rain').props.value).toBe(false);
+    expect(switchNamed('Auto-play with music').props.value).toBe(true);
+  });
+
+  it('shows the version with the update label and no battery row off Android', async () => {
+    await renderSettings();
+    expect(screen.getByText(/^v \S* - \S+$/)).toBeTruthy();
+    expect(screen.queryByText('Battery optimization')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import { appVersion, runningUpdateId } from '@/platform/app-version';
+import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useBatteryOptimization } from '@/playback/use-battery-optimization';
+import { useReviewPrompt } from '@/shell/review-prompt-provider';
+import { useToast } from '@/shell/toast-provider';
+
+import { RainOptions } from './rain-options';
+import { LinkRow, Section, SwitchRow } from './settings-parts';
+import { formatVersionLabel } from './version-label';
+
+function batteryStatusText(enabled: boolean | null): string {
+  if (enabled === null) return translate('batteryOptimizationStatusUnknown');
+  return translate(enabled ? 'batteryOptimizationStatusOptimized' : 'batteryOptimizationStatusUnrestricted');
+}
+
+/** The settings tab: theme and effects, rain options, links, and the version. */
+export function SettingsScreen() {
+  const { theme, themeName, setThemeName } = useAppTheme();
+  const player = useMusicPlayer();
+  const battery = useBatteryOptimization();
+  const { openWriteReview } = useReviewPrompt();
+  const { showToast } = useToast();
+  const router = useRouter();
+  const [version] = useState(() => formatVersionLabel(appVersion(), runningUpdateId()));
+  const highContrast = themeName === 'highContrast';
+  const { refreshStatus } = battery;
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshStatus();
+    }, [refreshStatus]),
+  );
+
+  const review = async () => {
+    const opened = await openWriteReview();
+    showToast(translate(opened ? 'reviewThanks' : 'reviewUnavailable'));
+  };
+
+  return (
+    <LinearGradient colors={theme.gradients.brand} style={styles.root}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <Section>
+          <SwitchRow
+            glyph="eye-outline"
+            title={translate('highContrastTitle')}
+            description={translate('highContrastDescription')}
+            value={highContrast}
+            onChange={(on) => setThemeName(on ? 'highContrast' : 'default')}
+          />
+          <SwitchRow
+            glyph="sparkles-outline"
+            title={translate('auroraTitle')}
+            description={translate('auroraDescription')}
+            value={player.auroraEnabled}
+            onChange={player.setAuroraEnabled}
+            locked={highContrast}
+          />
+          <SwitchRow
+            glyph="rainy-outline"
+            title={translate('rainFxTitle')}
+            description={translate('rainFxDescription')}
+            value={player.rainOverlayEnabled}
+            onChange={player.setRainOverlayEnabled}
+            locked={highContrast}
+          />
+          <RainOptions
+            highContrast={highContrast}
+            autoPlay={player.rainAutoPlayEnabled}
+            onAutoPlay={player.setRainAutoPlayEnabled}
+            volume={player.rainVolume}
+            onVolume={player.setRainVolume}
+          />
+        </Section>
+        <Section>
+          <LinkRow
+            glyph="information-circle-outline"
+            title={translate('viewOnboarding')}
+            description={translate('viewOnboardingDescription')}
+            onPress={() => router.push({ pathname: '/onboarding', params: { from: 'settings' } })}
+          />
+          <LinkRow
+            glyph="musical-notes-outline"
+            title={translate('creditsTitle')}
+            description={translate('creditsDescription')}
+            onPress={() => router.push('/(modals)/credits')}
+          />
+          <LinkRow glyph="star-outline" title={translate('reviewSettingsTitle')} onPress={() => void review()} />
+          {battery.isSupported && (
+            <LinkRow
+              glyph="battery-charging-outline"
+              title={translate('batteryOptimizationTitle')}
+              description={translate('batteryOptimizationDescription', { status: batteryStatusText(battery.isBatteryOptimizationEnabled) })}
+              onPress={() => void battery.openSystemSettings()}
+            />
+          )}
+        </Section>
+        <View style={styles.footer}>
+          <Text style={[styles.version, { color: theme.text.secondary }]}>{version}</Text>
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 10, gap: 20, alignItems: 'center' },
+  footer: { marginTop: 'auto', paddingVertical: 24 },
+  version: { fontSize: 12, opacity: 0.7 },
+});
