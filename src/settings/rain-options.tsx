@@ -41,6 +41,7 @@ export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolu
               accessibilityRole="button"
               accessibilityLabel={translate(key)}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onVolume(value)}
               style={[
                 styles.choice,

@@ -1,3 +1,5 @@
-import { CreditsScaffold } from '@/shell/credits-scaffold';
+import { CreditsModal } from '@/shell/credits-modal';
 
-export default CreditsScaffold;
+export default function CreditsRoute() {
+  return <CreditsModal />;
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { e2eUrls, launchBrowser, openWith, resetBackend } from './browser';
+
+const { web, backend } = e2eUrls();
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await resetBackend(backend);
+});
+after(() => browser.close());
+
+describe('settings', () => {
+  it('high contrast and the rain volume persist across a reload; credits list the creators; the tour returns to settings', async () => {
+    const app = await openWith(browser, `${web}/settings`);
+    await app.page.getByRole('switch', { name: 'High contrast' }).click();
+    await app.page.getByRole('button', { name: 'Loud' }).click();
+    await app.page.reload();
+    await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
+    assert.equal(await app.page.getByRole('switch', { name: 'High contrast' }).isChecked(), true);
+    assert.equal(await app.page.getByRole('switch', { name: 'Living aurora' }).isChecked(), false);
+    assert.equal(await app.page.getByRole('button', { name: 'Loud' }).getAttribute('aria-selected'), 'true');
+
+    await app.page.getByRole('button', { name: 'Credits' }).click();
+    await app.page.getByText('The Lantern Quartet').waitFor();
+    await app.page.getByRole('button', { name: 'Close' }).click();
+
+    await app.page.getByRole('button', { name: 'Show onboarding' }).click();
+    await app.page.getByRole('button', { name: 'Start Experience' }).click();
+    await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
+    assert.match(app.page.url(), /\/settings/);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Linking from 'expo-linking';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppTheme } from '@/appearance/palette';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
+import { getBackendClient } from '@/core/app-services';
+import type { Credit } from '@/core/records';
+
+import { isOpenableCreditUrl } from './credit-link';
+
+async function openCredit(url: string): Promise<void> {
+  if (!isOpenableCreditUrl(url)) return;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // a link that fails to open is ignored
+  }
+}
+
+type Props = { fetchCredits?: () => Promise<Credit[]> };
+
+/** The music's creators, loaded each time the screen opens, with a retry when loading fails. */
+export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCredits() }: Props) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const router = useRouter();
+  const [credits, setCredits] = useState<Credit[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const live = useRef(true);
+  const fetchRef = useRef(fetchCredits);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setLoadFailed(false);
+    try {
+      const list = await fetchRef.current();
+      if (live.current) setCredits(list);
+    } catch {
+      if (live.current) setLoadFailed(true);
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the list is what opening the screen does
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  let content;
+  if (loading) content = <ActivityIndicator color={theme.icons.accent} style={styles.centre} />;
+  else if (loadFailed) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{translate('creditsError')}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
+          <Text style={styles.retryText}>{translate('retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (credits.length === 0) content = <Text style={[styles.centre, styles.empty]}>{translate('creditsEmpty')}</Text>;
+  else {
+    content = (
+      <FlatList
+        data={credits}
+        keyExtractor={(credit, i) => `${i}:${credit.url}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="link" accessibilityLabel={item.name} onPress={() => void openCredit(item.url)} style={styles.row}>
+            <View style={styles.disc}>
+              <Ionicons name="logo-youtube" size={20} color={theme.icons.danger} />
+            </View>
+            <Text style={styles.name}>{item.name}</Text>
+            <Ionicons name="open-outline" size={18} color={theme.text.secondary} />
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.brand.base }]}>
+      <LinearGradient colors={theme.gradients.brand} style={StyleSheet.absoluteFill} />
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={() => router.back()} style={styles.close}>
+          <Ionicons name="close" size={20} color={theme.icons.primary} />
+        </Pressable>
+        <Text role="heading" style={styles.title}>
+          {translate('creditsTitle')}
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+      <Text style={styles.subtitle}>{translate('creditsSubtitle')}</Text>
+      <View style={styles.card}>{content}</View>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    root: { flex: 1, paddingTop: 56, paddingHorizontal: 22, paddingBottom: 20 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    close: {
+      width: 34,
+      height: 34,
+      borderRadius: 10,
+      backgroundColor: theme.surfaces.raised,
+      borderWidth: 1,
+      borderColor: theme.borders.muted,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    spacer: { width: 34 },
+    title: { fontSize: 22, fontWeight: '700', color: theme.text.primary },
+    subtitle: { marginTop: 8, fontSize: 14, color: theme.text.secondary },
+    card: { flex: 1, marginTop: 16, backgroundColor: theme.surfaces.card, borderRadius: 16, padding: 16, borderWidth: 1, borderColor: theme.borders.muted },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+    error: { fontSize: 15, color: theme.feedback.error, textAlign: 'center' },
+    retry: { marginTop: 18, minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', backgroundColor: theme.surfaces.raised, borderWidth: 1, borderColor: theme.borders.strong, borderRadius: 12 },
+    retryText: { color: theme.text.primary, fontWeight: '600' },
+    empty: { fontSize: 14, color: theme.text.secondary, textAlignVertical: 'center' },
+    list: { gap: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 12, backgroundColor: theme.surfaces.overlay, borderWidth: 1, borderColor: theme.borders.subtle, minHeight: 44 },
+    disc: { width: 32, height: 32, borderRadius: 16, backgroundColor: theme.surfaces.raised, alignItems: 'center', justifyContent: 'center' },
+    name: { flex: 1, fontSize: 16, fontWeight: '600', color: theme.text.primary },
+  });
+}
