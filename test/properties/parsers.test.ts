@@ -1,0 +1,171 @@
+// Whatever comes from outside (storage, the backend, the route, the camera) is parsed without a throw,
+// and what the app itself writes reads back the same.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import * as fc from 'fast-check';
+
+import { isThemeName } from '../../src/appearance/palette';
+import { looksLikeIsbn } from '../../src/core/isbn';
+import { parseBook, parseCredits, parsePlaylist, parseSearchResult } from '../../src/core/records';
+import { favoriteFromBook, parseFavorites, serialiseFavorites } from '../../src/library/favorites';
+import { parseLastSession, serialiseLastSession } from '../../src/playback/last-session';
+import { DEFAULT_PREFERENCES, mergeStoredPreferences, RAIN_VOLUME_LEVELS, serialisePreferences } from '../../src/playback/preferences';
+import { parseRouteBook } from '../../src/player/player-layout';
+import { getTitleLayout } from '../../src/player/title-layout';
+import { acceptedIsbn } from '../../src/search/isbn-barcode';
+import { safeReturnPath } from '../../src/search/scanner-modal-path';
+import { defaultReviewState, normalizeReviewState } from '../../src/shell/review-state';
+
+const RUNS = { numRuns: 300 };
+const json = fc.jsonValue();
+const texts = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), json.map((v) => JSON.stringify(v)));
+
+const bookArb = fc.record(
+  {
+    title: fc.string({ minLength: 1 }).filter((t) => t.trim() !== ''),
+    author: fc.string(),
+    cover: fc.webUrl(),
+    coverThumbhash: fc.base64String(),
+    genres: fc.array(fc.string(), { maxLength: 4 }),
+    isbn13: fc.stringMatching(/^97[89]\d{10}$/),
+    source: fc.string(),
+    year: fc.oneof(fc.integer(), fc.string()),
+  },
+  { requiredKeys: ['title'] },
+);
+
+describe('stored values', () => {
+  it('favourites: any text parses to well-formed entries, and a written list reads back the same', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        for (const f of parseFavorites(text)) assert.ok(typeof f.id === 'string' && typeof f.title === 'string');
+      }),
+      RUNS,
+    );
+    fc.assert(
+      fc.property(fc.array(bookArb, { maxLength: 18 }), (books) => {
+        const list = books.map(favoriteFromBook);
+        assert.deepEqual(parseFavorites(serialiseFavorites(list)), list);
+      }),
+      RUNS,
+    );
+  });
+
+  it('preferences: any text keeps each field well-formed; written preferences read back', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        const p = mergeStoredPreferences(DEFAULT_PREFERENCES, text);
+        assert.ok(RAIN_VOLUME_LEVELS.includes(p.rainVolume));
+        for (const flag of [p.rainOverlayEnabled, p.rainAutoPlayEnabled, p.auroraEnabled]) assert.equal(typeof flag, 'boolean');
+      }),
+      RUNS,
+    );
+    const prefs = fc.record({
+      rainOverlayEnabled: fc.boolean(),
+      rainAutoPlayEnabled: fc.boolean(),
+      rainVolume: fc.constantFrom(...RAIN_VOLUME_LEVELS),
+      auroraEnabled: fc.boolean(),
+    });
+    fc.assert(fc.property(prefs, (p) => assert.deepEqual(mergeStoredPreferences(DEFAULT_PREFERENCES, serialisePreferences(p)), { ...p })), RUNS);
+  });
+
+  it('last session: any text gives none or a book and a whole index from 0; a saved session reads back', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        const s = parseLastSession(text);
+        if (s) assert.ok(Number.isInteger(s.index) && s.index >= 0);
+      }),
+      RUNS,
+    );
+    fc.assert(
+      fc.property(bookArb, fc.nat(), (book, index) => {
+        const read = parseLastSession(serialiseLastSession(parseBook(book), index));
+        assert.deepEqual(read, { book: parseBook(book), index });
+      }),
+      RUNS,
+    );
+  });
+
+  it('review state: any stored value normalises to a well-formed record', () => {
+    const fallback = defaultReviewState(Date.UTC(2026, 11, 30));
+    fc.assert(
+      fc.property(json, (value) => {
+        const s = normalizeReviewState(value, fallback);
+        assert.ok(Number.isInteger(s.completedSignatureActions) && s.completedSignatureActions >= 0);
+        assert.equal(typeof s.firstUsedAt, 'string');
+        assert.equal(typeof s.hasRequestedInAppReview, 'boolean');
+        assert.ok(s.openedWriteReviewAt === null || typeof s.openedWriteReviewAt === 'string');
+      }),
+      RUNS,
+    );
+  });
+
+  it('the theme name accepts exactly its two values', () => {
+    fc.assert(fc.property(fc.string(), (text) => assert.equal(isThemeName(text), text === 'default' || text === 'highContrast')), RUNS);
+  });
+});
+
+describe('backend records', () => {
+  it('never throw, and what they yield has the fields the app reads', () => {
+    fc.assert(
+      fc.property(json, (value) => {
+        const book = parseBook(value);
+        if (book) assert.ok(typeof book.title === 'string' && book.title.trim() !== '');
+        const playlist = parsePlaylist(value);
+        if (playlist) assert.ok(playlist.tracks.every((t) => typeof t.title === 'string'));
+        parseSearchResult(value);
+        if (Array.isArray(value)) for (const c of parseCredits(value)) assert.ok(c.name !== '' && c.url !== '');
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('route parameters and scanned values', () => {
+  it('book: any value gives none or a book', () => {
+    fc.assert(fc.property(fc.oneof(texts, json), (value) => {
+      const book = parseRouteBook(value);
+      assert.ok(book === null || typeof book.title === 'string');
+    }), RUNS);
+  });
+
+  it('returnTo: only the app own paths come back, everything else goes home', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.webUrl(), json), (value) => {
+        const path = safeReturnPath(value);
+        assert.ok(path.startsWith('/') && !path.startsWith('//') && !/^[a-z]+:/i.test(path));
+      }),
+      RUNS,
+    );
+  });
+
+  it('scanned values: only 13 digits starting 978/979 are accepted, trimmed', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.stringMatching(/^\s*97[89]\d{10}\s*$/)), (value) => {
+        const isbn = acceptedIsbn(value);
+        if (isbn !== null) assert.match(isbn, /^97[89]\d{10}$/);
+        else assert.doesNotMatch(value.trim(), /^97[89]\d{10}$/);
+      }),
+      RUNS,
+    );
+  });
+
+  it('looksLikeIsbn agrees with its rule on any text', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => assert.equal(looksLikeIsbn(text), /^\d{10,13}$/.test(text.replace(/[-\s]/g, '')))),
+      RUNS,
+    );
+  });
+
+  it('getTitleLayout: any title gives 2 or 3 lines and text without outer white space', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (title) => {
+        const layout = getTitleLayout(title);
+        assert.ok(layout.numberOfLines === 2 || layout.numberOfLines === 3);
+        assert.equal(layout.text, layout.text.trim());
+      }),
+      RUNS,
+    );
+  });
+});
