@@ -3,9 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { e2eUrls, findChromium, openWith, resetBackend, waitForAudioPast } from './browser';
+import { e2eUrls, launchBrowser, openWith, resetBackend, waitForAudioPast } from './browser';
 import { writeBarcodeVideo } from './fixtures/barcode-video';
 
 const { web, backend } = e2eUrls();
@@ -18,19 +18,11 @@ before(async () => {
   const video = join(dir, `barcode-${ISBN}.y4m`);
   writeBarcodeVideo(video, ISBN);
   // A browser whose camera films the barcode picture.
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
   await resetBackend(backend);
 });
 after(() => browser?.close());

@@ -1,7 +1,7 @@
 import type { Book, Playlist, Track } from '@/core/records';
 import { createStoredStrings } from '@/core/stored-string';
 import type { AppStateName, AppStatePort } from '@/platform/audio';
-import { MusicSession } from '@/playback/music-session';
+import { MusicSession, type MusicSessionDeps } from '@/playback/music-session';
 
 import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { FakeClock } from './fakes/fake-clock';
@@ -56,6 +56,21 @@ export class FakePlaybackBackend {
   };
 }
 
+/** A session's facilities, all fakes; a test replaces the ones it watches. */
+export function fakeSessionDeps(overrides: Partial<MusicSessionDeps> = {}): MusicSessionDeps {
+  return {
+    musicPlayer: new FakeAudioPlayer(),
+    rainPlayer: new FakeAudioPlayer(),
+    storedStrings: createStoredStrings(new MemoryStore(), new MemoryStore()),
+    backend: new FakePlaybackBackend(),
+    now: () => Date.now(),
+    appState: new FakeAppState(),
+    configureAudioSession: async () => {},
+    maybePromptAfterFirstPlay: async () => {},
+    ...overrides,
+  };
+}
+
 export type Harness = ReturnType<typeof makeSession>;
 
 type SessionOptions = { stored?: Record<string, string>; backend?: FakePlaybackBackend; theme?: string; failingReads?: boolean };
@@ -70,19 +85,20 @@ export function makeSession(options: SessionOptions = {}) {
   const backend = options.backend ?? new FakePlaybackBackend();
   const appState = new FakeAppState();
   let prompts = 0;
-  const session = new MusicSession({
-    musicPlayer: music,
-    rainPlayer: rain,
-    storedStrings: createStoredStrings(plain, legacy),
-    backend,
-    now: clock.now,
-    appState,
-    configureAudioSession: async () => {},
-    maybePromptAfterFirstPlay: async () => {
-      prompts += 1;
-    },
-    themeName: options.theme,
-  });
+  const session = new MusicSession(
+    fakeSessionDeps({
+      musicPlayer: music,
+      rainPlayer: rain,
+      storedStrings: createStoredStrings(plain, legacy),
+      backend,
+      now: clock.now,
+      appState,
+      maybePromptAfterFirstPlay: async () => {
+        prompts += 1;
+      },
+      themeName: options.theme,
+    }),
+  );
   return { session, music, rain, plain, backend, clock, appState, prompts: () => prompts };
 }
 

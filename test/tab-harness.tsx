@@ -12,9 +12,8 @@ import { ReviewPrompt } from '@/shell/review-prompt';
 import { ReviewPromptProvider } from '@/shell/review-prompt-provider';
 import { ToastProvider } from '@/shell/toast-provider';
 
-import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { MemoryStore } from './fakes/memory-store';
-import { FakeAppState, FakePlaybackBackend } from './playback-harness';
+import { fakeSessionDeps } from './playback-harness';
 import { AppProviders } from './render';
 
 /** The tab layout's services over fakes, with counters a test can read. */
@@ -24,16 +23,7 @@ export function createTabHarness(stored: Record<string, string> = {}) {
   const starts: string[] = [];
   let interactions = 0;
   const createSession = () => {
-    const session = new MusicSession({
-      musicPlayer: new FakeAudioPlayer(),
-      rainPlayer: new FakeAudioPlayer(),
-      storedStrings: strings,
-      backend: new FakePlaybackBackend(),
-      now: () => Date.now(),
-      appState: new FakeAppState(),
-      configureAudioSession: async () => {},
-      maybePromptAfterFirstPlay: async () => {},
-    });
+    const session = new MusicSession(fakeSessionDeps({ storedStrings: strings }));
     const start = session.startPlaylist;
     session.startPlaylist = async (playlist, book) => {
       starts.push(book?.title ?? '');

@@ -16,5 +16,3 @@ import { zh } from './translations/zh';
 
 /** The fifteen languages, in the catalogue's order. */
 export const catalogue = { en, es, pt, de, fr, it, ja, ko, zh, vi, hi, tr, ru, ar, fi };
-
-export type LanguageCode = keyof typeof catalogue;

@@ -1,7 +1,6 @@
 // The two palettes. Screens paint by role; these tables are the only place that holds values.
 
 export type ThemeName = 'default' | 'highContrast';
-export const THEME_NAMES: readonly ThemeName[] = ['default', 'highContrast'];
 
 type Gradient = readonly [string, string, string];
 

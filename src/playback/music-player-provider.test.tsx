@@ -5,7 +5,7 @@ import { createStoredStrings } from '@/core/stored-string';
 
 import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
 import { MemoryStore } from '../../test/fakes/memory-store';
-import { FakeAppState, FakePlaybackBackend, makeBook } from '../../test/playback-harness';
+import { fakeSessionDeps, makeBook } from '../../test/playback-harness';
 import { MusicPlayerProvider, useMusicPlayer } from './music-player-provider';
 import { MusicSession } from './music-session';
 
@@ -20,16 +20,13 @@ function fakeSessionFactory(stored: Record<string, string>) {
     const music = new FakeAudioPlayer();
     const rain = new FakeAudioPlayer();
     players.push(music, rain);
-    return new MusicSession({
-      musicPlayer: music,
-      rainPlayer: rain,
-      storedStrings: createStoredStrings(new MemoryStore(stored), new MemoryStore()),
-      backend: new FakePlaybackBackend(),
-      now: () => Date.now(),
-      appState: new FakeAppState(),
-      configureAudioSession: async () => {},
-      maybePromptAfterFirstPlay: async () => {},
-    });
+    return new MusicSession(
+      fakeSessionDeps({
+        musicPlayer: music,
+        rainPlayer: rain,
+        storedStrings: createStoredStrings(new MemoryStore(stored), new MemoryStore()),
+      }),
+    );
   };
   return { create, players };
 }
