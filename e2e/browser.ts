@@ -1,5 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -95,6 +97,21 @@ export async function waitForAudioPast(page: Page, part: string, seconds: number
 }
 
 export const TOUR_SEEN = { sonavelle_onboarding_seen_v1: 'true' };
+
+/** Where a journey saves a screenshot for people to look at (kept out of git). */
+export function screenshotPath(name: string): string {
+  const dir = join(__dirname, '.artifacts', 'screens');
+  mkdirSync(dir, { recursive: true });
+  return join(dir, `${name}.png`);
+}
+
+/** The tour's button label on each of its five slides. */
+export const TOUR_LABELS = ['Start Experience', 'Match a book', 'Meet the player', 'Meet the composers', 'Start now'];
+
+/** Presses the tour's button from slide `from` through the last one. */
+export async function finishTour(page: Page, from = 0): Promise<void> {
+  for (const label of TOUR_LABELS.slice(from)) await page.getByRole('button', { name: label, exact: true }).click();
+}
 
 /**
  * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { e2eUrls, launchBrowser, openWith, resetBackend } from './browser';
+import { e2eUrls, finishTour, launchBrowser, openWith, screenshotPath, resetBackend } from './browser';
 
 const { web, backend } = e2eUrls();
 let browser: Browser;
@@ -17,6 +17,8 @@ after(() => browser.close());
 describe('settings', () => {
   it('high contrast and the rain volume persist across a reload; credits list the creators; the tour returns to settings', async () => {
     const app = await openWith(browser, `${web}/settings`);
+    await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
+    await app.page.screenshot({ path: screenshotPath('settings-default') });
     await app.page.getByRole('switch', { name: 'High contrast' }).click();
     await app.page.getByRole('button', { name: 'Loud' }).click();
     await app.page.reload();
@@ -24,13 +26,18 @@ describe('settings', () => {
     assert.equal(await app.page.getByRole('switch', { name: 'High contrast' }).isChecked(), true);
     assert.equal(await app.page.getByRole('switch', { name: 'Living aurora' }).isChecked(), false);
     assert.equal(await app.page.getByRole('button', { name: 'Loud' }).getAttribute('aria-selected'), 'true');
+    await app.page.screenshot({ path: screenshotPath('settings-high-contrast') });
 
     await app.page.getByRole('button', { name: 'Credits' }).click();
     await app.page.getByText('The Lantern Quartet').waitFor();
     await app.page.getByRole('button', { name: 'Close' }).click();
 
     await app.page.getByRole('button', { name: 'Show onboarding' }).click();
+    // The tour keeps its own dark palette in high contrast; only the sample card ends in the theme's white.
     await app.page.getByRole('button', { name: 'Start Experience' }).click();
+    await app.page.waitForTimeout(600);
+    await app.page.screenshot({ path: screenshotPath('tour-genres-high-contrast') });
+    await finishTour(app.page, 1);
     await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
     assert.match(app.page.url(), /\/settings/);
     assert.deepEqual(app.errors, []);

@@ -21,17 +21,6 @@ async function openWith(stored: Record<string, string>, path = '/') {
 const SEEN = { sonavelle_onboarding_seen_v1: 'true' };
 
 describe('the frame of the app', () => {
-  it('a first run shows the tour; finishing it opens the tabs, and a reload goes straight to them', async () => {
-    const app = await openWith({});
-    await app.page.getByRole('button', { name: 'Start Experience' }).click();
-    await app.page.getByRole('tab', { name: /Search/ }).waitFor();
-    await app.page.reload();
-    await app.page.getByRole('tab', { name: /Search/ }).waitFor();
-    assert.equal(await app.page.getByRole('button', { name: 'Start Experience' }).count(), 0);
-    assert.deepEqual(app.errors, []);
-    await app.context.close();
-  });
-
   it('going offline while music plays shows only the offline screen and stops the audio; online restores the tabs', async () => {
     const app = await openWith(SEEN);
     await searchFor(app.page, 'Frankenstein');

@@ -23,9 +23,9 @@ export class FakeNetwork implements NetworkPort {
   }
 }
 
-/** The root services over in-memory stores holding `stored`. */
-export function AppProviders({ stored = {}, children }: { stored?: Record<string, string>; children: ReactNode }) {
-  const strings = createStoredStrings(new MemoryStore(stored), new MemoryStore());
+/** The root services over in-memory stores: `plain` when given, else one holding `stored`. */
+export function AppProviders({ stored = {}, plain, children }: { stored?: Record<string, string>; plain?: MemoryStore; children: ReactNode }) {
+  const strings = createStoredStrings(plain ?? new MemoryStore(stored), new MemoryStore());
   return (
     <AppThemeProvider createStore={() => new ThemeStore(strings)}>
       <OnboardingStatusProvider create={() => new OnboardingStatus(strings)}>{children}</OnboardingStatusProvider>

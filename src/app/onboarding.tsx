@@ -1,3 +1,5 @@
-import { TourScaffold } from '@/onboarding/tour-scaffold';
+import { OnboardingScreen } from '@/onboarding/onboarding-screen';
 
-export default TourScaffold;
+export default function OnboardingRoute() {
+  return <OnboardingScreen />;
+}

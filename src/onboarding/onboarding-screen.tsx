@@ -1,0 +1,98 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { translate } from '@/appearance/translate';
+
+import { OnboardingFooter } from './onboarding-footer';
+import { OnboardingPalette } from './onboarding-palette';
+import { useOnboardingStatus } from './onboarding-status-provider';
+import { usePagerRest } from './pager-rest';
+import { OnboardingSlideComposers } from './slides/composers-slide';
+import { OnboardingSlideGenres } from './slides/genres-slide';
+import { OnboardingSlidePlayer } from './slides/player-slide';
+import { OnboardingSlideScan } from './slides/scan-slide';
+import type { SlideProps } from './slides/slide-metrics';
+import { OnboardingSlideWelcome } from './slides/welcome-slide';
+import { clampSlide, LAST_SLIDE, restingSlide, TOUR_SLIDES, type SlideKey } from './tour-slides';
+
+const SLIDE_VIEWS: Record<SlideKey, ComponentType<SlideProps>> = {
+  welcome: OnboardingSlideWelcome,
+  genres: OnboardingSlideGenres,
+  'smart-detection': OnboardingSlideScan,
+  'rain-player': OnboardingSlidePlayer,
+  composers: OnboardingSlideComposers,
+};
+
+/** The first-run tour: five slides in a pager, one button that leads on, and the page dots. */
+export function OnboardingScreen() {
+  const { width, height } = useWindowDimensions();
+  const [pageHeight, setPageHeight] = useState(height);
+  const router = useRouter();
+  const { from } = useLocalSearchParams<{ from?: string }>();
+  const { markSeen } = useOnboardingStatus();
+  const [labels] = useState(() => TOUR_SLIDES.map((slide) => translate(slide.cta)));
+  const [activeIndex, setActiveIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const finishing = useRef(false);
+
+  const goTo = (i: number) => {
+    const next = clampSlide(i);
+    setActiveIndex(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  const onRest = useCallback((x: number) => setActiveIndex((current) => restingSlide(x, width, current) ?? current), [width]);
+  const restProps = usePagerRest(onRest);
+
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    await markSeen();
+    if (from === 'settings' && router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  };
+
+  const last = activeIndex === LAST_SLIDE;
+  return (
+    <View style={styles.screen}>
+      <LinearGradient colors={OnboardingPalette.gradients.secondary} locations={[0, 0.6, 1]} style={StyleSheet.absoluteFill} />
+      <ScrollView
+        ref={pager}
+        testID="tour-pager"
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        {...restProps}
+      >
+        {TOUR_SLIDES.map(({ key }, i) => {
+          const Slide = SLIDE_VIEWS[key];
+          return (
+            <View key={key} testID={`tour-slide-${key}`} style={{ width, height: pageHeight }}>
+              <Slide isActive={i === activeIndex} />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <OnboardingFooter
+        label={labels[activeIndex] ?? ''}
+        onPress={last ? () => void finish() : () => goTo(activeIndex + 1)}
+        activeIndex={activeIndex}
+        total={TOUR_SLIDES.length}
+        showArrow={!last}
+        {...(last ? { backgroundColor: OnboardingPalette.burgundy, labelColor: OnboardingPalette.gold } : {})}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: OnboardingPalette.purple },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { OnboardingPalette } from '../onboarding-palette';
+
+const RISE = [4, 12, 8, 16, 6, 14, 10, 18];
+export const BAR_BASES = RISE.map((r) => 8 + r);
+const EASE = Easing.inOut(Easing.quad);
+
+/** Bar i grows 12 points, shrinks to 10 under its base, then starts again at its base. */
+export function barCycle(i: number) {
+  return { grow: 900 + 80 * i, shrink: 820 + 70 * i };
+}
+
+function Bar({ index, base, s }: { index: number; base: number; s: number }) {
+  const height = useSharedValue<number>(base);
+  useEffect(() => {
+    const { grow, shrink } = barCycle(index);
+    height.value = withRepeat(
+      withSequence(
+        withTiming(base + 12, { duration: grow, easing: EASE }),
+        withTiming(base - 10, { duration: shrink, easing: EASE }),
+        withTiming(base, { duration: 0 }),
+      ),
+      -1,
+    );
+    return () => cancelAnimation(height);
+  }, [base, height, index]);
+  const style = useAnimatedStyle(() => ({ height: height.value }));
+  return <Animated.View style={[styles.bar, { width: 6 * s, marginLeft: index === 0 ? 0 : 8 * s }, style]} />;
+}
+
+/** Eight gold bars that never stop moving, drifting out of step. */
+export function Equalizer({ s }: { s: number }) {
+  return (
+    <View testID="tour-equalizer" style={[styles.area, { height: 40 * s }]}>
+      {BAR_BASES.map((base, i) => (
+        <Bar key={i} index={i} base={base} s={s} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexDirection: 'row', alignItems: 'flex-end' },
+  bar: { backgroundColor: OnboardingPalette.gold, borderRadius: 4 },
+});

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
+
+import { translate } from '@/appearance/translate';
+import type { TranslationKey } from '@/appearance/translations/en';
+
+import { OnboardingPalette } from '../onboarding-palette';
+
+const BULLETS: { icon: ComponentProps<typeof Ionicons>['name']; text: TranslationKey }[] = [
+  { icon: 'search', text: 'onboardingScanBulletSearch' },
+  { icon: 'barcode-outline', text: 'onboardingScanBulletScan' },
+  { icon: 'musical-notes', text: 'onboardingScanBulletSoundscape' },
+];
+
+// Over-damped, so the bullets glide in without overshoot.
+const GLIDE = { damping: 22, stiffness: 40, mass: 0.8 };
+const STAGGER_MS = 220;
+
+function Bullet({ progress, icon, text, s }: { progress: SharedValue<number>; icon: (typeof BULLETS)[number]['icon']; text: string; s: number }) {
+  const style = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ translateY: 8 * (1 - progress.value) }] }));
+  return (
+    <Animated.View testID="tour-scan-bullet" style={[styles.bullet, { marginTop: 12 * s }, style]}>
+      <Ionicons name={icon} size={18 * s} color={OnboardingPalette.gold} />
+      <Text style={[styles.text, { fontSize: 15 * s, marginLeft: 12 * s }]}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+/** The scan slide's three promises; they glide in, one after another, each time the slide is reached. */
+export function ScanBullets({ isActive, s }: { isActive: boolean; s: number }) {
+  const first = useSharedValue(0);
+  const second = useSharedValue(0);
+  const third = useSharedValue(0);
+  useEffect(() => {
+    const progresses = [first, second, third];
+    if (isActive) {
+      progresses.forEach((p, i) => {
+        p.value = 0;
+        p.value = withDelay(i * STAGGER_MS, withSpring(1, GLIDE));
+      });
+    }
+    // Leaving the slide stops the bullets where they are.
+    return () => progresses.forEach((p) => cancelAnimation(p));
+  }, [isActive, first, second, third]);
+  const rows = BULLETS.map((b, i) => ({ ...b, progress: [first, second, third][i] ?? first }));
+  return (
+    <View style={styles.column}>
+      {rows.map((b) => (
+        <Bullet key={b.text} progress={b.progress} icon={b.icon} text={translate(b.text)} s={s} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'center', maxWidth: 340, width: '100%' },
+  bullet: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: OnboardingPalette.white, flexShrink: 1 },
+});
