@@ -35,6 +35,10 @@ async function barHeights(page: Page): Promise<number[]> {
   return page.getByTestId('tour-equalizer').evaluate((el) => [...el.children].map((bar) => bar.getBoundingClientRect().height));
 }
 
+async function bulletOpacities(page: Page): Promise<number[]> {
+  return page.getByTestId('tour-scan-bullet').evaluateAll((els) => els.map((el) => Number(getComputedStyle(el).opacity)));
+}
+
 describe('the first-run tour', () => {
   it('leads through five slides to the search tab, storing that it was seen', async () => {
     const app = await openWith(browser, web, {});
@@ -67,6 +71,7 @@ describe('the first-run tour', () => {
     const app = await openWith(browser, web, {});
     const { page } = app;
     await cta(page).waitFor();
+    assert.deepEqual(await bulletOpacities(page), [0, 0, 0], 'scan bullets visible before the slide was reached');
     await swipeTo(page, 4);
     await page.getByRole('button', { name: 'Start now', exact: true }).waitFor();
     await waitForDot(page, 64);
@@ -79,6 +84,7 @@ describe('the first-run tour', () => {
     await swipeTo(page, 2);
     await page.getByRole('button', { name: 'Meet the player', exact: true }).waitFor();
     assert.equal(await page.getByTestId('rain-overlay').count(), 0, 'rain kept falling after leaving the player slide');
+    await page.waitForFunction(`[...document.querySelectorAll('[data-testid="tour-scan-bullet"]')].every((b) => getComputedStyle(b).opacity > 0.98)`);
     await waitForDot(page, 32);
     assert.deepEqual(app.errors, []);
     await app.context.close();
