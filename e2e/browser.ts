@@ -136,6 +136,12 @@ export async function openWith(browser: Browser, url: string, stored: Record<str
   return { page, context, errors };
 }
 
+/** The bodies of the playlist requests the local backend has answered since its last reset. */
+export async function playlistRequests(backend: string): Promise<{ sourceValue: unknown; sourceType: string }[]> {
+  const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string; body: string }[];
+  return requests.filter((r) => r.path === '/playlists').map((r) => JSON.parse(r.body));
+}
+
 /** Types a term into the search tab and submits it. */
 export async function searchFor(page: Page, text: string): Promise<void> {
   await page.getByRole('tab', { name: /Search/ }).click();

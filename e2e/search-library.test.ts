@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { audioElements, e2eUrls, launchBrowser, openWith, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { audioElements, e2eUrls, launchBrowser, openWith, playlistRequests, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
 
 const { web, backend } = e2eUrls();
 let browser: Browser;
@@ -16,10 +16,7 @@ beforeEach(() => resetBackend(backend));
 
 const search = searchFor;
 
-async function searchRequests(): Promise<{ sourceValue: unknown; sourceType: string }[]> {
-  const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string; body: string }[];
-  return requests.filter((r) => r.path === '/playlists').map((r) => JSON.parse(r.body));
-}
+const searchRequests = () => playlistRequests(backend);
 
 describe('finding a book', () => {
   it('a typed title and a typed ISBN with hyphens each start music and open the player tab', async () => {

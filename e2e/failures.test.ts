@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  audioElements,
+  e2eUrls,
+  launchBrowser,
+  openWith,
+  playlistRequests,
+  resetBackend,
+  searchFor,
+  setBackendFaults,
+  waitForAudioPast,
+} from './browser';
+
+const { web, backend } = e2eUrls();
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(() => resetBackend(backend));
+
+describe('when the backend fails', () => {
+  it('with the token endpoint down, a search shows the failure alert and the app stays usable', async () => {
+    await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 503, count: 10 } });
+    const app = await openWith(browser, web);
+    await searchFor(app.page, 'Emma');
+    await app.page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
+    await app.page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    assert.equal(await app.page.evaluate(`Object.keys(localStorage).filter((k) => /token/i.test(k)).length`), 0, 'a failed token was stored');
+
+    // The rest of the app still answers, and once the endpoint is back a search plays.
+    await app.page.getByRole('tab', { name: /Library/ }).click();
+    await app.page.getByText('Your bookshelf is empty for now', { exact: false }).waitFor();
+    await resetBackend(backend);
+    await searchFor(app.page, 'Emma');
+    await waitForAudioPast(app.page, '/media/tracks/', 0.3);
+    // Only the token failure's own log line and the browser's note of the 503s; no unhandled rejection.
+    const expected = /Error fetching token: BackendError: token_request_failed|status of 503/;
+    assert.deepEqual(app.errors.filter((e) => !expected.test(e)), []);
+    await app.context.close();
+  });
+
+  it('a playlist that expires between tracks is fetched again and the music goes on', async () => {
+    // Tracks of 3 s; the playlist counts as expired (one minute of margin) 2 s after it arrives.
+    await setBackendFaults(backend, { shortTrackSeconds: 3, playlistLifetimeMs: 62_000 });
+    const app = await openWith(browser, web);
+    await searchFor(app.page, 'Frankenstein');
+    const first = await waitForAudioPast(app.page, '/media/tracks/', 0.3);
+    const deadline = Date.now() + 15_000;
+    let next;
+    while (!next && Date.now() < deadline) {
+      next = (await audioElements(app.page)).find((a) => a.src !== first.src && a.src.includes('/media/tracks/') && a.currentTime > 0.3);
+      await app.page.waitForTimeout(200);
+    }
+    assert.ok(next, 'no track played after the playlist expired');
+    const kinds = (await playlistRequests(backend)).map((r) => r.sourceType);
+    assert.deepEqual(kinds.slice(0, 2), ['title', 'genre']);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});
