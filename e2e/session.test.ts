@@ -59,7 +59,7 @@ describe('a reading session', () => {
     const app = await openWith(browser, web);
     await searchFor(app.page, 'Dracula');
     await waitForAudioPast(app.page, '/media/tracks/', 0.2);
-    const steps = [
+    const steps: [toast: string, label: string][] = [
       ['Sleep timer set: 15 minutes', 'Sleep timer, 15 minutes'],
       ['Sleep timer set: 30 minutes', 'Sleep timer, 30 minutes'],
       ['Sleep timer set: 60 minutes', 'Sleep timer, 60 minutes'],
