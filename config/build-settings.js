@@ -33,12 +33,7 @@ class BuildSettingError extends Error {
   }
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
-/** @param {string} hostname */
-function isLoopbackHost(hostname) {
-  return LOOPBACK_HOSTS.has(hostname.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
+const { isLoopbackHost } = require('./loopback.js');
 
 /** @param {string} value */
 function checkBaseUrl(value) {

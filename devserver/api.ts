@@ -27,9 +27,14 @@ export function handleToken(ctx: ApiContext, req: IncomingMessage, res: ServerRe
   sendJson(res, 200, { token, expiresIn: tokenLifetimeSeconds });
 }
 
+/** Where the media addresses handed out point: this server, or the origin a test asked for. */
+function mediaOrigin(ctx: ApiContext): string {
+  return ctx.faults.settings.mediaOrigin ?? ctx.origin;
+}
+
 function playlistFor(ctx: ApiContext, genres: readonly string[]) {
   return buildPlaylist(genres, {
-    origin: ctx.origin,
+    origin: mediaOrigin(ctx),
     now: Date.now(),
     lifetimeMs: ctx.faults.settings.playlistLifetimeMs,
     signingKey: ctx.signingKey,
@@ -56,12 +61,12 @@ export function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw: strin
     else sendJson(res, 200, null);
     return;
   }
-  sendJson(res, 200, { book: bookRecord(book, ctx.origin), playlist: playlistFor(ctx, book.genres ?? []) });
+  sendJson(res, 200, { book: bookRecord(book, mediaOrigin(ctx)), playlist: playlistFor(ctx, book.genres ?? []) });
 }
 
 export function handleStream(ctx: ApiContext, res: ServerResponse, id: string): void {
   if (id !== 'rain-fx') throw new HttpError(404, 'unknown_stream');
-  sendJson(res, 200, { url: `${ctx.origin}/media/rain/rain-fx.wav` });
+  sendJson(res, 200, { url: `${mediaOrigin(ctx)}/media/rain/rain-fx.wav` });
 }
 
 export function handleCredits(res: ServerResponse): void {

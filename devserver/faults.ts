@@ -13,6 +13,8 @@ export type FaultSettings = {
   playlistLifetimeMs: number | null;
   /** When set, every track is this many seconds long. */
   shortTrackSeconds: number | null;
+  /** When set, covers, tracks and the rain loop are handed out under this origin (or scheme) instead. */
+  mediaOrigin: string | null;
 };
 
 export type FaultChange = Partial<FaultSettings> & {
@@ -36,6 +38,7 @@ export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
   tokensExpireAtOnce: false,
   playlistLifetimeMs: 15 * 60 * 1000,
   shortTrackSeconds: null,
+  mediaOrigin: null,
 };
 
 function take(list: Countdown[], path: string): boolean {
@@ -113,5 +116,7 @@ export function faultSettingsFromEnv(env: Record<string, string | undefined>): F
         ? null
         : (numberFrom(env, 'SONAVELLE_DEV_PLAYLIST_TTL_MS') ?? DEFAULT_FAULT_SETTINGS.playlistLifetimeMs),
     shortTrackSeconds: shortRaw ? (shortRaw === '1' ? 4 : (numberFrom(env, 'SONAVELLE_DEV_SHORT_TRACKS') ?? 4)) : null,
+    // Only through the admin route: a test points the media addresses elsewhere on purpose.
+    mediaOrigin: null,
   };
 }

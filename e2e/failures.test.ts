@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
+
 import {
   audioElements,
   e2eUrls,
@@ -23,6 +25,40 @@ before(async () => {
 });
 after(() => browser.close());
 beforeEach(() => resetBackend(backend));
+
+describe('secrets', () => {
+  it('the shared secret, the token and the device id never show in plain storage, the console or on screen', async () => {
+    const app = await openWith(browser, web);
+    const { page } = app;
+    const sent: { deviceId?: string; token?: string } = {};
+    page.on('request', (request) => {
+      const headers = request.headers();
+      if (headers['x-device-id']) sent.deviceId = headers['x-device-id'];
+      const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+      if (bearer) sent.token = bearer[1];
+    });
+    const console: string[] = [];
+    page.on('console', (message) => console.push(message.text()));
+    await searchFor(page, 'Emma');
+    await waitForAudioPast(page, '/media/tracks/', 0.2);
+    // A failing token request is logged; its log line must not carry the secret either.
+    await page.evaluate(`localStorage.clear()`);
+    await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 500, count: 4 } });
+    await searchFor(page, 'Dracula');
+    await page.getByRole('alert').waitFor({ timeout: 15_000 });
+
+    assert.ok(sent.deviceId && sent.token, 'the app sent no identity or token');
+    const secrets = [BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET, sent.deviceId, sent.token];
+    const storage = (await page.evaluate(`JSON.stringify(Object.entries(localStorage))`)) as string;
+    const screenText = await page.locator('body').innerText();
+    for (const secret of secrets) {
+      assert.ok(!storage.includes(secret), 'a secret is stored in the clear');
+      assert.ok(!console.some((line) => line.includes(secret)), 'a secret reached the console');
+      assert.ok(!screenText.includes(secret), 'a secret is shown');
+    }
+    await app.context.close();
+  });
+});
 
 describe('when the backend fails', () => {
   it('with the token endpoint down, a search shows the failure alert and the app stays usable', async () => {

@@ -276,6 +276,18 @@ describe('stream address and credits', () => {
     });
   }
 
+  for (const origin of ['javascript:alert(1)//', 'http://media.example.org', 'file://']) {
+    it(`ignores media addresses under ${origin}: no rain address, no cover, tracks without addresses`, async () => {
+      server.faults.apply({ mediaOrigin: origin });
+      const { client } = clientFor(server);
+      await rejectsWith(client.fetchStreamUrl('rain-fx'), 'stream_response_invalid');
+      const found = await client.fetchBook('Emma');
+      assert.equal(found?.book.title, 'Emma');
+      assert.equal(found?.book.cover, undefined);
+      assert.ok(found && found.playlist.tracks.length > 0 && found.playlist.tracks.every((t) => t.url === undefined && t.title !== ''));
+    });
+  }
+
   it('lists the credits of the music', async () => {
     const credits = await clientFor(server).client.fetchCredits();
     assert.ok(credits.length >= 13);

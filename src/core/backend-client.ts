@@ -6,6 +6,7 @@ import { ensureBaseUrl, fetchWithTimeout, isSuccess, type FetchLike } from './ht
 import { looksLikeIsbn } from './isbn';
 import { isObject, parseCredits, parsePlaylist, parseSearchResult, type Credit, type Playlist, type SearchResult } from './records';
 import { getStoredToken, parseTokenAnswer, storeToken } from './token';
+import { isTrustedMediaUrl } from './web-url';
 
 export type RequestKind = 'token' | 'search' | 'genre' | 'stream' | 'credits';
 
@@ -126,7 +127,7 @@ export function createBackendClient(deps: BackendClientDeps) {
   async function fetchStreamUrl(id: string): Promise<string> {
     // Escaped, so an identifier can never reach another path or add a query.
     const body = await getJson('stream', `/music/stream/${encodeURIComponent(id)}`, 'stream_request_failed');
-    if (!isObject(body) || typeof body.url !== 'string' || body.url === '') {
+    if (!isObject(body) || typeof body.url !== 'string' || !isTrustedMediaUrl(body.url)) {
       throw new BackendError('stream_response_invalid');
     }
     return body.url;

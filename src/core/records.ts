@@ -1,5 +1,6 @@
 // The backend's records, checked where they enter the app so that a body of
 // the wrong shape fails at the client rather than somewhere deeper inside.
+import { isTrustedMediaUrl } from './web-url';
 
 export type Book = {
   title: string;
@@ -33,6 +34,12 @@ function optionalText<K extends string>(source: JsonObject, key: K): { [P in K]?
   return (typeof value === 'string' ? { [key]: value } : {}) as { [P in K]?: string };
 }
 
+/** A media address is kept only when it is one the app may load (see isTrustedMediaUrl). */
+function optionalMediaUrl<K extends string>(source: JsonObject, key: K): { [P in K]?: string } {
+  const value = source[key];
+  return (typeof value === 'string' && isTrustedMediaUrl(value) ? { [key]: value } : {}) as { [P in K]?: string };
+}
+
 /** A book needs a non-empty title; optional fields of the wrong type are left out. */
 export function parseBook(value: unknown): Book | null {
   if (!isObject(value) || typeof value.title !== 'string' || value.title.trim() === '') return null;
@@ -43,7 +50,7 @@ export function parseBook(value: unknown): Book | null {
   return {
     title: value.title,
     ...optionalText(value, 'author'),
-    ...optionalText(value, 'cover'),
+    ...optionalMediaUrl(value, 'cover'),
     ...optionalText(value, 'coverThumbhash'),
     ...(genres ? { genres } : {}),
     ...optionalText(value, 'isbn13'),
@@ -55,7 +62,7 @@ export function parseBook(value: unknown): Book | null {
 
 export function parseTrack(value: unknown): Track | null {
   if (!isObject(value) || typeof value.title !== 'string') return null;
-  return { title: value.title, ...optionalText(value, 'author'), ...optionalText(value, 'url') };
+  return { title: value.title, ...optionalText(value, 'author'), ...optionalMediaUrl(value, 'url') };
 }
 
 /** A playlist needs a `tracks` list; entries that are not tracks are dropped. */
