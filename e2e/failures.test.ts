@@ -81,6 +81,32 @@ describe('when the backend fails', () => {
     await app.context.close();
   });
 
+  const searchFaults: [string, Record<string, unknown>][] = [
+    ['a 500, twice', { failNext: { route: '/playlists', status: 500, count: 2 } }],
+    ['malformed JSON, twice', { malformedNext: { route: '/playlists', count: 2 } }],
+    ['a body of the wrong shape, twice', { wrongShapeNext: { route: '/playlists', count: 2 } }],
+    ['a token the backend no longer accepts', { revokeTokens: true }],
+  ];
+  for (const [name, fault] of searchFaults) {
+    it(`a search answered with ${name} shows the failure alert and leaves what is stored as it was`, async () => {
+      const app = await openWith(browser, web);
+      const { page } = app;
+      await searchFor(page, 'Dracula');
+      await waitForAudioPast(page, '/media/tracks/', 0.2);
+      await page.getByRole('button', { name: 'Add to library' }).click();
+      await page.getByRole('button', { name: 'Remove from library' }).waitFor();
+      const before = await page.evaluate(`JSON.stringify([localStorage.getItem('sonavelle_favorites_v1'), localStorage.getItem('sonavelle_last_session_v1')])`);
+
+      await setBackendFaults(backend, fault);
+      await searchFor(page, 'Emma');
+      await page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      assert.equal(await page.evaluate(`JSON.stringify([localStorage.getItem('sonavelle_favorites_v1'), localStorage.getItem('sonavelle_last_session_v1')])`), before);
+      assert.deepEqual(app.errors.filter((e) => !/status of (500|401)/.test(e)), []);
+      await app.context.close();
+    });
+  }
+
   it('a playlist that expires between tracks is fetched again and the music goes on', async () => {
     // Tracks of 3 s; the playlist counts as expired (one minute of margin) 2 s after it arrives.
     await setBackendFaults(backend, { shortTrackSeconds: 3, playlistLifetimeMs: 62_000 });
