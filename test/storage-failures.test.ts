@@ -12,6 +12,8 @@ import { OnboardingStatus } from '../src/onboarding/onboarding-status';
 import { BatteryOptimization } from '../src/playback/battery-optimization';
 import { MusicSession } from '../src/playback/music-session';
 import { ReviewPrompt } from '../src/shell/review-prompt';
+import type { DevServer } from '../devserver/server';
+import { clientFor, startBackend } from './backend';
 import { flush } from './fakes/deferred';
 import { MemoryStore, type StoreOperation } from './fakes/memory-store';
 import { fakeSessionDeps, makeBook } from './playback-harness';
@@ -194,5 +196,28 @@ describe('a failing store', () => {
         assert.deepEqual(rejections.slice(earlier), [], 'a rejection went unhandled');
       });
     }
+  }
+});
+
+describe('a failing secure store', () => {
+  let server: DevServer;
+  before(async () => {
+    server = await startBackend();
+  });
+  after(() => server.close());
+
+  // The identity and the token live there; a failure reaches the search as an error its screen shows.
+  for (const operation of ['getItem', 'setItem'] as const) {
+    it(`${operation} failing: a search fails with the store's error, logged only as the token failure, nothing else stored`, async () => {
+      const { client, secureStore, errors } = clientFor(server);
+      const failure = new Error(`keystore ${operation} failed`);
+      secureStore.failOn(operation, '*', failure);
+      const earlier = rejections.length;
+      await assert.rejects(client.fetchBook('Emma'), (e) => e === failure);
+      assert.ok(errors.every((e) => e.message === 'Error fetching token:'));
+      assert.equal(secureStore.values.size, 0);
+      await flush();
+      assert.deepEqual(rejections.slice(earlier), []);
+    });
   }
 });
