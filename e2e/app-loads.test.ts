@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { assertNoPageErrors, journeyBrowser, resetBackend } from './browser';
 
-import { assertNoPageErrors, e2eUrls, launchBrowser, openWith, resetBackend } from './browser';
-
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await resetBackend(backend);
-});
-after(() => browser.close());
+const { web, backend, open } = journeyBrowser();
 
 describe('the web build', () => {
   it('opens on the search tab with the four tabs in order', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
     const tabs = await app.page.getByRole('tab').allTextContents();
     assert.deepEqual(tabs.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()), ['Soundtrack', 'Library', 'Settings', 'Search']);
@@ -26,7 +17,7 @@ describe('the web build', () => {
 
   it('talks to the local backend: the credits list the music creators', async () => {
     await resetBackend(backend);
-    const app = await openWith(browser, `${web}/credits`);
+    const app = await open(`${web}/credits`);
     await app.page.getByText('Ilse Marwood').waitFor();
     await app.page.getByText('The Lantern Quartet').waitFor();
     const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string }[];

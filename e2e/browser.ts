@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -148,4 +149,23 @@ export async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByRole('textbox');
   await field.fill(text);
   await field.press('Enter');
+}
+
+/**
+ * One browser for a file of journeys, closed after them, with the backend's switches reset before
+ * each journey. `open` starts a fresh profile (see openWith) at `url`.
+ */
+export function journeyBrowser(extraArgs: () => string[] = () => []) {
+  const { web, backend } = e2eUrls();
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser(extraArgs());
+  });
+  after(() => browser?.close());
+  beforeEach(() => resetBackend(backend));
+  const open = (url: string = web, stored?: Record<string, string>): Promise<AppPage> => {
+    if (!browser) throw new Error('the browser starts before the first journey');
+    return openWith(browser, url, stored);
+  };
+  return { web, backend, open };
 }

@@ -1,34 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 
-import {
-  audioElements,
-  e2eUrls,
-  launchBrowser,
-  openWith,
-  playlistRequests,
-  resetBackend,
-  searchFor,
-  setBackendFaults,
-  waitForAudioPast,
-} from './browser';
+import { audioElements, journeyBrowser, playlistRequests, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
 
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(() => resetBackend(backend));
+const { web, backend, open } = journeyBrowser();
 
 describe('secrets', () => {
   it('the shared secret, the token and the device id never show in plain storage, the console or on screen', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     const { page } = app;
     const sent: { deviceId?: string; token?: string } = {};
     page.on('request', (request) => {
@@ -63,7 +44,7 @@ describe('secrets', () => {
 describe('when the backend fails', () => {
   it('with the token endpoint down, a search shows the failure alert and the app stays usable', async () => {
     await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 503, count: 10 } });
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await searchFor(app.page, 'Emma');
     await app.page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
     await app.page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
@@ -89,7 +70,7 @@ describe('when the backend fails', () => {
   ];
   for (const [name, fault] of searchFaults) {
     it(`a search answered with ${name} shows the failure alert and leaves what is stored as it was`, async () => {
-      const app = await openWith(browser, web);
+      const app = await open(web);
       const { page } = app;
       await searchFor(page, 'Dracula');
       await waitForAudioPast(page, '/media/tracks/', 0.2);
@@ -110,7 +91,7 @@ describe('when the backend fails', () => {
   it('a playlist that expires between tracks is fetched again and the music goes on', async () => {
     // Tracks of 3 s; the playlist counts as expired (one minute of margin) 2 s after it arrives.
     await setBackendFaults(backend, { shortTrackSeconds: 3, playlistLifetimeMs: 62_000 });
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await searchFor(app.page, 'Frankenstein');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     const deadline = Date.now() + 15_000;

@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { audioElements, journeyBrowser, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
 
-import {
-  audioElements,
-  e2eUrls,
-  launchBrowser,
-  openWith,
-  searchFor,
-  resetBackend,
-  setBackendFaults,
-  waitForAudioPast,
-} from './browser';
+const { web, backend, open } = journeyBrowser();
 
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-
-const openPlayer = () => openWith(browser, web);
+const openPlayer = () => open(web);
 
 describe('playback in the browser', () => {
   it('starts a playlist from the local backend, plays it track after track, and stores the index', async () => {

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { journeyBrowser, searchFor, waitForAudioPast } from './browser';
 
-import { e2eUrls, launchBrowser, openWith, resetBackend, searchFor, waitForAudioPast } from './browser';
-
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await resetBackend(backend);
-});
-after(() => browser.close());
+const { web, open } = journeyBrowser();
 
 describe('the player screen', () => {
   it('the heart adds the book with a toast; the share sheet opens with the card, offers the PNG and closes', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await searchFor(app.page, 'Wuthering Heights');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.getByRole('button', { name: 'Add to library' }).click();

@@ -1,35 +1,27 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { e2eUrls, launchBrowser, openWith, resetBackend, waitForAudioPast } from './browser';
+import { journeyBrowser, waitForAudioPast } from './browser';
 import { writeBarcodeVideo } from './fixtures/barcode-video';
 
-const { web, backend } = e2eUrls();
 const ISBN = '9780141439471';
-let browser: Browser;
 
-before(async () => {
+/** A browser whose camera films the barcode picture. */
+function cameraFilmingTheBarcode(): string[] {
   const dir = join(__dirname, '.artifacts');
   mkdirSync(dir, { recursive: true });
   const video = join(dir, `barcode-${ISBN}.y4m`);
   writeBarcodeVideo(video, ISBN);
-  // A browser whose camera films the barcode picture.
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-  await resetBackend(backend);
-});
-after(() => browser?.close());
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+}
+
+const { web, backend, open } = journeyBrowser(cameraFilmingTheBarcode);
 
 describe('scanning a barcode', () => {
   it('reads the ISBN from the camera, closes the scanner, and starts that book', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await app.context.grantPermissions(['camera'], { origin: web });
     await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
     await app.page.getByText('Align the ISBN barcode inside the frame').waitFor();

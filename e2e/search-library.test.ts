@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, setBackendFaults, waitForAudioPast } from './browser';
 
-import { audioElements, e2eUrls, launchBrowser, openWith, playlistRequests, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
-
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(() => resetBackend(backend));
+const { web, backend, open } = journeyBrowser();
 
 const search = searchFor;
 
@@ -20,7 +11,7 @@ const searchRequests = () => playlistRequests(backend);
 
 describe('finding a book', () => {
   it('a typed title and a typed ISBN with hyphens each start music and open the player tab', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await search(app.page, '  frankenstein ');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.5);
     assert.match(app.page.url(), /\/player\?book=/);
@@ -39,7 +30,7 @@ describe('finding a book', () => {
   });
 
   it('a title the backend does not know shows the not-found alert', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await search(app.page, 'A Book Nobody Wrote Zzyzx');
     await app.page.getByRole('alert').getByText("We couldn't find that book").waitFor();
     await app.page.getByRole('button', { name: 'OK' }).click();
@@ -49,7 +40,7 @@ describe('finding a book', () => {
 
   it('a failing backend shows the failure alert only after the retry failed too', async () => {
     await setBackendFaults(backend, { failNext: { route: '/playlists', status: 500, count: 2 } });
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await search(app.page, 'Emma');
     await app.page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
     assert.equal((await searchRequests()).length, 2);
@@ -59,7 +50,7 @@ describe('finding a book', () => {
 
 describe('the library', () => {
   it('keeps saved books newest first, restarts one, and clears after confirmation', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     for (const title of ['Emma', 'Dracula']) {
       await search(app.page, title);
       await waitForAudioPast(app.page, '/media/tracks/', 0.2);

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { audioElements, e2eUrls, launchBrowser, openWith, playlistRequests, resetBackend, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, waitForAudioPast } from './browser';
 
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(() => resetBackend(backend));
+const { web, backend, open } = journeyBrowser();
 
 /** Waits until an audio element created after the first `skip` ones plays past `seconds`. */
 async function waitForNewAudio(page: Page, skip: number, part: string, seconds = 0.3) {
@@ -25,7 +18,7 @@ async function waitForNewAudio(page: Page, skip: number, part: string, seconds =
 
 describe('a reading session', () => {
   it('after a reload opens on Soundtrack with RESUME SESSION, and play resumes from a fresh playlist', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.reload();
@@ -44,7 +37,7 @@ describe('a reading session', () => {
   });
 
   it('with rain auto-play on, the rain starts with the music', async () => {
-    const app = await openWith(browser, `${web}/settings`);
+    const app = await open(`${web}/settings`);
     await app.page.getByRole('switch', { name: 'Auto-play with music' }).click();
     await searchFor(app.page, 'Emma');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
@@ -56,7 +49,7 @@ describe('a reading session', () => {
   });
 
   it('the sleep timer steps through 15, 30 and 60 minutes and then off', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     await searchFor(app.page, 'Dracula');
     await waitForAudioPast(app.page, '/media/tracks/', 0.2);
     const steps: [toast: string, label: string][] = [

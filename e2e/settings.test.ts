@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { finishTour, journeyBrowser, screenshotPath } from './browser';
 
-import { e2eUrls, finishTour, launchBrowser, openWith, screenshotPath, resetBackend } from './browser';
-
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await resetBackend(backend);
-});
-after(() => browser.close());
+const { web, open } = journeyBrowser();
 
 describe('settings', () => {
   it('high contrast and the rain volume persist across a reload; credits list the creators; the tour returns to settings', async () => {
-    const app = await openWith(browser, `${web}/settings`);
+    const app = await open(`${web}/settings`);
     await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
     await app.page.screenshot({ path: screenshotPath('settings-default') });
     await app.page.getByRole('switch', { name: 'High contrast' }).click();

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { audioElements, journeyBrowser, searchFor, waitForAudioPast } from './browser';
 
-import { audioElements, e2eUrls, launchBrowser, openWith as openFrom, resetBackend, searchFor, waitForAudioPast } from './browser';
-
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await resetBackend(backend);
-});
-after(() => browser.close());
+const { web, open } = journeyBrowser();
 
 async function openWith(stored: Record<string, string>, path = '/') {
-  return openFrom(browser, `${web}${path}`, stored);
+  return open(`${web}${path}`, stored);
 }
 
 const SEEN = { sonavelle_onboarding_seen_v1: 'true' };

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { audioElements, e2eUrls, launchBrowser, openWith, playlistRequests, resetBackend, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, waitForAudioPast } from './browser';
 
-const { web, backend } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(() => resetBackend(backend));
+const { web, backend, open } = journeyBrowser();
 
 const playing = async (page: Page, part: string) => (await audioElements(page)).filter((a) => !a.paused && a.src.includes(part));
 
@@ -20,7 +13,7 @@ const stored = (page: Page, key: string) => page.evaluate(`localStorage.getItem(
 
 describe('under stress', () => {
   it('the network dropping ten times while music plays leaves one session, no stray audio, and nothing stored lost', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     const { page } = app;
     await searchFor(page, 'Frankenstein');
     await waitForAudioPast(page, '/media/tracks/', 0.3);
@@ -53,7 +46,7 @@ describe('under stress', () => {
   });
 
   it('many quick presses of play, rain and heart end with what is shown matching what plays and what is stored', async () => {
-    const app = await openWith(browser, web);
+    const app = await open(web);
     const { page } = app;
     await searchFor(page, 'Dracula');
     await waitForAudioPast(page, '/media/tracks/', 0.3);

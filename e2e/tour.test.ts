@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { e2eUrls, launchBrowser, openWith, screenshotPath, TOUR_LABELS } from './browser';
+import { journeyBrowser, screenshotPath, TOUR_LABELS } from './browser';
 
-const { web } = e2eUrls();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const { web, open } = journeyBrowser();
 
 const cta = (page: Page) => page.getByRole('button', { name: new RegExp(TOUR_LABELS.join('|')) });
 
@@ -41,7 +35,7 @@ async function bulletOpacities(page: Page): Promise<number[]> {
 
 describe('the first-run tour', () => {
   it('leads through five slides to the search tab, storing that it was seen', async () => {
-    const app = await openWith(browser, web, {});
+    const app = await open(web, {});
     const { page } = app;
     await cta(page).waitFor();
     // The genres slide's equalizer moves from the moment the tour opens.
@@ -68,7 +62,7 @@ describe('the first-run tour', () => {
   });
 
   it('follows swipes: the button and the page dot show the slide the pager rests on', async () => {
-    const app = await openWith(browser, web, {});
+    const app = await open(web, {});
     const { page } = app;
     await cta(page).waitFor();
     assert.deepEqual(await bulletOpacities(page), [0, 0, 0], 'scan bullets visible before the slide was reached');
