@@ -97,6 +97,17 @@ export async function waitForAudioPast(page: Page, part: string, seconds: number
   }
 }
 
+/** Waits until a track other than `current` plays past 0.3 s; null when none does in time. */
+export async function waitForNextTrack(page: Page, current: AudioState, timeoutMs = 15_000): Promise<AudioState | null> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const next = (await audioElements(page)).find((a) => a.src !== current.src && a.src.includes('/media/tracks/') && a.currentTime > 0.3);
+    if (next) return next;
+    if (Date.now() > deadline) return null;
+    await page.waitForTimeout(200);
+  }
+}
+
 export const TOUR_SEEN = { sonavelle_onboarding_seen_v1: 'true' };
 
 /** Where a journey saves a screenshot for people to look at (kept out of git). */

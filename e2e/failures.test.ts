@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 
-import { audioElements, journeyBrowser, playlistRequests, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { journeyBrowser, playlistRequests, resetBackend, searchFor, setBackendFaults, waitForAudioPast, waitForNextTrack } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -94,12 +94,7 @@ describe('when the backend fails', () => {
     const app = await open(web);
     await searchFor(app.page, 'Frankenstein');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.3);
-    const deadline = Date.now() + 15_000;
-    let next;
-    while (!next && Date.now() < deadline) {
-      next = (await audioElements(app.page)).find((a) => a.src !== first.src && a.src.includes('/media/tracks/') && a.currentTime > 0.3);
-      await app.page.waitForTimeout(200);
-    }
+    const next = await waitForNextTrack(app.page, first);
     assert.ok(next, 'no track played after the playlist expired');
     const kinds = (await playlistRequests(backend)).map((r) => r.sourceType);
     assert.deepEqual(kinds.slice(0, 2), ['title', 'genre']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { audioElements, journeyBrowser, resetBackend, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, searchFor, setBackendFaults, waitForAudioPast, waitForNextTrack } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -9,19 +9,13 @@ const openPlayer = () => open(web);
 
 describe('playback in the browser', () => {
   it('starts a playlist from the local backend, plays it track after track, and stores the index', async () => {
-    await resetBackend(backend);
     await setBackendFaults(backend, { shortTrackSeconds: 3 });
     const app = await openPlayer();
     await searchFor(app.page, 'Frankenstein');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.5);
     await app.page.getByLabel(/^NOW PLAYING: /).waitFor();
     // The 3-second track ends; the next one starts by itself.
-    const deadline = Date.now() + 15_000;
-    let next;
-    while (!next && Date.now() < deadline) {
-      next = (await audioElements(app.page)).find((a) => a.src !== first.src && a.src.includes('/media/tracks/') && a.currentTime > 0.3);
-      await app.page.waitForTimeout(200);
-    }
+    const next = await waitForNextTrack(app.page, first);
     assert.ok(next, 'the second track did not play');
     const stored = await app.page.evaluate(() => localStorage.getItem('sonavelle_last_session_v1'));
     assert.equal(JSON.parse(stored ?? '{}').index, 1);
@@ -30,7 +24,6 @@ describe('playback in the browser', () => {
   });
 
   it('layers the rain loop over the music and pauses both with the music', async () => {
-    await resetBackend(backend);
     const app = await openPlayer();
     await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.5);
