@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -57,6 +58,8 @@ export function OnboardingScreen() {
   const last = activeIndex === LAST_SLIDE;
   return (
     <View style={styles.screen}>
+      {/* The tour is dark in both themes, so its status bar is light in both. */}
+      <StatusBar style="light" />
       <LinearGradient colors={OnboardingPalette.gradients.secondary} locations={[0, 0.6, 1]} style={StyleSheet.absoluteFill} />
       <ScrollView
         ref={pager}
