@@ -5,7 +5,7 @@ import { translate } from '@/appearance/translate';
 import { getBackendClient } from '@/core/app-services';
 import type { Playlist } from '@/core/records';
 import { showAlert } from '@/platform/alert';
-import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useLoadingOverlay } from '@/shell/loading-overlay';
 import { useReviewPrompt } from '@/shell/review-prompt-provider';
 import { useToast } from '@/shell/toast-provider';
@@ -21,7 +21,7 @@ const defaultFetchPlaylist: FetchPlaylist = (genres) => getBackendClient().fetch
 export function useLibraryActions(fetchPlaylist: FetchPlaylist = defaultFetchPlaylist) {
   const router = useRouter();
   const { clearFavorites } = useFavorites();
-  const { startPlaylist } = useMusicPlayer();
+  const { startPlaylist } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { showToast } = useToast();
   const { recordSignatureInteraction } = useReviewPrompt();

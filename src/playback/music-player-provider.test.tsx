@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { createStoredStrings } from '@/core/stored-string';
@@ -6,7 +7,7 @@ import { createStoredStrings } from '@/core/stored-string';
 import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { fakeSessionDeps, makeBook } from '../../test/playback-harness';
-import { MusicPlayerProvider, useMusicPlayer } from './music-player-provider';
+import { MusicPlayerProvider, useMusicPlayer, useMusicPlayerActions, useMusicPlayerField } from './music-player-provider';
 import { MusicSession } from './music-session';
 
 function Probe() {
@@ -52,5 +53,42 @@ describe('MusicPlayerProvider', () => {
     expect(factory.players).toHaveLength(2);
     await act(async () => view.unmount());
     expect(factory.players.every((p) => p.released)).toBe(true);
+  });
+
+  it('narrow readers re-render only for their own field, and action-only readers not at all', async () => {
+    const commits = { actions: 0, volume: 0, hydrated: 0 };
+    const count = (id: string) => () => void (commits[id as keyof typeof commits] += 1);
+    const factory = fakeSessionFactory({});
+    let session: MusicSession | null = null;
+    const create = () => (session = factory.create());
+    function Actions() {
+      useMusicPlayerActions();
+      return null;
+    }
+    function Volume() {
+      return <Text>{`volume ${useMusicPlayerField('rainVolume')}`}</Text>;
+    }
+    function Hydrated() {
+      return <Text>{useMusicPlayerField('sessionHydrated') ? 'ready' : 'waiting'}</Text>;
+    }
+    render(
+      <MusicPlayerProvider createSession={create}>
+        <Profiler id="actions" onRender={count('actions')}>
+          <Actions />
+        </Profiler>
+        <Profiler id="volume" onRender={count('volume')}>
+          <Volume />
+        </Profiler>
+        <Profiler id="hydrated" onRender={count('hydrated')}>
+          <Hydrated />
+        </Profiler>
+      </MusicPlayerProvider>,
+    );
+    await screen.findByText('ready');
+    const before = { ...commits };
+    await act(async () => session?.setRainVolume('loud'));
+    await act(async () => session?.setRainVolume('soft'));
+    expect(screen.getByText('volume soft')).toBeTruthy();
+    expect(commits).toEqual({ ...before, volume: before.volume + 2 });
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createAppMusicSession } from './app-music-session';
-import type { MusicSession } from './music-session';
+import type { MusicPlayerSnapshot, MusicSession } from './music-session';
 
 const MusicPlayerContext = createContext<MusicSession | null>(null);
 
@@ -33,26 +33,47 @@ export function MusicPlayerProvider({ children, themeName = 'default', createSes
   return <MusicPlayerContext.Provider value={session}>{children}</MusicPlayerContext.Provider>;
 }
 
-/** The session's fields and operations; re-renders when a field changes. */
-export function useMusicPlayer() {
+function useSession(): MusicSession {
   const session = useContext(MusicPlayerContext);
   if (!session) throw new Error('useMusicPlayer must be used within MusicPlayerProvider');
+  return session;
+}
+
+function actionsOf(session: MusicSession) {
+  return {
+    startPlaylist: session.startPlaylist,
+    play: session.play,
+    pause: session.pause,
+    toggleRainFx: session.toggleRainFx,
+    setRainOverlayEnabled: session.setRainOverlayEnabled,
+    setRainAutoPlayEnabled: session.setRainAutoPlayEnabled,
+    setRainVolume: session.setRainVolume,
+    setAuroraEnabled: session.setAuroraEnabled,
+    advanceTimer: session.advanceTimer,
+  };
+}
+
+/** The session's fields and operations; re-renders when a field changes. */
+export function useMusicPlayer() {
+  const session = useSession();
   const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
-  return useMemo(
-    () => ({
-      ...snapshot,
-      startPlaylist: session.startPlaylist,
-      play: session.play,
-      pause: session.pause,
-      toggleRainFx: session.toggleRainFx,
-      setRainOverlayEnabled: session.setRainOverlayEnabled,
-      setRainAutoPlayEnabled: session.setRainAutoPlayEnabled,
-      setRainVolume: session.setRainVolume,
-      setAuroraEnabled: session.setAuroraEnabled,
-      advanceTimer: session.advanceTimer,
-    }),
-    [session, snapshot],
-  );
+  return useMemo(() => ({ ...snapshot, ...actionsOf(session) }), [session, snapshot]);
+}
+
+/**
+ * Only the operations, for screens that act on the session without showing it: they do not re-render
+ * when a field changes (a start changes several in a row, while the player tab is drawing itself).
+ */
+export function useMusicPlayerActions() {
+  const session = useSession();
+  return useMemo(() => actionsOf(session), [session]);
+}
+
+/** One field of the session; re-renders only when that field changes. */
+export function useMusicPlayerField<K extends keyof MusicPlayerSnapshot>(key: K): MusicPlayerSnapshot[K] {
+  const session = useSession();
+  const read = () => session.getSnapshot()[key];
+  return useSyncExternalStore(session.subscribe, read, read);
 }
 
 export type MusicPlayer = ReturnType<typeof useMusicPlayer>;

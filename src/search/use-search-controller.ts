@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { translate } from '@/appearance/translate';
 import type { Book, SearchResult } from '@/core/records';
 import { showAlert } from '@/platform/alert';
-import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useLoadingOverlay } from '@/shell/loading-overlay';
 import { useReviewPrompt } from '@/shell/review-prompt-provider';
 
@@ -19,7 +19,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const { isbn: isbnParam } = useLocalSearchParams<{ isbn?: string }>();
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
-  const { startPlaylist } = useMusicPlayer();
+  const { startPlaylist } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { recordSignatureInteraction } = useReviewPrompt();
 

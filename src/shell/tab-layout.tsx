@@ -1,10 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { FavoritesProvider } from '@/library/favorites-provider';
-import { MusicPlayerProvider, useMusicPlayer } from '@/playback/music-player-provider';
+import { MusicPlayerProvider, useMusicPlayerField } from '@/playback/music-player-provider';
 
 import { LoadingOverlayProvider } from './loading-overlay';
 import { PlatformTabs } from './platform-tabs';
@@ -14,15 +14,17 @@ import { ToastProvider } from './toast-provider';
 
 /** Mounted once the last session is restored; the first tab is chosen then and not revisited. */
 function HydratedTabs() {
-  const { currentBook } = useMusicPlayer();
+  const currentBook = useMusicPlayerField('currentBook');
   const [firstTab] = useState<'player' | 'index'>(() => (currentBook ? 'player' : 'index'));
   // Labels are looked up once, when the tab layout is created.
   const [tabs] = useState(() => tabDefinitions(translate));
-  return <PlatformTabs tabs={tabs} firstTab={firstTab} />;
+  // The same element every time, so a later change of book does not re-render the tabs from here.
+  return useMemo(() => <PlatformTabs tabs={tabs} firstTab={firstTab} />, [tabs, firstTab]);
 }
 
 function TabsWhenHydrated() {
-  const { sessionHydrated } = useMusicPlayer();
+  // Only this field: the whole tab tree hangs below, and must not re-render with every playback change.
+  const sessionHydrated = useMusicPlayerField('sessionHydrated');
   return sessionHydrated ? <HydratedTabs /> : null;
 }
 
