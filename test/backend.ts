@@ -1,3 +1,6 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
+
 import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { createBackendClient, type BackendClientDeps } from '../src/core/backend-client';
@@ -8,7 +11,30 @@ export { FakeClock };
 
 export const DEV_SECRET = BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET;
 
-export async function startBackend(): Promise<DevServer> {
+/** Asserts that `promise` rejects with the error code `code`. */
+export const rejectsWith = (promise: Promise<unknown>, code: string) =>
+  assert.rejects(promise, (error: unknown) => error instanceof Error && error.message === code);
+
+/** One local backend for a test file, with its fault switches and request log cleared before each test. */
+export function sharedTestBackend(): { readonly server: DevServer } {
+  let started: DevServer | null = null;
+  before(async () => {
+    started = await startBackend();
+  });
+  after(() => started?.close());
+  beforeEach(() => {
+    started?.faults.reset();
+    started?.requests.splice(0);
+  });
+  return {
+    get server() {
+      if (!started) throw new Error('the backend starts before the first test');
+      return started;
+    },
+  };
+}
+
+async function startBackend(): Promise<DevServer> {
   return startDevServer({ port: 0 });
 }
 

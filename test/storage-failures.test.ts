@@ -12,11 +12,11 @@ import { OnboardingStatus } from '../src/onboarding/onboarding-status';
 import { BatteryOptimization } from '../src/playback/battery-optimization';
 import { MusicSession } from '../src/playback/music-session';
 import { ReviewPrompt } from '../src/shell/review-prompt';
-import type { DevServer } from '../devserver/server';
-import { clientFor, startBackend } from './backend';
+import { clientFor, sharedTestBackend } from './backend';
 import { flush } from './fakes/deferred';
 import { MemoryStore, type StoreOperation } from './fakes/memory-store';
 import { fakeSessionDeps, makeBook } from './playback-harness';
+import { quietReviewPromptDeps } from './review-prompt-deps';
 
 type Stores = { plain: MemoryStore; legacy: MemoryStore };
 type Caller = {
@@ -90,16 +90,7 @@ const CALLERS: Caller[] = [
       }),
     },
     async run(stores) {
-      const prompt = new ReviewPrompt({
-        stored: strings(stores),
-        config: { enabled: true, daysToAskForReview: 7, minSignatureActionsToAskForReview: 2, iosAppStoreId: '1', androidPackageName: 'a.b', storeWebHost: 'play.google.com' },
-        now: () => 1000,
-        startedAt: 1000,
-        storeReview: { hasAction: async () => false, requestReview: async () => {} },
-        linking: { canOpenURL: async () => false, openURL: async () => {} },
-        appState: () => 'active',
-        waitForQuiet: async () => {},
-      });
+      const prompt = new ReviewPrompt({ ...quietReviewPromptDeps(strings(stores)), now: () => 1000, startedAt: 1000 });
       await flush();
       const afterStart = prompt.state.completedSignatureActions;
       prompt.recordSignatureInteraction();
@@ -200,16 +191,12 @@ describe('a failing store', () => {
 });
 
 describe('a failing secure store', () => {
-  let server: DevServer;
-  before(async () => {
-    server = await startBackend();
-  });
-  after(() => server.close());
+  const backend = sharedTestBackend();
 
   // The identity and the token live there; a failure reaches the search as an error its screen shows.
   for (const operation of ['getItem', 'setItem'] as const) {
     it(`${operation} failing: a search fails with the store's error, logged only as the token failure, nothing else stored`, async () => {
-      const { client, secureStore, errors } = clientFor(server);
+      const { client, secureStore, errors } = clientFor(backend.server);
       const failure = new Error(`keystore ${operation} failed`);
       secureStore.failOn(operation, '*', failure);
       const earlier = rejections.length;

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
@@ -14,6 +15,7 @@ import { ToastProvider } from '@/shell/toast-provider';
 
 import { MemoryStore } from './fakes/memory-store';
 import { fakeSessionDeps } from './playback-harness';
+import { quietReviewPromptDeps } from './review-prompt-deps';
 import { AppProviders } from './render';
 
 /** The tab layout's services over fakes, with counters a test can read. */
@@ -32,16 +34,7 @@ export function createTabHarness(stored: Record<string, string> = {}) {
     return session;
   };
   const createPrompt = () => {
-    const prompt = new ReviewPrompt({
-      stored: strings,
-      config: { enabled: true, daysToAskForReview: 7, minSignatureActionsToAskForReview: 2, iosAppStoreId: '1', androidPackageName: 'a.b', storeWebHost: 'h.example' },
-      now: () => Date.now(),
-      startedAt: Date.now(),
-      storeReview: { hasAction: async () => false, requestReview: async () => {} },
-      linking: { canOpenURL: async () => false, openURL: async () => {} },
-      appState: () => 'active',
-      waitForQuiet: async () => {},
-    });
+    const prompt = new ReviewPrompt(quietReviewPromptDeps(strings));
     prompt.recordSignatureInteraction = () => void (interactions += 1);
     return prompt;
   };
@@ -74,5 +67,14 @@ export function createTabHarness(stored: Record<string, string> = {}) {
       </AppProviders>
     );
   }
-  return { TabServices, plain, starts, interactions: () => interactions };
+
+  /** The tabs route's layout: the services around a plain tab navigator. */
+  function TabsLayout() {
+    return (
+      <TabServices>
+        <Tabs screenOptions={{ headerShown: false }} />
+      </TabServices>
+    );
+  }
+  return { TabServices, TabsLayout, plain, starts, interactions: () => interactions };
 }

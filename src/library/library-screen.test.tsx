@@ -1,4 +1,3 @@
-import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
@@ -15,13 +14,7 @@ function renderLibrary(favorites: string) {
   const fetchPlaylist = jest.fn(async () => makePlaylist(3, FAR_FUTURE));
   renderRouter(
     {
-      '(tabs)/_layout': function Layout() {
-        return (
-          <harness.TabServices>
-            <Tabs screenOptions={{ headerShown: false }} />
-          </harness.TabServices>
-        );
-      },
+      '(tabs)/_layout': harness.TabsLayout,
       '(tabs)/index': function Library() {
         return <LibraryScreen fetchPlaylist={fetchPlaylist} />;
       },

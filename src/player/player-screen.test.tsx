@@ -1,4 +1,3 @@
-import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -12,13 +11,7 @@ async function renderPlayer(url: string) {
   const harness = createTabHarness();
   renderRouter(
     {
-      '(tabs)/_layout': function Layout() {
-        return (
-          <harness.TabServices>
-            <Tabs screenOptions={{ headerShown: false }} />
-          </harness.TabServices>
-        );
-      },
+      '(tabs)/_layout': harness.TabsLayout,
       '(tabs)/index': function Search() {
         return <Text>search screen</Text>;
       },

@@ -1,4 +1,3 @@
-import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
@@ -20,16 +19,10 @@ function setup(answer: (term: string) => Promise<SearchResult | null>) {
     requests.push(term);
     return answer(term);
   });
-  const { TabServices, starts, interactions } = createTabHarness();
+  const { TabsLayout, starts, interactions } = createTabHarness();
   renderRouter(
     {
-      '(tabs)/_layout': function Layout() {
-        return (
-          <TabServices>
-            <Tabs screenOptions={{ headerShown: false }} />
-          </TabServices>
-        );
-      },
+      '(tabs)/_layout': TabsLayout,
       '(tabs)/index': function Search() {
         return <SearchContent fetchBook={fetchBook} />;
       },

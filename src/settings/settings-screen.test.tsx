@@ -1,4 +1,3 @@
-import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { createTabHarness } from '../../test/tab-harness';
@@ -8,13 +7,7 @@ async function renderSettings() {
   const harness = createTabHarness();
   renderRouter(
     {
-      '(tabs)/_layout': function Layout() {
-        return (
-          <harness.TabServices>
-            <Tabs screenOptions={{ headerShown: false }} />
-          </harness.TabServices>
-        );
-      },
+      '(tabs)/_layout': harness.TabsLayout,
       '(tabs)/index': SettingsScreen,
     },
     { initialUrl: '/' },
