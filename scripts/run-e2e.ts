@@ -25,13 +25,19 @@ async function main(): Promise<number> {
     return 1;
   }
   const web = await startStaticServer(outDir);
-  const files = readdirSync(join(root, 'e2e'))
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => join('e2e', f));
+  // `npm run test:e2e -- e2e/x.test.ts` runs only the files named; other arguments go to Node's runner.
+  const args = process.argv.slice(2);
+  const named = args.filter((a) => a.endsWith('.test.ts'));
+  const options = args.filter((a) => !a.endsWith('.test.ts'));
+  const files = named.length > 0
+    ? named
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join('e2e', f));
   const code = await new Promise<number>((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...files],
       { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backend.url } },
     );
     child.on('exit', (status) => done(status ?? 1));
