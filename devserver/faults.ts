@@ -13,6 +13,8 @@ export type FaultSettings = {
   playlistLifetimeMs: number | null;
   /** When set, every track is this many seconds long. */
   shortTrackSeconds: number | null;
+  /** When set, the rain loop is this many seconds long (at least 2). */
+  shortRainSeconds: number | null;
   /** When set, covers, tracks and the rain loop are handed out under this origin (or scheme) instead. */
   mediaOrigin: string | null;
 };
@@ -22,6 +24,7 @@ export type FaultChange = Partial<FaultSettings> & {
   malformedNext?: { route: string; count?: number };
   wrongShapeNext?: { route: string; count?: number };
   hangNext?: { route: string; count?: number };
+  stallBodyNext?: { route: string; count?: number };
   revokeTokens?: boolean;
 };
 
@@ -30,6 +33,7 @@ export type Disruption =
   | { kind: 'malformed' }
   | { kind: 'wrong-shape' }
   | { kind: 'hang' }
+  | { kind: 'stall-body' }
   | null;
 
 export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
@@ -38,6 +42,7 @@ export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
   tokensExpireAtOnce: false,
   playlistLifetimeMs: 15 * 60 * 1000,
   shortTrackSeconds: null,
+  shortRainSeconds: null,
   mediaOrigin: null,
 };
 
@@ -54,6 +59,7 @@ export class Faults {
   private malformed: Countdown[] = [];
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
+  private stalls: Countdown[] = [];
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -68,21 +74,24 @@ export class Faults {
     this.malformed = [];
     this.wrongShape = [];
     this.hangs = [];
+    this.stalls = [];
   }
 
   apply(change: FaultChange): void {
-    const { failNext, malformedNext, wrongShapeNext, hangNext, revokeTokens, ...settings } = change;
+    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
     if (failNext) this.statuses.push({ route: failNext.route, status: failNext.status, remaining: failNext.count ?? 1 });
     if (malformedNext) this.malformed.push({ route: malformedNext.route, remaining: malformedNext.count ?? 1 });
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
+    if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
   }
 
   /** What, if anything, should go wrong with this request; consumes one count. */
   disruptionFor(path: string): Disruption {
     if (take(this.hangs, path)) return { kind: 'hang' };
+    if (take(this.stalls, path)) return { kind: 'stall-body' };
     const status = this.statuses.find((c) => path.startsWith(c.route) && c.remaining > 0);
     if (status) {
       status.remaining -= 1;
@@ -106,6 +115,7 @@ function numberFrom(env: Record<string, string | undefined>, name: string): numb
 export function faultSettingsFromEnv(env: Record<string, string | undefined>): FaultSettings {
   const playlistRaw = env.SONAVELLE_DEV_PLAYLIST_TTL_MS;
   const shortRaw = env.SONAVELLE_DEV_SHORT_TRACKS;
+  const rainRaw = env.SONAVELLE_DEV_SHORT_RAIN;
   return {
     latencyMs: numberFrom(env, 'SONAVELLE_DEV_LATENCY_MS') ?? DEFAULT_FAULT_SETTINGS.latencyMs,
     tokenLifetimeSeconds:
@@ -116,6 +126,7 @@ export function faultSettingsFromEnv(env: Record<string, string | undefined>): F
         ? null
         : (numberFrom(env, 'SONAVELLE_DEV_PLAYLIST_TTL_MS') ?? DEFAULT_FAULT_SETTINGS.playlistLifetimeMs),
     shortTrackSeconds: shortRaw ? (shortRaw === '1' ? 4 : (numberFrom(env, 'SONAVELLE_DEV_SHORT_TRACKS') ?? 4)) : null,
+    shortRainSeconds: rainRaw ? (rainRaw === '1' ? 3 : (numberFrom(env, 'SONAVELLE_DEV_SHORT_RAIN') ?? 3)) : null,
     // Only through the admin route: a test points the media addresses elsewhere on purpose.
     mediaOrigin: null,
   };

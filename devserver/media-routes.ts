@@ -37,7 +37,7 @@ export async function handleMedia(
     checkTrackAddress(url, track.id, signingKey);
     return sendFile(req, res, await media.track(track, settings.shortTrackSeconds), 'audio/wav');
   }
-  if (path === '/media/rain/rain-fx.wav') return sendFile(req, res, await media.rain(), 'audio/wav');
+  if (path === '/media/rain/rain-fx.wav') return sendFile(req, res, await media.rain(settings.shortRainSeconds), 'audio/wav');
   const coverMatch = /^\/media\/covers\/([a-z0-9-]+)\.png$/.exec(path);
   const book = coverMatch ? COVERS.get(coverMatch[1]!) : undefined;
   if (book) return sendFile(req, res, await media.cover(book), 'image/png');

@@ -27,10 +27,10 @@ export class MediaCache {
     return this.ensure(name, () => encodeWav(renderPiece(moodFor(track.genre), track.seed, seconds), SAMPLE_RATE));
   }
 
-  rain(): Promise<string> {
-    return this.ensure(`${MEDIA_VERSION}-rain-${RAIN_LOOP_SECONDS}s.wav`, () =>
-      encodeWav(renderRainLoop(RAIN_LOOP_SECONDS), SAMPLE_RATE),
-    );
+  rain(shortSeconds: number | null): Promise<string> {
+    // The loop cross-fades its last 1.5 s into its head, so it needs at least 2 s.
+    const seconds = shortSeconds === null ? RAIN_LOOP_SECONDS : Math.max(2, shortSeconds);
+    return this.ensure(`${MEDIA_VERSION}-rain-${seconds}s.wav`, () => encodeWav(renderRainLoop(seconds), SAMPLE_RATE));
   }
 
   cover(book: CatalogueBook): Promise<string> {

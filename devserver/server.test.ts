@@ -102,6 +102,13 @@ describe('media', () => {
     assert.equal((await fetch(await firstTrackUrl())).status, 410);
   });
 
+  it('serves a rain loop of the asked length', async () => {
+    const length = async () => Number((await fetch(`${server.url}/media/rain/rain-fx.wav`, { method: 'HEAD' })).headers.get('content-length'));
+    assert.equal(await length(), 44 + 20 * 22050 * 2);
+    server.faults.apply({ shortRainSeconds: 3 });
+    assert.equal(await length(), 44 + 3 * 22050 * 2);
+  });
+
   it('serves covers as PNG', async () => {
     const response = await fetch(`${server.url}/media/covers/dracula.png`);
     assert.equal(response.headers.get('content-type'), 'image/png');

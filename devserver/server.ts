@@ -92,6 +92,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (faults.settings.latencyMs > 0) await sleep(faults.settings.latencyMs);
     const disruption = faults.disruptionFor(path);
     if (disruption?.kind === 'hang') return; // never answered; the client must give up
+    if (disruption?.kind === 'stall-body') {
+      // Headers and the start of a body, then nothing more: the client must give up while reading.
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' });
+      res.write('{"book": {"title": "');
+      return;
+    }
     if (disruption?.kind === 'status') return sendJson(res, disruption.status, { error: 'injected_fault' });
     if (disruption?.kind === 'malformed') return sendText(res, 200, 'application/json', '{"book": {"title": "Trunc');
     if (disruption?.kind === 'wrong-shape') return sendJson(res, 200, { unexpected: ['shape'] });
