@@ -27,17 +27,26 @@ export function createExpoAudioPlayer(): AudioPlayerPort {
   guardInterruptedPlays();
   const player: AudioPlayer = createAudioPlayer(null, { updateInterval: 500 });
   let released = false;
+  // Kept so a new source gets them too: the web player's replace() makes a new media element
+  // that starts unlooped at full volume.
+  let loop: boolean | null = null;
+  let volume: number | null = null;
   return {
     async replace(url) {
-      if (!released) player.replace({ uri: url });
+      if (released) return;
+      player.replace({ uri: url });
+      if (loop !== null) player.loop = loop;
+      if (volume !== null) player.volume = volume;
     },
     play: () => !released && player.play(),
     pause: () => !released && player.pause(),
-    setLoop: (loop) => {
-      if (!released) player.loop = loop;
+    setLoop: (value) => {
+      loop = value;
+      if (!released) player.loop = value;
     },
-    setVolume: (volume) => {
-      if (!released) player.volume = volume;
+    setVolume: (value) => {
+      volume = value;
+      if (!released) player.volume = value;
     },
     getCurrentTime: () => (released ? null : player.currentTime),
     onStatus(listener) {

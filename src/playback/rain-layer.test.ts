@@ -25,6 +25,15 @@ describe('rain with the music', () => {
     assert.equal(rainPlaying(h), false);
   });
 
+  for (const [level, volume] of [['soft', 0.12], ['balanced', 0.2], ['loud', 0.32]] as const) {
+    it(`switched on with the music at "${level}", plays the loop looped at ${volume}`, async () => {
+      const h = await ready({ stored: { [PREFS_KEY]: JSON.stringify({ rainVolume: level }) } });
+      await playing(h);
+      await h.session.toggleRainFx();
+      assert.deepEqual({ playing: h.rain.playing, loop: h.rain.loop, volume: h.rain.volume }, { playing: true, loop: true, volume });
+    });
+  }
+
   it('with no music the button only sets rainEnabled; the rain is heard from the moment the music starts', async () => {
     const h = await ready();
     await h.session.toggleRainFx();

@@ -61,9 +61,10 @@ export class RainLayer {
     this.rainLoading = true;
     try {
       const url = await this.host.fetchStreamUrl(RAIN_STREAM_ID);
+      await this.host.player.replace(url);
+      // Set after the source: a new source starts unlooped at full volume (the web makes a new element).
       this.host.player.setLoop(true);
       this.host.player.setVolume(RAIN_VOLUME[this.prefs.rainVolume]);
-      await this.host.player.replace(url);
       this.rainLoaded = true;
       return true;
     } catch {

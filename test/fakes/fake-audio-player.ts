@@ -33,6 +33,9 @@ export class FakeAudioPlayer implements AudioPlayerPort {
     if (this.replaceFailure) throw this.replaceFailure;
     this.source = url;
     this.position = 0;
+    // Like expo-audio's web player, which makes a new media element: loop and volume start over.
+    this.loop = false;
+    this.volume = 1;
   }
   play(): void {
     this.record({ op: 'play' });
