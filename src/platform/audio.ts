@@ -6,6 +6,8 @@ export type PlayerStatus = {
   /** Position in seconds. */
   currentTime: number;
   didJustFinish: boolean;
+  /** Set when the source could not be loaded or played. */
+  error?: string | null;
 };
 
 export type LockScreenMetadata = { title?: string; artist?: string; artworkUrl?: string };

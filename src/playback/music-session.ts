@@ -23,6 +23,8 @@ export class MusicSession extends SessionCore {
     let playlist = this.currentPlaylist;
     if (!playlist) return;
     const generation = ++this.generation;
+    // A source that an earlier load set to start and that has not started never starts by itself now.
+    this.disableAutoPlay();
     if (isPlaylistExpired(playlist, this.deps.now())) {
       playlist = await this.refreshPlaylist(this.currentBook, generation);
       if (!playlist) return;
@@ -48,8 +50,8 @@ export class MusicSession extends SessionCore {
         }
       }
     } catch {
-      this.shouldAutoPlay = false;
-      this.autoPlayPending = false;
+      // An overtaken load's failure leaves the flags to the newer load.
+      if (requestId === this.trackRequestId) this.disableAutoPlay();
     } finally {
       if (requestId === this.trackRequestId) this.trackLoading = false;
       this.changed();
@@ -114,7 +116,9 @@ export class MusicSession extends SessionCore {
   };
 
   pause = async (): Promise<void> => {
+    // Also ends a pending start, so the rain pauses with the music that will not start.
     this.shouldAutoPlay = false;
+    this.autoPlayPending = false;
     this.deps.musicPlayer.pause();
     this.changed();
   };

@@ -200,7 +200,7 @@ export abstract class SessionCore extends RuleRunner {
   protected runRules(): void {
     const newStatus = this.statusSeq !== this.seenStatusSeq;
     this.seenStatusSeq = this.statusSeq;
-    if (newStatus || this.autoPlayPending !== this.seenAutoPlayPending) this.autoStartRule();
+    if (newStatus || this.autoPlayPending !== this.seenAutoPlayPending) this.autoStartRule(newStatus);
     this.seenAutoPlayPending = this.autoPlayPending;
     this.lockScreen.run(this.currentBook, this.currentTrack, this.isPlaying, this.sourceLoaded);
     const isPlaying = this.isPlaying;
@@ -209,10 +209,16 @@ export abstract class SessionCore extends RuleRunner {
     this.limit.runRules(isPlaying, this.statusSeq, this.status);
   }
 
-  private autoStartRule(): void {
+  private autoStartRule(newStatus: boolean): void {
     const status = this.status;
     if (!status) return;
     if (status.playing && this.autoPlayPending) this.autoPlayPending = false;
+    // A report after the arming that the source plays (the player may carry on playing across a new
+    // source) or failed ends this start: a later loaded-and-paused report is an outside pause.
+    if (newStatus && (status.playing || status.error)) {
+      this.shouldAutoPlay = false;
+      this.autoPlayPending = false;
+    }
     if (this.shouldAutoPlay && status.isLoaded && !status.playing) {
       this.shouldAutoPlay = false;
       this.deps.musicPlayer.play();

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Playlist } from '@/core/records';
+
+import { deferred, flush } from '../../test/fakes/deferred';
+import { FAR_FUTURE, FakePlaybackBackend, makeBook, makePlaylist, makeSession, makeTrack, playing } from '../../test/playback-harness';
+
+/** A session whose genre playlist requests wait until the test answers them. */
+async function withSlowRefresh() {
+  const backend = new FakePlaybackBackend();
+  const refresh = deferred<Playlist | null>();
+  backend.answerPlaylist = () => refresh.promise;
+  const h = makeSession({ backend });
+  await flush();
+  return { h, refresh };
+}
+
+/** An outside pause (lock screen, headset, audio focus loss): the player stops and says so. */
+function pausedFromOutside(h: ReturnType<typeof makeSession>) {
+  h.music.playing = false;
+  h.music.emit({ isLoaded: true, playing: false });
+}
+
+describe('the auto-start answers only the load it was armed for', () => {
+  it('an outside pause after a new book was started while music played stays paused', async () => {
+    const h = makeSession();
+    await flush();
+    await playing(h, 3);
+    await h.session.startPlaylist(makePlaylist(3, FAR_FUTURE, 'emma'), makeBook({ title: 'Emma' }));
+    // The player goes on playing across the new source and never reports it loaded and paused.
+    h.music.emit({ isLoaded: false, playing: true, isBuffering: true, currentTime: 0 });
+    h.music.emit({ isLoaded: true, playing: true, currentTime: 0.5 });
+    const plays = h.music.count('play');
+    pausedFromOutside(h);
+    assert.equal(h.music.count('play'), plays);
+    assert.equal(h.music.playing, false);
+    assert.equal(h.session.getSnapshot().isPlaying, false);
+  });
+
+  it('a source set by an earlier load does not start while a newer load fetches its playlist', async () => {
+    const { h, refresh } = await withSlowRefresh();
+    await h.session.startPlaylist(makePlaylist(2, FAR_FUTURE, 'first'), makeBook());
+    const newer = h.session.startPlaylist(makePlaylist(2, undefined, 'second'), makeBook({ title: 'Emma' }));
+    h.music.load();
+    assert.equal(h.music.count('play'), 0);
+    refresh.resolve(makePlaylist(2, FAR_FUTURE, 'fresh'));
+    await newer;
+    h.music.load();
+    assert.equal(h.music.source, 'https://media.test/fresh-0.wav');
+    assert.equal(h.music.playing, true);
+  });
+
+  it('a load overtaken by a newer one fails without keeping the newer one from starting', async () => {
+    const { h, refresh } = await withSlowRefresh();
+    const first = h.session.startPlaylist({ tracks: [makeTrack(0, { url: undefined })], expiresAt: FAR_FUTURE }, makeBook());
+    const newer = makePlaylist(2, FAR_FUTURE, 'newer');
+    await h.session.startPlaylist(newer, makeBook({ title: 'Emma' }));
+    refresh.reject(new Error('playlist_genre_failed'));
+    assert.equal(await first, true);
+    h.music.load();
+    assert.equal(h.music.source, newer.tracks[0]!.url);
+    assert.equal(h.music.playing, true);
+  });
+});
+
+describe('rain over music that is set to start but does not', () => {
+  /** Music and rain playing; the track ends and the next one is set to start by itself. */
+  async function nextTrackPending() {
+    const h = makeSession();
+    await flush();
+    await playing(h, 3);
+    await h.session.toggleRainFx();
+    assert.equal(h.rain.playing, true);
+    h.music.finish();
+    await flush();
+    return h;
+  }
+
+  it('pause before the next track has played stops the rain; play starts both again', async () => {
+    const h = await nextTrackPending();
+    await h.session.pause();
+    h.music.emit({ isLoaded: true, playing: false });
+    assert.equal(h.rain.playing, false);
+    assert.equal(h.session.rainEnabled, true);
+    await h.session.play();
+    h.music.emit({ isLoaded: true, playing: true });
+    await flush();
+    assert.equal(h.rain.playing, true);
+  });
+
+  it('a next track that the player fails to load stops the rain and is not buffering', async () => {
+    const h = await nextTrackPending();
+    h.music.playing = false;
+    h.music.emit({ isLoaded: false, playing: false, error: 'Playback error (code 2)' });
+    assert.equal(h.rain.playing, false);
+    assert.equal(h.session.musicActive, false);
+    assert.equal(h.session.getSnapshot().isBuffering, false);
+    // Play loads the track again.
+    const replaces = h.music.count('replace');
+    await h.session.play();
+    assert.equal(h.music.count('replace'), replaces + 1);
+  });
+});
