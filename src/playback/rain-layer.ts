@@ -79,6 +79,11 @@ export class RainLayer {
     this.rainEnabled = false;
   };
 
+  /** Whether the music plays now: the rules see every change, so their last view is current. */
+  private get musicPlaying(): boolean {
+    return this.seen.isPlaying;
+  }
+
   private playAtVolume(): void {
     this.host.player.setVolume(RAIN_VOLUME[this.prefs.rainVolume]);
     this.host.player.play();
@@ -92,7 +97,9 @@ export class RainLayer {
     }
     this.rainEnabled = true;
     this.host.changed();
-    if (isPlaying && (await this.ensureRainLoaded())) this.playAtVolume();
+    if (!isPlaying || !(await this.ensureRainLoaded())) return;
+    // The switch or the music may have changed while the loop loaded.
+    if (this.rainEnabled && this.musicPlaying) this.playAtVolume();
   }
 
   setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
@@ -156,14 +163,15 @@ export class RainLayer {
     if (!isPlaying || previous || !this.rainEnabled) return;
     void this.ensureRainLoaded().then((loaded) => {
       // Dropped when the music, the switch or the level changed while the loop loaded.
-      if (loaded && version === this.startVersion) this.playAtVolume();
+      if (loaded && version === this.startVersion && this.rainEnabled && this.musicPlaying) this.playAtVolume();
     });
   }
 
   private autoPlay(isPlaying: boolean): void {
     if (this.rainEnabled || !isPlaying) return;
     void this.ensureRainLoaded().then((loaded) => {
-      if (!loaded) return;
+      // Dropped when the music stopped or auto-play was switched off while the loop loaded.
+      if (!loaded || !this.musicPlaying || !this.prefs.rainAutoPlayEnabled) return;
       this.playAtVolume();
       this.rainEnabled = true;
       this.host.changed();
