@@ -111,6 +111,22 @@ describe('sleep timer in the background', () => {
     assert.equal(h.session.timer.remainingSeconds, 900 - 400);
   });
 
+  it('a timer set after one ran out in the background still catches up on the next return', async () => {
+    const h = await withTimer(1);
+    h.appState.set('background');
+    h.music.playTo(900);
+    assert.equal(h.session.timerValue, 0);
+    h.appState.set('active');
+    await h.session.play();
+    h.session.advanceTimer();
+    h.music.emit({ playing: true, currentTime: 900 });
+    h.music.playTo(1000);
+    h.appState.set('background');
+    h.music.position = 1300;
+    h.appState.set('active');
+    assert.equal(h.session.timer.remainingSeconds, 900 - 100 - 300);
+  });
+
   it('expires on return when the background listening used the rest up', async () => {
     const h = await withTimer(1);
     h.music.playTo(100);

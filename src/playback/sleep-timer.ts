@@ -68,9 +68,11 @@ export class SleepTimer {
   }
 
   handleAppStateChange(state: AppStateName, isPlaying: boolean, status: PlayerStatus | null): void {
-    if (this.timerValue === 0 || state === this.appState) return;
+    if (state === this.appState) return;
     const previous = this.appState;
     this.appState = state;
+    // Recorded while off too, so a timer set later knows whether the app is in the foreground.
+    if (this.timerValue === 0) return;
     if (state !== 'active') {
       this.playedInBackground = false;
       this.backgroundPosition = null;
