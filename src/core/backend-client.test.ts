@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { clientFor, rejectsWith, requestsTo, sharedTestBackend } from '../../test/backend';
+import type { BackendClient } from './backend-client';
 import { BackendError } from './backend-error';
 
 const backend = sharedTestBackend();
@@ -162,4 +163,20 @@ describe('stream address and credits', () => {
     assert.ok(error instanceof BackendError);
     assert.equal(error.code, 'credits_request_failed');
   });
+});
+
+describe('time-outs', () => {
+  const stalls = [
+    { route: '/auth/token', call: (c: BackendClient) => c.fetchCredits() },
+    { route: '/playlists', call: (c: BackendClient) => c.fetchBook('Emma') },
+    { route: '/music/stream', call: (c: BackendClient) => c.fetchStreamUrl('rain-fx') },
+  ];
+  for (const s of stalls) {
+    // The test's own limit only turns a hang into a failure; the client gives up long before it.
+    it(`gives up on an answer from ${s.route} whose body stalls after the headers`, { timeout: 10_000 }, async () => {
+      backend.server.faults.apply({ stallBodyNext: { route: s.route } });
+      const { client } = clientFor(backend.server, { timeouts: { token: 300, search: 300, stream: 300, credits: 300 } });
+      await rejectsWith(s.call(client), 'request_timeout');
+    });
+  }
 });

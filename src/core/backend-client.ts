@@ -2,7 +2,7 @@ import type { KeyValueStore } from '@/platform/key-value-store';
 
 import { BackendError } from './backend-error';
 import { getDeviceId, type RandomSources } from './device-identity';
-import { ensureBaseUrl, fetchWithTimeout, isSuccess, type FetchLike } from './http';
+import { ensureBaseUrl, fetchWithTimeout, isSuccess, type FetchLike, type HttpAnswer } from './http';
 import { looksLikeIsbn } from './isbn';
 import { isObject, parseCredits, parsePlaylist, parseSearchResult, type Credit, type Playlist, type SearchResult } from './records';
 import { getStoredToken, parseTokenAnswer, storeToken } from './token';
@@ -40,7 +40,7 @@ export function createBackendClient(deps: BackendClientDeps) {
   let pendingDeviceId: Promise<string> | null = null;
   let pendingToken: Promise<string> | null = null;
 
-  function send(kind: RequestKind, path: string, init: RequestInit): Promise<Response> {
+  function send(kind: RequestKind, path: string, init: RequestInit): Promise<HttpAnswer> {
     return fetchWithTimeout(deps.fetch, `${ensureBaseUrl(deps.baseUrl)}${path}`, init, timeouts[kind]);
   }
 
@@ -85,7 +85,7 @@ export function createBackendClient(deps: BackendClientDeps) {
     return { authorization: `Bearer ${token}`, 'X-Device-Id': id };
   }
 
-  async function postJson(kind: RequestKind, body: string): Promise<Response> {
+  async function postJson(kind: RequestKind, body: string): Promise<HttpAnswer> {
     const headers = await getAuthorizedHeaders();
     return send(kind, '/playlists', { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
   }
