@@ -3,10 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { journeyBrowser, waitForAudioPast } from './browser';
+import type { Page } from 'playwright-core';
+
+import { journeyBrowser, playlistRequests, searchFor, waitForAudioPast } from './browser';
 import { writeBarcodeVideo } from './fixtures/barcode-video';
 
+// Frankenstein; the camera films its barcode.
 const ISBN = '9780141439471';
+const DRACULA_ISBN = '9780141439846';
 
 /** A browser whose camera films the barcode picture. */
 function cameraFilmingTheBarcode(): string[] {
@@ -26,12 +30,49 @@ describe('scanning a barcode', () => {
     await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
     await app.page.getByText('Align the ISBN barcode inside the frame').waitFor();
     await waitForAudioPast(app.page, '/media/tracks/', 0.3, 30_000);
-    const requests = (await (await fetch(`${backend}/__admin/requests`)).json()) as { path: string; body: string }[];
-    const searches = requests.filter((r) => r.path === '/playlists').map((r) => JSON.parse(r.body));
-    assert.deepEqual(searches, [{ sourceValue: ISBN, sourceType: 'isbn' }]);
+    assert.deepEqual(await playlistRequests(backend), [{ sourceValue: ISBN, sourceType: 'isbn' }]);
     assert.equal(await app.page.getByText('Align the ISBN barcode inside the frame').count(), 0);
     assert.match(app.page.url(), /\/player/);
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
+
+  it('a linked ISBN is taken once: after another search, a scan starts the scanned book, and a reload starts nothing', async () => {
+    const app = await open(`${web}/?isbn=${DRACULA_ISBN}`);
+    await app.context.grantPermissions(['camera'], { origin: web });
+    await waitForPlayerBook(app.page, 'Dracula');
+    await searchFor(app.page, 'Emma');
+    await waitForPlayerBook(app.page, 'Emma');
+
+    await app.page.getByRole('tab', { name: /Search/ }).click();
+    await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/player' && playerBookTitle(url) !== 'Emma');
+    assert.equal(playerBookTitle(new URL(app.page.url())), 'Frankenstein');
+    await waitForAudioPast(app.page, '/media/tracks/', 0.3);
+
+    await app.page.getByRole('tab', { name: /Search/ }).click();
+    assert.equal(new URL(app.page.url()).searchParams.get('isbn'), null, 'the linked ISBN is back in the address');
+    await app.page.reload();
+    await searchFor(app.page, 'Persuasion');
+    await waitForPlayerBook(app.page, 'Persuasion');
+    assert.deepEqual(await playlistRequests(backend), [
+      { sourceValue: DRACULA_ISBN, sourceType: 'isbn' },
+      { sourceValue: 'Emma', sourceType: 'title' },
+      { sourceValue: ISBN, sourceType: 'isbn' },
+      { sourceValue: 'Persuasion', sourceType: 'title' },
+    ]);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
 });
+
+function playerBookTitle(url: URL): string | undefined {
+  const book = url.searchParams.get('book');
+  return book ? (JSON.parse(book) as { title?: string }).title : undefined;
+}
+
+/** Waits until the player tab shows `title` and its music plays. */
+async function waitForPlayerBook(page: Page, title: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/player' && playerBookTitle(url) === title);
+  await waitForAudioPast(page, '/media/tracks/', 0.2);
+}

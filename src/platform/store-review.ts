@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
 import type { ReviewPromptDeps } from '@/shell/review-prompt';
@@ -6,11 +5,6 @@ import type { ReviewPromptDeps } from '@/shell/review-prompt';
 export const storeReviewPort: ReviewPromptDeps['storeReview'] = {
   hasAction: () => StoreReview.hasAction(),
   requestReview: () => StoreReview.requestReview(),
-};
-
-export const linkingPort: ReviewPromptDeps['linking'] = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: (url) => Linking.openURL(url),
 };
 
 const IDLE_LIMIT_MS = 2000;

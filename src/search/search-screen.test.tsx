@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import type { SearchResult } from '@/core/records';
@@ -13,7 +13,7 @@ const found = (title: string): SearchResult => ({
   playlist: makePlaylist(3, FAR_FUTURE, title),
 });
 
-function setup(answer: (term: string) => Promise<SearchResult | null>) {
+function setup(answer: (term: string) => Promise<SearchResult | null>, initialUrl = '/') {
   const requests: string[] = [];
   const fetchBook = jest.fn(async (term: string) => {
     requests.push(term);
@@ -30,7 +30,7 @@ function setup(answer: (term: string) => Promise<SearchResult | null>) {
         return <Text>player screen</Text>;
       },
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
   return { requests, starts, interactions };
 }
@@ -104,5 +104,18 @@ describe('SearchContent', () => {
     await submit('Emma');
     expect(h.requests).toEqual(['Emma', 'Emma']);
     expect(alerts).toEqual(['Network error.']);
+  });
+
+  it('a linked ISBN is taken once: after a typed search, a later scan starts the scanned book', async () => {
+    const titles: Record<string, string> = { '9780141439846': 'Dracula', '9780141439471': 'Frankenstein' };
+    const h = setup(async (term) => found(titles[term] ?? term), '/?isbn=9780141439846');
+    await waitFor(() => expect(h.starts).toEqual(['Dracula']));
+    await submit('Emma');
+    await act(async () => {
+      publishScannedIsbn('9780141439471');
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(h.starts).toEqual(['Dracula', 'Emma', 'Frankenstein']);
+    expect(h.requests).toEqual(['9780141439846', 'Emma', '9780141439471']);
   });
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRootNavigationState, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { translate } from '@/appearance/translate';
@@ -8,6 +8,7 @@ import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useLoadingOverlay } from '@/shell/loading-overlay';
 import { useReviewPrompt } from '@/shell/review-prompt-provider';
 
+import { IsbnHandOffRule } from './isbn-hand-off';
 import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';
 import { resultKeyOf, useBookSearch } from './use-book-search';
 
@@ -16,6 +17,7 @@ export type FetchBook = (text: string) => Promise<SearchResult | null>;
 /** The search tab's rules: submit, start, ISBN hand-off, overlay and alerts. */
 export function useSearchController(fetchBook: FetchBook) {
   const router = useRouter();
+  const navigation = useNavigation<{ setParams(params: { isbn?: string }): void }>();
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const { isbn: isbnParam } = useLocalSearchParams<{ isbn?: string }>();
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
@@ -27,6 +29,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const [submitted, setSubmitted] = useState('');
   const startedKey = useRef<string | null>(null);
   const startingKey = useRef<string | null>(null);
+  const [handOffRule] = useState(() => new IsbnHandOffRule());
   const search = useBookSearch(submitted, fetchBook);
   const { data, isFetching, isError, refetch } = search;
   const resultKey = resultKeyOf(submitted, data);
@@ -70,16 +73,17 @@ export function useSearchController(fetchBook: FetchBook) {
 
   // Hand-off of an ISBN from the route or the scanner.
   useEffect(() => {
-    const isbn = isbnParam || pendingIsbn;
-    if (!isbn || !navigationReady) return;
+    const handOff = handOffRule.next(isbnParam, pendingIsbn, navigationReady);
+    if (!handOff) return;
     startedKey.current = null;
     startingKey.current = null;
     // The ISBN arrives from outside React (the route, the scanner's store): taking it is an effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSubmitted(isbn);
-    if (isbnParam) router.setParams({ isbn: undefined });
-    if (pendingIsbn) clearPendingScannedIsbn();
-  }, [isbnParam, pendingIsbn, navigationReady, router]);
+    setSubmitted(handOff.isbn);
+    // This screen's own route: the router's setParams would set it on the focused stack route instead.
+    if (handOff.clearParam) navigation.setParams({ isbn: undefined });
+    if (handOff.clearPending) clearPendingScannedIsbn();
+  }, [handOffRule, isbnParam, pendingIsbn, navigationReady, navigation]);
 
   useEffect(() => {
     if (submitted.trim() !== '' && isFetching) showLoading(translate('findingBook'));

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,22 +9,14 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { getBackendClient } from '@/core/app-services';
 import type { Credit } from '@/core/records';
+import { outsideLinks, type OutsideLinks } from '@/platform/outside-links';
 
-import { isOpenableCreditUrl } from './credit-link';
+import { openCreditLink } from './credit-link';
 
-async function openCredit(url: string): Promise<void> {
-  if (!isOpenableCreditUrl(url)) return;
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch {
-    // a link that fails to open is ignored
-  }
-}
-
-type Props = { fetchCredits?: () => Promise<Credit[]> };
+type Props = { fetchCredits?: () => Promise<Credit[]>; links?: OutsideLinks };
 
 /** The music's creators, loaded each time the screen opens, with a retry when loading fails. */
-export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCredits() }: Props) {
+export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCredits(), links = outsideLinks }: Props) {
   const { theme } = useAppTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
   const router = useRouter();
@@ -57,6 +48,9 @@ export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCred
     };
   }, [load]);
 
+  // Opened by its address (a reload, a shared link) the screen has nothing to go back to: close to the tabs.
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+
   let content;
   if (loading) content = <ActivityIndicator color={theme.icons.accent} style={styles.centre} />;
   else if (loadFailed) {
@@ -77,7 +71,8 @@ export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCred
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="link" accessibilityLabel={item.name} onPress={() => void openCredit(item.url)} style={styles.row}>
+          // A button, not a link: react-native-web opens a link-role row neither on Enter nor on Space.
+          <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={() => void openCreditLink(item.url, links)} style={styles.row}>
             <View style={styles.disc}>
               <Ionicons name="logo-youtube" size={20} color={theme.icons.danger} />
             </View>
@@ -93,7 +88,7 @@ export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCred
     <View style={[styles.root, { backgroundColor: theme.brand.base }]}>
       <LinearGradient colors={theme.gradients.brand} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={() => router.back()} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={close} style={styles.close}>
           <Ionicons name="close" size={20} color={theme.icons.primary} />
         </Pressable>
         <Text role="heading" style={styles.title}>

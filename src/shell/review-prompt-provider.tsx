@@ -3,7 +3,8 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { storedStrings } from '@/core/app-services';
 import { appStatePort } from '@/platform/app-state';
 import { getBuildSettings } from '@/platform/build-settings';
-import { linkingPort, storeReviewPort, waitForQuiet } from '@/platform/store-review';
+import { outsideLinks } from '@/platform/outside-links';
+import { storeReviewPort, waitForQuiet } from '@/platform/store-review';
 
 import { ReviewPrompt } from './review-prompt';
 import type { ReviewConfig } from './review-state';
@@ -32,7 +33,7 @@ function createReviewPrompt(): ReviewPrompt {
     now: () => Date.now(),
     startedAt: APP_STARTED_AT,
     storeReview: storeReviewPort,
-    linking: linkingPort,
+    linking: outsideLinks,
     appState: () => appStatePort.current(),
     waitForQuiet,
   });
