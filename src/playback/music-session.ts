@@ -19,7 +19,8 @@ export class MusicSession extends SessionCore {
     return fresh;
   }
 
-  private async loadTrack(index: number): Promise<void> {
+  /** `pauses` is `pauseCount` when the user asked for this load; a pause after that holds its start. */
+  private async loadTrack(index: number, pauses = this.pauseCount): Promise<void> {
     let playlist = this.currentPlaylist;
     if (!playlist) return;
     const generation = ++this.generation;
@@ -33,6 +34,7 @@ export class MusicSession extends SessionCore {
     if (!track) return;
     const requestId = ++this.trackRequestId;
     const book = this.currentBook;
+    this.loadPauseCount = pauses;
     this.trackLoading = true;
     this.currentTrack = track;
     this.currentIndex = index;
@@ -40,12 +42,12 @@ export class MusicSession extends SessionCore {
     this.changed();
     try {
       if (track.url) {
-        await this.autoStartSource(track.url);
+        await this.autoStartSource(track.url, pauses);
       } else {
         const fresh = await this.refreshPlaylist(book, generation);
         const url = fresh?.tracks[index]?.url;
         if (url && requestId === this.trackRequestId) {
-          await this.autoStartSource(url, true);
+          await this.autoStartSource(url, pauses, true);
           this.saveLastSession(book, index);
         }
       }
@@ -58,13 +60,17 @@ export class MusicSession extends SessionCore {
     }
   }
 
-  /** Hands a source to the player set to start by itself; the rules see both changes together. */
-  private async autoStartSource(url: string, playNow = false): Promise<void> {
+  /**
+   * Hands a source to the player set to start by itself, unless a pause came after `pauses`: then it
+   * is only set, ready for the next Play. The rules see all changes together.
+   */
+  private async autoStartSource(url: string, pauses: number, playNow = false): Promise<void> {
+    const start = pauses === this.pauseCount;
     const replaced = this.batch(() => {
-      this.shouldAutoPlay = true;
-      this.autoPlayPending = true;
+      this.shouldAutoPlay = start;
+      this.autoPlayPending = start;
       const replacing = this.deps.musicPlayer.replace(url);
-      if (playNow) this.deps.musicPlayer.play();
+      if (playNow && start) this.deps.musicPlayer.play();
       return replacing;
     });
     await replaced;
@@ -89,6 +95,7 @@ export class MusicSession extends SessionCore {
 
   play = async (): Promise<boolean> => {
     this.limit.resetSessionPlaybackLimit();
+    const pauses = this.pauseCount;
     if (this.currentTrack && !this.sourceLoaded) {
       if (!this.currentPlaylist) {
         const generation = ++this.generation;
@@ -96,7 +103,7 @@ export class MusicSession extends SessionCore {
         if (generation !== this.generation) return true;
         if (!this.currentPlaylist) return false;
       }
-      await this.loadTrack(this.currentIndex);
+      await this.loadTrack(this.currentIndex, pauses);
       return true;
     }
     if (this.currentTrack) {
@@ -111,12 +118,13 @@ export class MusicSession extends SessionCore {
     if (!fresh) return false;
     const index = Math.min(Math.max(this.currentIndex, 0), Math.max(fresh.tracks.length - 1, 0));
     this.saveLastSession(this.currentBook, index);
-    await this.loadTrack(index);
+    await this.loadTrack(index, pauses);
     return true;
   };
 
   pause = async (): Promise<void> => {
     // Also ends a pending start, so the rain pauses with the music that will not start.
+    this.pauseCount += 1;
     this.shouldAutoPlay = false;
     this.autoPlayPending = false;
     this.deps.musicPlayer.pause();

@@ -30,6 +30,10 @@ export type MusicSessionDeps = {
   themeName?: string;
 };
 
+/** A loaded source that stops without ending, failing or buffering was paused (lock screen, headset). */
+function pausedFromOutside(status: PlayerStatus): boolean {
+  return !status.playing && status.isLoaded && !status.didJustFinish && !status.isBuffering && !status.error;
+}
 
 /**
  * The music session's state and the rules that follow it: derived values, status handling, the
@@ -48,6 +52,10 @@ export abstract class SessionCore extends RuleRunner {
   finishHandled = false;
   sessionHydrated = false;
   status: PlayerStatus | null = null;
+  /** Counts pauses (button, outside, timer); a load that a pause followed sets its source without starting it. */
+  protected pauseCount = 0;
+  /** `pauseCount` when the load that holds `trackLoading` began. */
+  protected loadPauseCount = 0;
 
   readonly rain: RainLayer;
   readonly timer: SleepTimer;
@@ -67,7 +75,10 @@ export abstract class SessionCore extends RuleRunner {
     this.themeName = deps.themeName ?? 'default';
     const stopper = {
       disableAutoPlay: () => this.disableAutoPlay(),
-      pauseMusic: () => deps.musicPlayer.pause(),
+      pauseMusic: () => {
+        this.pauseCount += 1;
+        deps.musicPlayer.pause();
+      },
       stopRain: () => this.rain.stopRain(),
     };
     this.rain = new RainLayer({
@@ -100,7 +111,9 @@ export abstract class SessionCore extends RuleRunner {
     return this.currentBook !== null && this.currentTrack === null;
   }
   get musicActive(): boolean {
-    return this.isPlaying || this.trackLoading || this.autoPlayPending;
+    // A load that was paused while it fetched will not start, so the rain need not wait for it.
+    const loading = this.trackLoading && this.loadPauseCount === this.pauseCount;
+    return this.isPlaying || loading || this.autoPlayPending;
   }
   get rainEnabled(): boolean {
     return this.rain.rainEnabled;
@@ -186,6 +199,7 @@ export abstract class SessionCore extends RuleRunner {
         this.finishHandled = true;
         this.nextTrack();
       }
+      if (this.status?.playing && pausedFromOutside(status)) this.pauseCount += 1;
       this.status = status;
       this.statusSeq += 1;
     });
