@@ -9,6 +9,7 @@ import { FavoritesStore } from '@/library/favorites-store';
 import { MusicPlayerProvider } from '@/playback/music-player-provider';
 import { MusicSession } from '@/playback/music-session';
 import { LoadingOverlayProvider } from '@/shell/loading-overlay';
+import { ModalLayerProvider } from '@/shell/modal-layer';
 import { ReviewPrompt } from '@/shell/review-prompt';
 import { ReviewPromptProvider } from '@/shell/review-prompt-provider';
 import { ToastProvider } from '@/shell/toast-provider';
@@ -45,7 +46,7 @@ export function createTabHarness(stored: Record<string, string> = {}) {
     const { themeName } = useAppTheme();
     return (
       <MusicPlayerProvider createSession={createSession} themeName={themeName}>
-        {children}
+        <ModalLayerProvider>{children}</ModalLayerProvider>
       </MusicPlayerProvider>
     );
   }

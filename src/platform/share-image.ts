@@ -2,12 +2,15 @@ import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
 import { captureRef } from 'react-native-view-shot';
 
+/** What became of the picture: handed to the system share sheet, saved as a file, or neither. */
+export type ShareOutcome = 'shared' | 'saved' | 'unavailable';
+
 /** Captures exactly the view as a PNG file and hands it to the system share sheet where there is one. */
-export async function shareViewAsPng(view: RefObject<unknown>, dialogTitle: string): Promise<void> {
+export async function shareViewAsPng(view: RefObject<unknown>, dialogTitle: string): Promise<ShareOutcome> {
   if (!view.current) throw new Error('Share preview not ready');
   const uri = await captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
   if (!uri) throw new Error('Share preview capture failed');
-  if (await Sharing.isAvailableAsync()) {
-    await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle, UTI: 'public.png' });
-  }
+  if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+  await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle, UTI: 'public.png' });
+  return 'shared';
 }

@@ -1,18 +1,21 @@
 import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
+
+import { snapshotElementAsPng } from './dom-snapshot';
+
+/** What became of the picture: handed to the system share sheet, saved as a file, or neither. */
+export type ShareOutcome = 'shared' | 'saved' | 'unavailable';
 
 /**
  * Browsers rarely share files: where the share facility is missing, the card is offered as a PNG
  * download instead of nothing happening.
  */
-export async function shareViewAsPng(view: RefObject<unknown>, dialogTitle: string): Promise<void> {
-  if (!view.current) throw new Error('Share preview not ready');
-  const uri = await captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
-  if (!uri) throw new Error('Share preview capture failed');
+export async function shareViewAsPng(view: RefObject<unknown>, dialogTitle: string): Promise<ShareOutcome> {
+  if (!(view.current instanceof HTMLElement)) throw new Error('Share preview not ready');
+  const uri = await snapshotElementAsPng(view.current);
   if (await Sharing.isAvailableAsync()) {
     await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle, UTI: 'public.png' });
-    return;
+    return 'shared';
   }
   const link = document.createElement('a');
   link.href = uri;
@@ -20,4 +23,5 @@ export async function shareViewAsPng(view: RefObject<unknown>, dialogTitle: stri
   document.body.appendChild(link);
   link.click();
   link.remove();
+  return 'saved';
 }

@@ -11,10 +11,9 @@ import type { Book } from '@/core/records';
 import { BookCover } from '@/library/book-cover';
 import { DISPLAY_FONT } from '@/shell/wordmark-header';
 
-import { fitFontScale, getTitleLayout } from './title-layout';
+import { ShareCardTitle } from './share-card-title';
 
 const COPY_MAX_WIDTH = 120;
-const DEFAULT_TITLE = { fontSize: 23, lineHeight: 28 };
 
 const ICON = require('../../assets/images/icon.png');
 const CARD_GRADIENT = ['#0f0718', '#2a1237', '#5f355b'] as const;
@@ -27,14 +26,9 @@ const CARD_TEXT = { primary: '#f5eaff', secondary: '#cfc4e6', tertiary: '#d4c8ee
 export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
   const { theme } = useAppTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
-  const title = useMemo(() => {
-    const layout = getTitleLayout(book.title);
-    const base = layout.style ?? DEFAULT_TITLE;
-    const row = size - 20 - 32;
-    const cover = Math.min(132, Math.max(110, row * 0.38));
-    const scale = fitFontScale(layout.text, base.fontSize, Math.min(COPY_MAX_WIDTH, row - cover - 12));
-    return { ...layout, style: { fontSize: base.fontSize * scale, lineHeight: base.lineHeight * scale } };
-  }, [book.title, size]);
+  // The copy column's width: the row inside the margins, less the cover frame and the gap.
+  const row = size - 20 - 32;
+  const copyWidth = Math.min(COPY_MAX_WIDTH, row - Math.min(132, Math.max(110, row * 0.38)) - 12);
   return (
     <View style={[styles.canvas, { width: size, height: size }]}>
       <LinearGradient colors={CARD_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
@@ -55,9 +49,7 @@ export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
         <View style={styles.hero}>
           <View style={styles.copy}>
             <Text style={styles.reading}>{translate('shareCardReadingLabel')}</Text>
-            <Text numberOfLines={title.numberOfLines} adjustsFontSizeToFit minimumFontScale={0.88} style={[styles.title, title.style]}>
-              {title.text}
-            </Text>
+            <ShareCardTitle title={book.title} maxWidth={copyWidth} style={styles.title} />
             {book.author ? (
               <Text numberOfLines={2} style={styles.author}>
                 {book.author}

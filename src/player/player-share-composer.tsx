@@ -1,17 +1,20 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
+import { ModalLayer } from '@/shell/modal-layer';
+import { useToast } from '@/shell/toast-provider';
 
 import { PlayerShareCard } from './player-share-card';
 
-const SNAP_POINTS = ['78%'];
+/** The sheet rests at this share of the screen's height (the layer it lies in is shorter: no header). */
+const SHEET_SHARE_OF_SCREEN = 0.78;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} opacity={0.72} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -23,7 +26,9 @@ type Props = { visible: boolean; book: Book; onClose: () => void };
 export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const { theme } = useAppTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
-  const { width } = useWindowDimensions();
+  const { showToast } = useToast();
+  const { width, height } = useWindowDimensions();
+  const snapPoints = useMemo(() => [Math.round(height * SHEET_SHARE_OF_SCREEN)], [height]);
   const previewWidth = Math.min(width - 56, 360);
   const captureWidth = previewWidth - 20;
   const capture = useRef<View>(null);
@@ -33,28 +38,44 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
     if (busy) return;
     setBusy(true);
     try {
-      await shareViewAsPng(capture, translate('shareCardTitle'));
+      const outcome = await shareViewAsPng(capture, translate('shareCardTitle'));
+      if (outcome === 'saved') showToast(translate('shareCardSaved'));
     } catch {
       // A failed capture or share ends quietly; the sheet stays open.
     } finally {
       setBusy(false);
     }
-  }, [busy]);
+  }, [busy, showToast]);
+
+  // Android's back button closes the sheet rather than leaving the screen beneath it.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  const Background = useCallback(
+    ({ style, pointerEvents }: BottomSheetBackgroundProps) => <View testID="share-sheet" pointerEvents={pointerEvents} style={[styles.background, style]} />,
+    [styles],
+  );
 
   if (!visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <ModalLayer>
       <BottomSheet
         index={0}
-        snapPoints={SNAP_POINTS}
+        snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
         onClose={onClose}
         backdropComponent={Backdrop}
-        backgroundStyle={{ backgroundColor: theme.brand.base }}
+        backgroundComponent={Background}
         handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}
       >
-        <BottomSheetView style={styles.content}>
+        <BottomSheetView style={styles.content} role="dialog" aria-modal aria-label={translate('shareCardTitle')}>
           <View style={styles.header}>
             <Text role="heading" style={styles.title}>
               {translate('shareCardTitle')}
@@ -92,12 +113,13 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
           </View>
         </BottomSheetView>
       </BottomSheet>
-    </View>
+    </ModalLayer>
   );
 }
 
 function makeStyles(theme: AppTheme) {
   return StyleSheet.create({
+    background: { backgroundColor: theme.brand.base, borderRadius: 15 },
     content: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24, gap: 18 },
     header: { flexDirection: 'row', alignItems: 'center' },
     title: { flex: 1, color: theme.text.primary, fontSize: 18, fontWeight: '700' },

@@ -7,6 +7,7 @@ import { FavoritesProvider } from '@/library/favorites-provider';
 import { MusicPlayerProvider, useMusicPlayerField } from '@/playback/music-player-provider';
 
 import { LoadingOverlayProvider } from './loading-overlay';
+import { ModalLayerProvider } from './modal-layer';
 import { PlatformTabs } from './platform-tabs';
 import { ReviewPromptProvider } from './review-prompt-provider';
 import { tabDefinitions } from './tab-definitions';
@@ -38,7 +39,9 @@ export function TabServices({ children }: { children: ReactNode }) {
         <LoadingOverlayProvider>
           <FavoritesProvider>
             <ReviewPromptProvider>
-              <MusicPlayerProvider themeName={themeName}>{children}</MusicPlayerProvider>
+              <MusicPlayerProvider themeName={themeName}>
+                <ModalLayerProvider>{children}</ModalLayerProvider>
+              </MusicPlayerProvider>
             </ReviewPromptProvider>
           </FavoritesProvider>
         </LoadingOverlayProvider>

@@ -45,6 +45,7 @@ export const ar: LanguageTable = {
   close: 'إغلاق',
   shareCardBadge: 'تطبيق الموسيقى للقراءة',
   shareCardReadingLabel: 'أقرأ حاليًا',
+  shareCardSaved: 'تم حفظ البطاقة',
 
   highContrastTitle: 'تباين عالٍ',
   highContrastDescription: 'نص أسود على خلفية بيضاء لشاشات الحبر الإلكتروني.',

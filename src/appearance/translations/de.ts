@@ -46,6 +46,7 @@ export const de: LanguageTable = {
   close: 'Schließen',
   shareCardBadge: 'DIE MUSIK-APP ZUM LESEN',
   shareCardReadingLabel: 'Ich lese gerade',
+  shareCardSaved: 'Karte gespeichert',
 
   highContrastTitle: 'Hoher Kontrast',
   highContrastDescription: 'Schwarzer Text auf Weiß für E-Ink-Displays.',

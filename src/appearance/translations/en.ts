@@ -44,6 +44,7 @@ export const en = {
   close: 'Close',
   shareCardBadge: 'THE MUSIC FOR READING APP',
   shareCardReadingLabel: "I'm reading",
+  shareCardSaved: 'Card saved',
 
   highContrastTitle: 'High contrast',
   highContrastDescription: 'Black text on white for e-ink displays.',

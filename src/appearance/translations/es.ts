@@ -45,6 +45,7 @@ export const es: LanguageTable = {
   close: 'Cerrar',
   shareCardBadge: 'LA APP DE MÚSICA PARA LEER',
   shareCardReadingLabel: 'Estoy leyendo',
+  shareCardSaved: 'Tarjeta guardada',
 
   highContrastTitle: 'Alto contraste',
   highContrastDescription: 'Texto negro sobre blanco para pantallas de tinta electrónica.',

@@ -45,6 +45,7 @@ export const fi: LanguageTable = {
   close: 'Sulje',
   shareCardBadge: 'MUSIIKKISOVELLUS LUKEMISEEN',
   shareCardReadingLabel: 'Luen parhaillaan',
+  shareCardSaved: 'Kortti tallennettu',
 
   highContrastTitle: 'Suuri kontrasti',
   highContrastDescription: 'Mustaa tekstiä valkoisella E Ink -näytöille.',

@@ -45,6 +45,7 @@ export const fr: LanguageTable = {
   close: 'Fermer',
   shareCardBadge: 'L’APP DE MUSIQUE POUR LIRE',
   shareCardReadingLabel: 'Je lis',
+  shareCardSaved: 'Carte enregistrée',
 
   highContrastTitle: 'Contraste élevé',
   highContrastDescription: 'Texte noir sur fond blanc pour les écrans à encre électronique.',

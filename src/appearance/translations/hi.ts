@@ -45,6 +45,7 @@ export const hi: LanguageTable = {
   close: 'बंद करें',
   shareCardBadge: 'पढ़ने के लिए म्यूज़िक ऐप',
   shareCardReadingLabel: 'मेरी मौजूदा किताब',
+  shareCardSaved: 'कार्ड सेव हो गया',
 
   highContrastTitle: 'हाई कॉन्ट्रास्ट',
   highContrastDescription: 'ई-इंक डिस्प्ले के लिए सफ़ेद पर काला टेक्स्ट।',

@@ -46,6 +46,7 @@ export const it: LanguageTable = {
   close: 'Chiudi',
   shareCardBadge: 'L’APP DI MUSICA PER LEGGERE',
   shareCardReadingLabel: 'Sto leggendo',
+  shareCardSaved: 'Card salvata',
 
   highContrastTitle: 'Contrasto elevato',
   highContrastDescription: 'Testo nero su bianco per display e-ink.',

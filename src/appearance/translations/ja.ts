@@ -45,6 +45,7 @@ export const ja: LanguageTable = {
   close: '閉じる',
   shareCardBadge: '読書のための音楽アプリ',
   shareCardReadingLabel: 'いま読んでいる本',
+  shareCardSaved: 'カードを保存しました',
 
   highContrastTitle: 'ハイコントラスト',
   highContrastDescription: '電子ペーパー向けに、白地に黒い文字で表示します。',

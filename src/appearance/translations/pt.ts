@@ -45,6 +45,7 @@ export const pt: LanguageTable = {
   close: 'Fechar',
   shareCardBadge: 'O APP DE MÚSICA PARA LEITURA',
   shareCardReadingLabel: 'Estou lendo',
+  shareCardSaved: 'Card salvo',
 
   highContrastTitle: 'Alto contraste',
   highContrastDescription: 'Texto preto sobre fundo branco para telas de tinta eletrônica.',

@@ -45,6 +45,7 @@ export const ru: LanguageTable = {
   close: 'Закрыть',
   shareCardBadge: 'ПРИЛОЖЕНИЕ С МУЗЫКОЙ ДЛЯ ЧТЕНИЯ',
   shareCardReadingLabel: 'Я читаю',
+  shareCardSaved: 'Карточка сохранена',
 
   highContrastTitle: 'Высокий контраст',
   highContrastDescription: 'Чёрный текст на белом фоне для экранов E Ink.',

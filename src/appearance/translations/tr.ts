@@ -45,6 +45,7 @@ export const tr: LanguageTable = {
   close: 'Kapat',
   shareCardBadge: 'OKUMA İÇİN MÜZİK UYGULAMASI',
   shareCardReadingLabel: 'Şu an okuyorum',
+  shareCardSaved: 'Kart kaydedildi',
 
   highContrastTitle: 'Yüksek kontrast',
   highContrastDescription: 'E-mürekkep ekranlar için beyaz üzerine siyah metin.',

@@ -45,6 +45,7 @@ export const vi: LanguageTable = {
   close: 'Đóng',
   shareCardBadge: 'ỨNG DỤNG NHẠC ĐỂ ĐỌC SÁCH',
   shareCardReadingLabel: 'Tôi đang đọc',
+  shareCardSaved: 'Đã lưu thẻ',
 
   highContrastTitle: 'Độ tương phản cao',
   highContrastDescription: 'Chữ đen trên nền trắng cho màn hình e-ink.',

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { cardTextBoxes, comparePictures, titleLines, waitForCardDrawn, waitUntilStill } from './share-probes';
+
+const { web, open } = journeyBrowser();
+
+const CARD = '[data-testid="share-card"]';
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Share this book' }).click();
+  await page.locator(CARD).waitFor();
+  await waitUntilStill(page, CARD);
+  await waitForCardDrawn(page);
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.locator(CARD).waitFor({ state: 'detached' });
+}
+
+/**
+ * Whether the notice reading `text` is on top at its centre, made to catch the pointer for the
+ * probe (a notice lets touches through).
+ */
+async function noticeOnTop(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(`(() => {
+    const target = [...document.querySelectorAll('[role="status"]')].find((el) => el.textContent === ${JSON.stringify(text)});
+    target.style.setProperty('pointer-events', 'auto', 'important');
+    const r = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    target.style.removeProperty('pointer-events');
+    return Boolean(hit && target.contains(hit));
+  })()`);
+}
+
+describe('the share sheet', () => {
+  it('saves the card the sheet shows: light texts on the dark card, in the same layout, with a notice', async () => {
+    const app = await open(web);
+    await searchFor(app.page, 'Wuthering Heights');
+    await openSheet(app.page);
+    await app.page.screenshot({ path: screenshotPath('share-sheet-412x892') });
+    const card = app.page.locator(CARD);
+    const box = await card.boundingBox();
+    assert.ok(box);
+    const preview = (await card.screenshot()).toString('base64');
+    const texts = await cardTextBoxes(app.page);
+    assert.deepEqual(
+      texts.map((t) => t.text).filter((t) => /\w/.test(t)),
+      ['sonavelle', 'THE MUSIC FOR READING APP', "I'm reading", 'Wuthering\nHeights', 'Emily Brontë'],
+    );
+
+    const download = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: 'Share card' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'sonavelle-reading.png');
+    const savedPath = screenshotPath('share-card-saved');
+    await file.saveAs(savedPath);
+    const saved = (await readFile(savedPath)).toString('base64');
+
+    const result = await comparePictures(app.page, saved, preview, texts);
+    assert.deepEqual(result.saved, { width: Math.round(box.width), height: Math.round(box.height) }, 'the saved picture is the card');
+    texts.forEach((t, i) => {
+      assert.ok(result.brightest[i]! > 150, `"${t.text}" is not light in the saved picture (${result.brightest[i]})`);
+      assert.ok(result.textDifference[i]! < 8, `"${t.text}" differs from the preview (${result.textDifference[i]})`);
+    });
+    assert.ok(result.worstBlock < 16, `the saved picture differs from the preview (${result.worstBlock})`);
+
+    await app.page.getByText('Card saved').waitFor();
+    assert.ok(await noticeOnTop(app.page, 'Card saved'), 'the notice is hidden behind the sheet');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('breaks titles between words and keeps them whole, at 412 and 360 wide', async () => {
+    const longWord = 'Supercalifragilisticexpialidocious';
+    const routeBook = `${web}/player?book=${encodeURIComponent(JSON.stringify({ title: longWord, author: 'A. Test' }))}`;
+    for (const width of [412, 360]) {
+      const app = await open(web);
+      await app.page.setViewportSize({ width, height: width === 412 ? 892 : 640 });
+      // The route's book first: once a book plays, the session's book is the one shown.
+      for (const title of [longWord, 'Wuthering Heights', 'Middlemarch', 'Great Expectations']) {
+        if (title === longWord) await app.page.goto(routeBook);
+        else await searchFor(app.page, title);
+        await openSheet(app.page);
+        const drawn = await titleLines(app.page);
+        const where = `"${title}" at ${width}: ${JSON.stringify(drawn.lines)} at ${drawn.fontSize}px`;
+        assert.equal(drawn.lines.join('').replace(/\s/g, ''), title.replace(/\s/g, ''), `${where} is not the title`);
+        assert.equal(drawn.clipped, 0, `${where} is cut off`);
+        assert.ok(drawn.fontSize >= 19 * 0.88 - 0.01, `${where} is below the smallest size`);
+        for (const broken of drawn.brokenWords) {
+          assert.ok(broken.width > drawn.columnWidth, `${where} breaks "${broken.word}", which fits a line (${broken.width} ≤ ${drawn.columnWidth})`);
+        }
+        if (title !== longWord) assert.deepEqual(drawn.brokenWords, [], `${where} breaks inside a word`);
+        await closeSheet(app.page);
+      }
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    }
+  });
+
+  it('at 360 × 640 lies over the rain and the tab bar, 78 % of the screen high, and holds the focus', async () => {
+    const app = await open(web);
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await app.page.reload();
+    await searchFor(app.page, 'Frankenstein');
+    await waitForAudioPast(app.page, '/media/tracks/', 0.3);
+    await app.page.getByRole('button', { name: 'Rain, off' }).click();
+    await app.page.getByTestId('rain-overlay').waitFor();
+    await openSheet(app.page);
+    await app.page.screenshot({ path: screenshotPath('share-sheet-360x640') });
+
+    const buttons = ['Close', 'Not now', 'Share card'];
+    for (const name of buttons) {
+      const button = app.page.getByRole('button', { name, exact: true });
+      const b = await button.boundingBox();
+      assert.ok(b && b.y >= 0 && b.x >= 0 && b.x + b.width <= 360 && b.y + b.height <= 640, `"${name}" is outside the screen: ${JSON.stringify(b)}`);
+      const covered = await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        // The centre and the middle of each edge (rounded corners do not catch the pointer).
+        const points = [[0.5, 0.5], [0.5, 0.04], [0.5, 0.96], [0.04, 0.5], [0.96, 0.5]];
+        return points.filter(([fx, fy]) => !el.contains(document.elementFromPoint(r.left + fx! * r.width, r.top + fy! * r.height)));
+      });
+      assert.deepEqual(covered, [], `"${name}" is partly covered`);
+    }
+
+    // With the curtain made to catch the pointer, what lies on top at the sheet's controls is still the sheet.
+    const rainOnTop = await app.page.evaluate(`(() => {
+      const rain = document.querySelector('[data-testid="rain-overlay"]');
+      rain.style.setProperty('pointer-events', 'auto', 'important');
+      const hits = ${JSON.stringify(buttons)}.map((name) => {
+        const el = document.querySelector('[aria-label="' + name + '"]') || [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent === name);
+        const r = el.getBoundingClientRect();
+        return rain.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+      rain.style.removeProperty('pointer-events');
+      return hits.some(Boolean);
+    })()`);
+    assert.equal(rainOnTop, false, 'the rain falls over the sheet');
+
+    const sheet = await app.page.getByTestId('share-sheet').boundingBox();
+    assert.ok(sheet && Math.abs(sheet.y - 0.22 * 640) < 2 && sheet.y + sheet.height >= 639, `the sheet is not 78 % of the screen: ${JSON.stringify(sheet)}`);
+
+    const tab = app.page.getByRole('tab', { name: /Library/ });
+    assert.equal(await tab.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    }), false, 'the tab bar can be pressed behind the sheet');
+    assert.equal(await tab.evaluate((el) => {
+      (el as HTMLElement).focus();
+      return document.activeElement === el;
+    }), false, 'the tab bar takes the focus behind the sheet');
+
+    // The keyboard stays with the sheet and its backdrop (or leaves the page): nothing behind takes the focus.
+    const stops: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await app.page.keyboard.press('Tab');
+      stops.push(await app.page.evaluate(`(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'page';
+        let modal = document.querySelector('[aria-label="Bottom sheet backdrop"]');
+        while (modal && !modal.contains(document.querySelector('[data-testid="share-card"]'))) modal = modal.parentElement;
+        return (modal && modal.contains(el) ? 'sheet: ' : 'behind: ') + (el.getAttribute('aria-label') || el.textContent);
+      })()`));
+    }
+    assert.ok(stops.includes('sheet: Share card'), `the keyboard cannot reach the sheet: ${stops.join(' | ')}`);
+    assert.deepEqual(stops.filter((s) => s.startsWith('behind: ')), [], `the focus left the sheet: ${stops.join(' | ')}`);
+
+    const download = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: 'Share card' }).click();
+    await download;
+    await app.page.getByText('Card saved').waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});
