@@ -117,6 +117,11 @@ export const en = {
   onboardingComposersTitle: 'Great acclaimed composers',
   onboardingComposersSubtitle: 'Original scores written for the moments between the pages.',
   onboardingComposersSpotlight: 'Now scoring',
+
+  tourTitle: 'Quick tour',
+  scannerTitle: 'Barcode scanner',
+  notFoundTitle: 'Page not found',
+  notFoundBack: 'Back to the app',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -10,13 +10,13 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 describe('the translation catalogue', () => {
   it('has the fifteen languages in order', () => {
     assert.deepEqual(Object.keys(catalogue), ['en', 'es', 'pt', 'de', 'fr', 'it', 'ja', 'ko', 'zh', 'vi', 'hi', 'tr', 'ru', 'ar', 'fi']);
-    assert.equal(Object.keys(en).length, 101);
+    assert.equal(Object.keys(en).length, 105);
   });
 
   for (const [code, table] of Object.entries(catalogue)) {
     if (code === 'en') continue;
     const texts = table as Record<string, string>;
-    it(`${code}: the 98 keys of English without the review row, each with English's placeholders`, () => {
+    it(`${code}: the 102 keys of English without the review row, each with English's placeholders`, () => {
       const expected = Object.keys(en).filter((k) => !ENGLISH_ONLY.includes(k)).sort();
       assert.deepEqual(Object.keys(texts).sort(), expected);
       for (const key of expected) {
