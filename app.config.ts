@@ -37,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/icon.png',
     },
     plugins: [
-      'expo-router',
+      // No generated sitemap page in the build: unknown addresses get the app's own screen.
+      ['expo-router', { sitemap: false }],
       [
         'expo-audio',
         {

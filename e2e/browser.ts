@@ -127,10 +127,11 @@ export async function finishTour(page: Page, from = 0): Promise<void> {
 
 /**
  * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across
- * reloads), with audio elements watched. Records uncaught errors and failed promises.
+ * reloads), with audio elements watched. Records uncaught errors and failed promises. `locale` is
+ * the browser's preferred language (Chromium's own when not given).
  */
-export async function openWith(browser: Browser, url: string, stored: Record<string, string> = TOUR_SEEN): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+export async function openWith(browser: Browser, url: string, stored: Record<string, string> = TOUR_SEEN, locale?: string): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(locale ? { locale } : {}) });
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('seeded')) return;
     const stored = ${JSON.stringify(stored)};
@@ -174,9 +175,9 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend(backend));
-  const open = (url: string = web, stored?: Record<string, string>): Promise<AppPage> => {
+  const open = (url: string = web, stored?: Record<string, string>, locale?: string): Promise<AppPage> => {
     if (!browser) throw new Error('the browser starts before the first journey');
-    return openWith(browser, url, stored);
+    return openWith(browser, url, stored, locale);
   };
   return { web, backend, open };
 }

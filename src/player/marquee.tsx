@@ -46,7 +46,8 @@ export function Marquee({ children, spacing, speed }: Props) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', width: '100%' },
-  // Out of the flow, so the row is as wide as its content rather than the box.
-  row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
+  // Out of the flow, so the row is as wide as its content rather than the box; laid out left to right
+  // in every language, as it scrolls leftwards.
+  row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', direction: 'ltr' },
   item: { flexDirection: 'row', flexShrink: 0 },
 });

@@ -8,6 +8,7 @@ import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { getBackendClient } from '@/core/app-services';
+import { currentPageLanguage } from '@/shell/current-page-language';
 import { DISPLAY_FONT, WORDMARK_BAR_HEIGHT } from '@/shell/wordmark-header';
 
 import { getRandomBookExample, getRandomHeroTitle } from './search-prompts';
@@ -59,7 +60,9 @@ export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: Fe
               enterKeyHint="search"
               autoCorrect={false}
               accessibilityLabel={translate('search')}
-              style={styles.field}
+              // An empty field takes the page's direction, so the example's quotes sit right in Arabic;
+              // typed text finds its own.
+              style={[styles.field, search.inputText === '' && styles.fieldEmpty]}
             />
           </View>
         </View>
@@ -103,8 +106,9 @@ function makeStyles(theme: AppTheme, highContrast: boolean) {
       backgroundColor: theme.surfaces.accent,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: 12,
+      marginEnd: 12,
     },
     field: { flex: 1, height: 40, fontSize: 17, lineHeight: 20, color: theme.text.primary, paddingHorizontal: 12 },
+    fieldEmpty: { writingDirection: currentPageLanguage.dir },
   });
 }

@@ -3,13 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from '@/platform/alert-queue';
 
+const alertShown = () => alertQueue.current() !== null;
+
+/** Whether the in-app dialog is open. */
+export function useAlertShowing(): boolean {
+  return useSyncExternalStore(alertQueue.subscribe, alertShown, alertShown);
+}
+
 /** The in-app dialog for alerts where the platform has none (the web); shows nothing otherwise. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (!alert) return null;
   return (
     <View style={styles.backdrop}>
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => alertQueue.dismiss(alert.id)} />
+      <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => alertQueue.dismiss(alert.id)} />
       <View accessibilityRole="alert" aria-modal style={styles.card}>
         <Text role="heading" style={styles.title}>
           {alert.title}

@@ -39,16 +39,28 @@ function renderLayers() {
 }
 
 describe('loading overlay and toast', () => {
+  // While the overlay shows, what lies beneath is hidden from screen readers: reach it as hidden.
+  const beneath = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
   it('shows "Loading…" by default, changes its text, and one hide hides it', () => {
     renderLayers();
     fireEvent.press(screen.getByText('plain'));
     expect(screen.getByText('Loading…')).toBeTruthy();
-    fireEvent.press(screen.getByText('finding'));
-    fireEvent.press(screen.getByText('loading'));
+    fireEvent.press(beneath('finding'));
+    fireEvent.press(beneath('loading'));
     expect(screen.getByText('Loading book...')).toBeTruthy();
     expect(screen.queryByText('Finding your book...')).toBeNull();
-    fireEvent.press(screen.getByText('hide'));
+    fireEvent.press(beneath('hide'));
     expect(screen.queryByText('Loading book...')).toBeNull();
+  });
+
+  it('hides the screen beneath from screen readers while the overlay shows, and only then', () => {
+    renderLayers();
+    fireEvent.press(screen.getByText('finding'));
+    expect(screen.getByText('Finding your book...')).toBeTruthy();
+    expect(screen.queryByText('toast')).toBeNull();
+    fireEvent.press(beneath('hide'));
+    expect(screen.getByText('toast')).toBeTruthy();
   });
 
   it('shows a toast and removes it after 2.5 s', () => {

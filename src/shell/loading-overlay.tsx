@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { InertView } from './inert-view';
+
 type LoadingOverlay = { showLoading: (message?: string) => void; hideLoading: () => void };
 
 const LoadingOverlayContext = createContext<LoadingOverlay | null>(null);
@@ -16,7 +18,10 @@ export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
   );
   return (
     <LoadingOverlayContext.Provider value={value}>
-      {children}
+      {/* The keyboard is blocked as touches are. */}
+      <InertView inert={message !== null} style={styles.content}>
+        {children}
+      </InertView>
       {message !== null && (
         <View style={styles.layer} accessibilityViewIsModal>
           <ActivityIndicator size="large" color="#f5eaff" />
@@ -37,6 +42,7 @@ export function useLoadingOverlay(): LoadingOverlay {
 
 // The overlay keeps its dark violet look in both themes.
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(29, 1, 34, 0.8)',

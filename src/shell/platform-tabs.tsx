@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/appearance/palette';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 
+import { ScreenFrame } from './screen-frame';
 import type { TabDefinition } from './tab-definitions';
 
 const TAB_BUTTON_PADDING = 5;
@@ -17,6 +18,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
   const insets = useSafeAreaInsets();
   const { theme } = useAppTheme();
   const scheme = useColorScheme();
+  const labels = useMemo(() => new Map(tabs.map((tab) => [tab.name as string, tab.label])), [tabs]);
   useEffect(() => {
     if (firstTab === 'player') router.navigate('/(tabs)/player');
     // Only when the tabs first appear.
@@ -25,6 +27,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
   return (
     <Tabs
       initialRouteName={firstTab}
+      screenLayout={({ route, children }) => <ScreenFrame title={labels.get(route.name)}>{children}</ScreenFrame>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors[scheme].tabIconSelected,

@@ -1,15 +1,20 @@
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
+import { translate, type TranslationKey } from '@/appearance/translate';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
 
-import { AlertHost } from './alert-host';
+import { AlertHost, useAlertShowing } from './alert-host';
+import { InertView } from './inert-view';
+import { LanguageRoot } from './language-root';
 import type { NetworkPort } from './network-status';
 import { OfflineScreen } from './offline-screen';
+import { ScreenFrame } from './screen-frame';
 import { useOnline } from './use-online';
 import { DISPLAY_FONT, WordmarkHeader } from './wordmark-header';
 
@@ -18,26 +23,43 @@ const FONTS = { [DISPLAY_FONT]: require('../../assets/fonts/PlayfairDisplay-Regu
 const HIDDEN = { headerShown: false } as const;
 const MODAL = { presentation: 'modal', headerShown: false, animation: 'fade' } as const;
 
+// The tabs name their own screens.
+const SCREEN_TITLES: Record<string, TranslationKey> = {
+  onboarding: 'tourTitle',
+  '(modals)/credits': 'creditsTitle',
+  '(modals)/scanner': 'scannerTitle',
+  '+not-found': 'notFoundTitle',
+};
+
+function stackScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  const key = SCREEN_TITLES[route.name];
+  return <ScreenFrame title={key && translate(key)}>{children}</ScreenFrame>;
+}
+
 /** The start-up gate, the offline screen, and the stack with its guarded screens. */
 export function RootLayoutContent({ network }: { network?: NetworkPort }) {
   const [fontsLoaded] = useFonts(FONTS);
   const { onboardingSeen } = useOnboardingStatus();
   const online = useOnline(network);
   const scheme = useColorScheme();
+  const alertShowing = useAlertShowing();
   if (!fontsLoaded || onboardingSeen === null) return null;
   if (online === false) return <OfflineScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider value={scheme === 'highContrast' ? DefaultTheme : DarkTheme}>
         <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
-        <Stack screenOptions={{ header: () => <WordmarkHeader /> }}>
-          <Stack.Protected guard={onboardingSeen}>
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="(modals)/credits" options={MODAL} />
-            <Stack.Screen name="(modals)/scanner" options={MODAL} />
-          </Stack.Protected>
-          <Stack.Screen name="onboarding" options={HIDDEN} />
-        </Stack>
+        {/* Nothing behind an open dialog takes the focus. */}
+        <InertView inert={alertShowing} style={styles.root}>
+          <Stack screenOptions={{ header: () => <WordmarkHeader /> }} screenLayout={stackScreenLayout}>
+            <Stack.Protected guard={onboardingSeen}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="(modals)/credits" options={MODAL} />
+              <Stack.Screen name="(modals)/scanner" options={MODAL} />
+            </Stack.Protected>
+            <Stack.Screen name="onboarding" options={HIDDEN} />
+          </Stack>
+        </InertView>
         <AlertHost />
       </ThemeProvider>
     </GestureHandlerRootView>
@@ -46,11 +68,13 @@ export function RootLayoutContent({ network }: { network?: NetworkPort }) {
 
 export function RootLayout() {
   return (
-    <AppThemeProvider>
-      <OnboardingStatusProvider>
-        <RootLayoutContent />
-      </OnboardingStatusProvider>
-    </AppThemeProvider>
+    <LanguageRoot>
+      <AppThemeProvider>
+        <OnboardingStatusProvider>
+          <RootLayoutContent />
+        </OnboardingStatusProvider>
+      </AppThemeProvider>
+    </LanguageRoot>
   );
 }
 

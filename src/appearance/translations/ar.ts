@@ -117,4 +117,9 @@ export const ar: LanguageTable = {
   onboardingComposersTitle: 'ملحنون بارزون ومشهود لهم',
   onboardingComposersSubtitle: 'موسيقى أصلية كُتبت للّحظات بين الصفحات.',
   onboardingComposersSpotlight: 'يؤلف الآن',
+
+  tourTitle: 'الجولة التعريفية',
+  scannerTitle: 'ماسح الرموز الشريطية',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFoundBack: 'العودة إلى التطبيق',
 };

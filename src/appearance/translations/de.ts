@@ -119,4 +119,9 @@ export const de: LanguageTable = {
   onboardingComposersTitle: 'Große, gefeierte Komponisten',
   onboardingComposersSubtitle: 'Originalmusik, komponiert für die Momente zwischen den Seiten.',
   onboardingComposersSpotlight: 'Komponiert gerade',
+
+  tourTitle: 'Kurze Tour',
+  scannerTitle: 'Barcode-Scanner',
+  notFoundTitle: 'Seite nicht gefunden',
+  notFoundBack: 'Zurück zur App',
 };

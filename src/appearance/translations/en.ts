@@ -118,6 +118,11 @@ export const en = {
   onboardingComposersTitle: 'Great acclaimed composers',
   onboardingComposersSubtitle: 'Original scores written for the moments between the pages.',
   onboardingComposersSpotlight: 'Now scoring',
+
+  tourTitle: 'Quick tour',
+  scannerTitle: 'Barcode scanner',
+  notFoundTitle: 'Page not found',
+  notFoundBack: 'Back to the app',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -125,5 +130,5 @@ export type TranslationKey = keyof typeof en;
 /** The review row speaks English in every language. */
 export type EnglishOnlyKey = 'reviewSettingsTitle' | 'reviewThanks' | 'reviewUnavailable';
 
-/** Every other language's table: exactly the other 98 keys, no more, no fewer. */
+/** Every other language's table: exactly the other keys, no more, no fewer. */
 export type LanguageTable = Record<Exclude<TranslationKey, EnglishOnlyKey>, string>;

@@ -118,4 +118,9 @@ export const es: LanguageTable = {
   onboardingComposersTitle: 'Grandes compositores de renombre',
   onboardingComposersSubtitle: 'Bandas sonoras originales escritas para los momentos entre página y página.',
   onboardingComposersSpotlight: 'Componiendo ahora',
+
+  tourTitle: 'Recorrido rápido',
+  scannerTitle: 'Escáner de códigos de barras',
+  notFoundTitle: 'Página no encontrada',
+  notFoundBack: 'Volver a la app',
 };

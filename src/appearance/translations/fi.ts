@@ -118,4 +118,9 @@ export const fi: LanguageTable = {
   onboardingComposersTitle: 'Arvostetut huippusäveltäjät',
   onboardingComposersSubtitle: 'Alkuperäismusiikkia sivujen välisiin hetkiin.',
   onboardingComposersSpotlight: 'Nyt säveltämässä',
+
+  tourTitle: 'Pikaesittely',
+  scannerTitle: 'Viivakoodinlukija',
+  notFoundTitle: 'Sivua ei löytynyt',
+  notFoundBack: 'Takaisin sovellukseen',
 };

@@ -118,4 +118,9 @@ export const fr: LanguageTable = {
   onboardingComposersTitle: 'De grands compositeurs reconnus',
   onboardingComposersSubtitle: 'Des musiques originales écrites pour les moments entre les pages.',
   onboardingComposersSpotlight: 'En pleine composition',
+
+  tourTitle: 'Visite guidée',
+  scannerTitle: 'Lecteur de code-barres',
+  notFoundTitle: 'Page introuvable',
+  notFoundBack: 'Retour à l’app',
 };

@@ -118,4 +118,9 @@ export const hi: LanguageTable = {
   onboardingComposersTitle: 'जाने-माने, प्रशंसित संगीतकार',
   onboardingComposersSubtitle: 'पन्नों के बीच के पलों के लिए रचा गया मौलिक संगीत।',
   onboardingComposersSpotlight: 'अभी रच रहे हैं',
+
+  tourTitle: 'ऐप का परिचय',
+  scannerTitle: 'बारकोड स्कैनर',
+  notFoundTitle: 'पेज नहीं मिला',
+  notFoundBack: 'ऐप पर वापस जाएँ',
 };

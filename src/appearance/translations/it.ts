@@ -119,4 +119,9 @@ export const it: LanguageTable = {
   onboardingComposersTitle: 'Grandi compositori acclamati',
   onboardingComposersSubtitle: 'Musiche originali scritte per i momenti tra una pagina e l’altra.',
   onboardingComposersSpotlight: 'Sta componendo',
+
+  tourTitle: 'Breve tour',
+  scannerTitle: 'Scanner di codici a barre',
+  notFoundTitle: 'Pagina non trovata',
+  notFoundBack: 'Torna all’app',
 };

@@ -117,4 +117,9 @@ export const ja: LanguageTable = {
   onboardingComposersTitle: '名高い作曲家たち',
   onboardingComposersSubtitle: 'ページとページのあいだの瞬間のために書かれた、オリジナル楽曲。',
   onboardingComposersSpotlight: '作曲中',
+
+  tourTitle: 'アプリ紹介',
+  scannerTitle: 'バーコードスキャナー',
+  notFoundTitle: 'ページが見つかりません',
+  notFoundBack: 'アプリに戻る',
 };

@@ -118,4 +118,9 @@ export const ko: LanguageTable = {
   onboardingComposersTitle: '호평받는 훌륭한 작곡가들',
   onboardingComposersSubtitle: '페이지와 페이지 사이의 순간을 위해 쓰인 오리지널 음악',
   onboardingComposersSpotlight: '작곡 중',
+
+  tourTitle: '둘러보기',
+  scannerTitle: '바코드 스캐너',
+  notFoundTitle: '페이지를 찾을 수 없어요',
+  notFoundBack: '앱으로 돌아가기',
 };

@@ -118,4 +118,9 @@ export const pt: LanguageTable = {
   onboardingComposersTitle: 'Grandes compositores aclamados',
   onboardingComposersSubtitle: 'Trilhas originais compostas para os momentos entre as páginas.',
   onboardingComposersSpotlight: 'Compondo agora',
+
+  tourTitle: 'Tour rápido',
+  scannerTitle: 'Leitor de código de barras',
+  notFoundTitle: 'Página não encontrada',
+  notFoundBack: 'Voltar ao app',
 };

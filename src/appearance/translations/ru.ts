@@ -118,4 +118,9 @@ export const ru: LanguageTable = {
   onboardingComposersTitle: 'Признанные композиторы',
   onboardingComposersSubtitle: 'Оригинальная музыка для мгновений между страницами.',
   onboardingComposersSpotlight: 'Сейчас сочиняет',
+
+  tourTitle: 'Краткий обзор',
+  scannerTitle: 'Сканер штрихкодов',
+  notFoundTitle: 'Страница не найдена',
+  notFoundBack: 'Вернуться в приложение',
 };

@@ -118,4 +118,9 @@ export const tr: LanguageTable = {
   onboardingComposersTitle: 'Beğeni toplamış büyük besteciler',
   onboardingComposersSubtitle: 'Sayfaların arasındaki anlar için yazılmış özgün besteler.',
   onboardingComposersSpotlight: 'Şu an besteliyor',
+
+  tourTitle: 'Kısa tur',
+  scannerTitle: 'Barkod tarayıcı',
+  notFoundTitle: 'Sayfa bulunamadı',
+  notFoundBack: 'Uygulamaya dön',
 };

@@ -10,13 +10,13 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 describe('the translation catalogue', () => {
   it('has the fifteen languages in order', () => {
     assert.deepEqual(Object.keys(catalogue), ['en', 'es', 'pt', 'de', 'fr', 'it', 'ja', 'ko', 'zh', 'vi', 'hi', 'tr', 'ru', 'ar', 'fi']);
-    assert.equal(Object.keys(en).length, 102);
+    assert.equal(Object.keys(en).length, 106);
   });
 
   for (const [code, table] of Object.entries(catalogue)) {
     if (code === 'en') continue;
     const texts = table as Record<string, string>;
-    it(`${code}: the 99 keys of English without the review row, each with English's placeholders`, () => {
+    it(`${code}: the keys of English without the review row, each with English's placeholders`, () => {
       const expected = Object.keys(en).filter((k) => !ENGLISH_ONLY.includes(k)).sort();
       assert.deepEqual(Object.keys(texts).sort(), expected);
       for (const key of expected) {

@@ -118,4 +118,9 @@ export const vi: LanguageTable = {
   onboardingComposersTitle: 'Những nhà soạn nhạc tài danh',
   onboardingComposersSubtitle: 'Nhạc gốc được viết cho những khoảnh khắc giữa các trang sách.',
   onboardingComposersSpotlight: 'Đang soạn nhạc',
+
+  tourTitle: 'Giới thiệu nhanh',
+  scannerTitle: 'Quét mã vạch',
+  notFoundTitle: 'Không tìm thấy trang',
+  notFoundBack: 'Quay lại ứng dụng',
 };

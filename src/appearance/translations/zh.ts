@@ -114,4 +114,9 @@ export const zh: LanguageTable = {
   onboardingComposersTitle: '广受赞誉的作曲家',
   onboardingComposersSubtitle: '为书页之间的时刻创作的原创配乐。',
   onboardingComposersSpotlight: '正在创作',
+
+  tourTitle: '快速导览',
+  scannerTitle: '条形码扫描',
+  notFoundTitle: '找不到该页面',
+  notFoundBack: '返回应用',
 };

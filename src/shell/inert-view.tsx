@@ -1,0 +1,14 @@
+import { View, type ViewProps } from 'react-native';
+
+export type InertViewProps = ViewProps & { inert: boolean };
+
+/** A view whose content screen readers skip while `inert` (the web fork also takes it out of the keyboard's reach). */
+export function InertView({ inert, ...props }: InertViewProps) {
+  return (
+    <View
+      {...props}
+      accessibilityElementsHidden={inert}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+    />
+  );
+}

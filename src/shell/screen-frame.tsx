@@ -1,0 +1,22 @@
+import { useIsFocused } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { InertView } from './inert-view';
+import { ScreenTitle } from './screen-title';
+
+/**
+ * Wraps each screen of a navigator. The web keeps screens mounted behind the focused one (visited tabs,
+ * the tabs under a modal): they must not take the keyboard's focus.
+ */
+export function ScreenFrame({ title, children }: { title?: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <InertView inert={!focused} style={styles.fill}>
+      {title ? <ScreenTitle title={title} /> : null}
+      {children}
+    </InertView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
