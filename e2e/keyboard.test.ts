@@ -85,8 +85,17 @@ describe('the keyboard', () => {
     await app.page.getByRole('button', { name: /Credits/ }).first().click();
     await app.page.getByText('The Lantern Quartet').waitFor();
 
+    // The controls of the credits screen: the buttons of the nearest view holding both a credit and Close.
+    const inside = await app.page.evaluate(() => {
+      let screen = [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent?.includes('The Lantern Quartet')) ?? null;
+      while (screen && !screen.querySelector('[aria-label="Close"]')) screen = screen.parentElement;
+      return [...(screen?.querySelectorAll('[role="button"]') ?? [])].map(
+        (el) => el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40),
+      );
+    });
+    assert.ok(inside.includes('Close') && !inside.some((name) => /Credits/.test(name)), `credits screen controls: ${inside.join(', ')}`);
     const stops = await tabThrough(app.page, 20);
-    const outside = stops.filter((s) => !s.body && !(s.role === 'button' && s.name === 'Close') && s.role !== 'link');
+    const outside = stops.filter((s) => !s.body && !inside.includes(s.name));
     assert.deepEqual(outside, [], describeStops(stops));
     assert.ok(stops.some((s) => s.name === 'Close'), describeStops(stops));
     assert.ok(stops.some((s) => s.name === 'The Lantern Quartet'), describeStops(stops));
