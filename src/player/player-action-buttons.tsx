@@ -57,7 +57,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
     <View style={[styles.row, { width: props.sharedPanelWidth }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={timerOn ? `Sleep timer, ${timerValue} minutes` : 'Sleep timer, off'}
+        accessibilityLabel={timerOn ? translate('timerButtonMinutesLabel', { minutes: timerValue }) : translate('timerButtonOffLabel')}
         onPress={props.onTimerPress}
         style={[styles.button, { opacity: timer.opacity }]}
       >
@@ -66,7 +66,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+        accessibilityLabel={translate(isPlaying ? 'pauseButtonLabel' : 'playButtonLabel')}
         accessibilityState={{ disabled: playDisabled, busy: showPlayLoader }}
         disabled={playDisabled}
         onPress={() => void (isPlaying ? props.pause() : props.play())}
@@ -80,7 +80,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rainEnabled ? 'Rain, on' : 'Rain, off'}
+        accessibilityLabel={translate(rainEnabled ? 'rainButtonOnLabel' : 'rainButtonOffLabel')}
         accessibilityState={{ checked: rainEnabled }}
         onPress={() => void props.onToggleRain()}
         style={[styles.button, { opacity: rain.opacity }]}
