@@ -105,7 +105,17 @@ function makeStyles(theme: AppTheme) {
       overflow: 'hidden',
       marginBottom: 12,
     },
-    button: { flex: 1, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    // A label too long to stand beside its glyph wraps under it; both still fit the 46 high line.
+    button: {
+      flex: 1,
+      height: 46,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      alignContent: 'center',
+      justifyContent: 'center',
+      columnGap: 8,
+    },
     middle: { backgroundColor: theme.surfaces.accent },
     label: { fontSize: 14, fontWeight: '600' },
   });
