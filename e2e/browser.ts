@@ -125,13 +125,16 @@ export async function finishTour(page: Page, from = 0): Promise<void> {
   for (const label of TOUR_LABELS.slice(from)) await page.getByRole('button', { name: label, exact: true }).click();
 }
 
+/** Settings of the fresh profile: `locale` is the browser's language (the app follows it). */
+export type OpenOptions = { locale?: string; viewport?: { width: number; height: number } };
+
 /**
  * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across
  * reloads), with audio elements watched. Records uncaught errors and failed promises. `locale` is
  * the browser's preferred language (Chromium's own when not given).
  */
-export async function openWith(browser: Browser, url: string, stored: Record<string, string> = TOUR_SEEN, locale?: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(locale ? { locale } : {}) });
+export async function openWith(browser: Browser, url: string, stored: Record<string, string> = TOUR_SEEN, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 892 }, locale: options.locale });
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('seeded')) return;
     const stored = ${JSON.stringify(stored)};
@@ -175,9 +178,9 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend(backend));
-  const open = (url: string = web, stored?: Record<string, string>, locale?: string): Promise<AppPage> => {
+  const open = (url: string = web, stored?: Record<string, string>, options?: OpenOptions): Promise<AppPage> => {
     if (!browser) throw new Error('the browser starts before the first journey');
-    return openWith(browser, url, stored, locale);
+    return openWith(browser, url, stored, options);
   };
   return { web, backend, open };
 }

@@ -26,7 +26,7 @@ describe('secrets', () => {
     await page.evaluate(`localStorage.clear()`);
     await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 500, count: 4 } });
     await searchFor(page, 'Dracula');
-    await page.getByRole('alert').waitFor({ timeout: 15_000 });
+    await page.getByRole('alertdialog').waitFor({ timeout: 15_000 });
 
     assert.ok(sent.deviceId && sent.token, 'the app sent no identity or token');
     const secrets = [BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET, sent.deviceId, sent.token];
@@ -46,8 +46,8 @@ describe('when the backend fails', () => {
     await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 503, count: 10 } });
     const app = await open(web);
     await searchFor(app.page, 'Emma');
-    await app.page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
-    await app.page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await app.page.getByRole('alertdialog').getByText('Network error.').waitFor({ timeout: 15_000 });
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     assert.equal(await app.page.evaluate(`Object.keys(localStorage).filter((k) => /token/i.test(k)).length`), 0, 'a failed token was stored');
 
     // The rest of the app still answers, and once the endpoint is back a search plays.
@@ -80,8 +80,8 @@ describe('when the backend fails', () => {
 
       await setBackendFaults(backend, fault);
       await searchFor(page, 'Emma');
-      await page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
-      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('alertdialog').getByText('Network error.').waitFor({ timeout: 15_000 });
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       assert.equal(await page.evaluate(`JSON.stringify([localStorage.getItem('sonavelle_favorites_v1'), localStorage.getItem('sonavelle_last_session_v1')])`), before);
       assert.deepEqual(app.errors.filter((e) => !/status of (500|401)/.test(e)), []);
       await app.context.close();

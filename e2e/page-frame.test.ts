@@ -55,7 +55,7 @@ describe('the page around the app', () => {
   ];
   for (const { locale, lang, dir, search } of languages) {
     it(`a browser preferring ${locale} gets lang="${lang}" dir="${dir}" and a title in that language`, async () => {
-      const app = await open(web, TOUR_SEEN, locale);
+      const app = await open(web, TOUR_SEEN, { locale });
       const field = app.page.getByRole('textbox', { name: search });
       await field.waitFor();
       await expectTitle(app.page, `Sonavelle — ${search}`);

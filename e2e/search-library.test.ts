@@ -32,9 +32,9 @@ describe('finding a book', () => {
   it('a title the backend does not know shows the not-found alert', async () => {
     const app = await open(web);
     await search(app.page, 'A Book Nobody Wrote Zzyzx');
-    await app.page.getByRole('alert').getByText("We couldn't find that book").waitFor();
+    await app.page.getByRole('alertdialog').getByText("We couldn't find that book").waitFor();
     await app.page.getByRole('button', { name: 'OK' }).click();
-    assert.equal(await app.page.getByRole('alert').count(), 0);
+    assert.equal(await app.page.getByRole('alertdialog').count(), 0);
     await app.context.close();
   });
 
@@ -42,7 +42,7 @@ describe('finding a book', () => {
     await setBackendFaults(backend, { failNext: { route: '/playlists', status: 500, count: 2 } });
     const app = await open(web);
     await search(app.page, 'Emma');
-    await app.page.getByRole('alert').getByText('Network error.').waitFor({ timeout: 15_000 });
+    await app.page.getByRole('alertdialog').getByText('Network error.').waitFor({ timeout: 15_000 });
     assert.equal((await searchRequests()).length, 2);
     await app.context.close();
   });
@@ -68,10 +68,10 @@ describe('the library', () => {
 
     await app.page.getByRole('tab', { name: /Library/ }).click();
     await app.page.getByRole('button', { name: 'Clear library?' }).click();
-    await app.page.getByRole('alert').getByRole('button', { name: 'Cancel' }).click();
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await app.page.getByTestId('shelf-0').count(), 1);
     await app.page.getByRole('button', { name: 'Clear library?' }).click();
-    await app.page.getByRole('alert').getByRole('button', { name: 'Clear' }).click();
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Clear' }).click();
     await app.page.getByText('Library cleared').waitFor();
     await app.page.getByText('Your bookshelf is empty for now', { exact: false }).waitFor();
     assert.equal(await app.page.getByRole('button', { name: 'Clear library?' }).count(), 0);

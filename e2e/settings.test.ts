@@ -11,12 +11,12 @@ describe('settings', () => {
     await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
     await app.page.screenshot({ path: screenshotPath('settings-default') });
     await app.page.getByRole('switch', { name: 'High contrast' }).click();
-    await app.page.getByRole('button', { name: 'Loud' }).click();
+    await app.page.getByRole('radio', { name: 'Loud' }).click();
     await app.page.reload();
     await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
     assert.equal(await app.page.getByRole('switch', { name: 'High contrast' }).isChecked(), true);
     assert.equal(await app.page.getByRole('switch', { name: 'Living aurora' }).isChecked(), false);
-    assert.equal(await app.page.getByRole('button', { name: 'Loud' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await app.page.getByRole('radio', { name: 'Loud' }).isChecked(), true);
     await app.page.screenshot({ path: screenshotPath('settings-high-contrast') });
 
     await app.page.getByRole('button', { name: 'Credits' }).click();

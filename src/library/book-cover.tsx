@@ -42,6 +42,7 @@ export function BookCover(props: BookCoverProps) {
           recyclingKey={coverUri}
           onError={() => setFailedUri(coverUri ?? null)}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={props.title}
           accessibilityIgnoresInvertColors
         />
       ) : (
@@ -54,7 +55,8 @@ export function BookCover(props: BookCoverProps) {
 function TextPlaceholder({ title, author, imageStyle, overlayStyle, titleStyle, authorStyle, styles }: BookCoverProps & { styles: ReturnType<typeof makeStyles> }) {
   return (
     <>
-      <Image source={PLACEHOLDER} contentFit="cover" style={[StyleSheet.absoluteFill, styles.placeholderImage, imageStyle]} />
+      {/* Decorative: the title and author are written over it. */}
+      <Image source={PLACEHOLDER} contentFit="cover" style={[StyleSheet.absoluteFill, styles.placeholderImage, imageStyle]} accessibilityLabel="" />
       <View style={[styles.veil, overlayStyle]}>
         <View style={styles.column}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, titleStyle]}>

@@ -57,7 +57,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
     <View style={[styles.row, { width: props.sharedPanelWidth }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={timerOn ? `Sleep timer, ${timerValue} minutes` : 'Sleep timer, off'}
+        accessibilityLabel={timerOn ? translate('timerButtonMinutesLabel', { minutes: timerValue }) : translate('timerButtonOffLabel')}
         onPress={props.onTimerPress}
         style={[styles.button, { opacity: timer.opacity }]}
       >
@@ -66,7 +66,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+        accessibilityLabel={translate(isPlaying ? 'pauseButtonLabel' : 'playButtonLabel')}
         accessibilityState={{ disabled: playDisabled, busy: showPlayLoader }}
         disabled={playDisabled}
         onPress={() => void (isPlaying ? props.pause() : props.play())}
@@ -80,7 +80,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rainEnabled ? 'Rain, on' : 'Rain, off'}
+        accessibilityLabel={translate(rainEnabled ? 'rainButtonOnLabel' : 'rainButtonOffLabel')}
         accessibilityState={{ checked: rainEnabled }}
         onPress={() => void props.onToggleRain()}
         style={[styles.button, { opacity: rain.opacity }]}
@@ -105,7 +105,17 @@ function makeStyles(theme: AppTheme) {
       overflow: 'hidden',
       marginBottom: 12,
     },
-    button: { flex: 1, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    // A label too long to stand beside its glyph wraps under it; both still fit the 46 high line.
+    button: {
+      flex: 1,
+      height: 46,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      alignContent: 'center',
+      justifyContent: 'center',
+      columnGap: 8,
+    },
     middle: { backgroundColor: theme.surfaces.accent },
     label: { fontSize: 14, fontWeight: '600' },
   });

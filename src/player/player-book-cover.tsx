@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { BookCover } from '@/library/book-cover';
 
@@ -36,7 +37,7 @@ export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartB
       {onSharePress && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share this book"
+          accessibilityLabel={translate('shareBookButtonLabel')}
           hitSlop={4}
           onPress={onSharePress}
           style={[styles.circle, styles.share]}
@@ -46,7 +47,7 @@ export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartB
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={favoriteActive ? 'Remove from library' : 'Add to library'}
+        accessibilityLabel={translate(favoriteActive ? 'removeFromLibraryButtonLabel' : 'addToLibraryButtonLabel')}
         accessibilityState={{ selected: favoriteActive }}
         hitSlop={4}
         onPress={onToggleFavorite}

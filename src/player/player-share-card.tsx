@@ -38,7 +38,7 @@ export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
         <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(84, 43, 90, 0.18)', 'rgba(132, 78, 123, 0.52)']} start={{ x: 0.2, y: 0.15 }} end={{ x: 0.95, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={styles.header}>
           <View style={styles.brand}>
-            <Image source={ICON} contentFit="cover" style={styles.icon} />
+            <Image source={ICON} contentFit="cover" style={styles.icon} accessibilityLabel="" />
             <Text style={styles.wordmark}>sonavelle</Text>
           </View>
           <View style={styles.badge}>

@@ -44,7 +44,7 @@ export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: Fe
           <View style={[styles.row, { width: Math.min(width * 0.85, 420) }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Scan a barcode"
+              accessibilityLabel={translate('scanBarcodeButtonLabel')}
               onPress={search.openScanner}
               style={styles.barcode}
             >

@@ -24,6 +24,7 @@ type Props = {
 export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolume }: Props) {
   const { theme } = useAppTheme();
   const autoTitle = translate('rainAutoPlayTitle');
+  const volumeTitle = translate('rainVolumeTitle');
   return (
     <View style={[styles.block, { borderLeftColor: theme.borders.muted, opacity: highContrast ? 0.6 : 1 }]}>
       <Text style={[styles.heading, { color: theme.text.secondary }]}>{translate('rainOptionsTitle').toUpperCase()}</Text>
@@ -31,17 +32,17 @@ export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolu
         <Text style={[styles.title, { color: theme.text.primary }]}>{autoTitle}</Text>
         <ThemedSwitch label={autoTitle} value={autoPlay} onChange={onAutoPlay} locked={highContrast} />
       </View>
-      <Text style={[styles.title, { color: theme.text.primary }]}>{translate('rainVolumeTitle')}</Text>
-      <View style={styles.choices}>
+      <Text style={[styles.title, { color: theme.text.primary }]}>{volumeTitle}</Text>
+      {/* One choice of three: a radio group, so assistive technology says which one is chosen. */}
+      <View role="radiogroup" aria-label={volumeTitle} style={styles.choices}>
         {CHOICES.map(({ value, key }) => {
           const selected = value === volume;
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={selected}
               accessibilityLabel={translate(key)}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
               onPress={() => onVolume(value)}
               style={[
                 styles.choice,
@@ -50,7 +51,14 @@ export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolu
                   : { backgroundColor: theme.surfaces.raised, borderColor: theme.borders.muted },
               ]}
             >
-              <Text style={[styles.choiceText, { color: selected ? theme.controls.activeText : theme.text.secondary }]}>{translate(key)}</Text>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                style={[styles.choiceText, { color: selected ? theme.controls.activeText : theme.text.secondary }]}
+              >
+                {translate(key)}
+              </Text>
             </Pressable>
           );
         })}
@@ -64,7 +72,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   title: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  choices: { flexDirection: 'row', gap: 8 },
-  choice: { flex: 1, minHeight: 44, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  // Equal widths while every label fits; a longer label widens its choice (on the web, where
+  // 'auto' is the content's width) or shrinks to fit (natively), and a row too narrow wraps.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { flex: 1, minWidth: 'auto', minHeight: 44, paddingHorizontal: 2, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   choiceText: { fontSize: 14, fontWeight: '600' },
 });

@@ -37,10 +37,11 @@ describe('SettingsScreen', () => {
       expect(switchNamed(name).props.disabled).toBe(true);
     }
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Loud'));
+      fireEvent.press(screen.getByRole('radio', { name: 'Loud' }));
       await jest.advanceTimersByTimeAsync(20);
     });
-    expect(screen.getByLabelText('Loud').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Loud', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Balanced', checked: false })).toBeTruthy();
     expect(JSON.parse(h.plain.values.get('sonavelle_preferences_v1')!).rainVolume).toBe('loud');
 
     await flip('High contrast', false);

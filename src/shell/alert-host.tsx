@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from '@/platform/alert-queue';
@@ -13,15 +13,24 @@ export function useAlertShowing(): boolean {
 /** The in-app dialog for alerts where the platform has none (the web); shows nothing otherwise. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const id = useId();
+  const titleId = `${id}title`;
+  const messageId = `${id}message`;
   if (!alert) return null;
+  // React Native's types lack aria-describedby; react-native-web passes it to the element.
+  const described = (alert.message ? { 'aria-describedby': messageId } : {}) as object;
   return (
     <View style={styles.backdrop}>
       <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => alertQueue.dismiss(alert.id)} />
-      <View accessibilityRole="alert" aria-modal style={styles.card}>
-        <Text role="heading" style={styles.title}>
+      <View role="alertdialog" aria-modal aria-labelledby={titleId} {...described} style={styles.card}>
+        <Text role="heading" nativeID={titleId} style={styles.title}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text nativeID={messageId} style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button) => (
             <Pressable

@@ -35,6 +35,17 @@ export const ar: LanguageTable = {
   onLabel: 'تشغيل',
   offLabel: 'إيقاف',
 
+  timerButtonOffLabel: 'مؤقت النوم، متوقف',
+  timerButtonMinutesLabel: 'مؤقت النوم، {{minutes}} دقيقة',
+  playButtonLabel: 'تشغيل',
+  pauseButtonLabel: 'إيقاف مؤقت',
+  rainButtonOnLabel: 'المطر، يعمل',
+  rainButtonOffLabel: 'المطر، متوقف',
+  shareBookButtonLabel: 'مشاركة هذا الكتاب',
+  addToLibraryButtonLabel: 'إضافة إلى المكتبة',
+  removeFromLibraryButtonLabel: 'إزالة من المكتبة',
+  scanBarcodeButtonLabel: 'مسح رمز شريطي',
+
   playerEmptyTitle: 'الصمت الذي يسبق الحكاية',
   playerEmptySubtitle: 'لكل كتاب مزاجه الخاص. ابحث عن كتاب لتبدأ الاستماع.',
   playerEmptyHint: 'انتقل إلى علامة تبويب البحث',

@@ -36,6 +36,17 @@ export const de: LanguageTable = {
   onLabel: 'Ein',
   offLabel: 'Aus',
 
+  timerButtonOffLabel: 'Sleep-Timer, aus',
+  timerButtonMinutesLabel: 'Sleep-Timer, {{minutes}} Minuten',
+  playButtonLabel: 'Abspielen',
+  pauseButtonLabel: 'Pausieren',
+  rainButtonOnLabel: 'Regen, ein',
+  rainButtonOffLabel: 'Regen, aus',
+  shareBookButtonLabel: 'Dieses Buch teilen',
+  addToLibraryButtonLabel: 'Zur Bibliothek hinzufügen',
+  removeFromLibraryButtonLabel: 'Aus der Bibliothek entfernen',
+  scanBarcodeButtonLabel: 'Barcode scannen',
+
   playerEmptyTitle: 'Stille vor der Geschichte',
   playerEmptySubtitle: 'Jedes Buch hat seine Stimmung. Finde eins und hör rein.',
   playerEmptyHint: 'Geh zum Tab „Suche“',

@@ -34,6 +34,18 @@ export const en = {
   onLabel: 'On',
   offLabel: 'Off',
 
+  // What screen readers say for the controls that show only a glyph or a short state.
+  timerButtonOffLabel: 'Sleep timer, off',
+  timerButtonMinutesLabel: 'Sleep timer, {{minutes}} minutes',
+  playButtonLabel: 'Play',
+  pauseButtonLabel: 'Pause',
+  rainButtonOnLabel: 'Rain, on',
+  rainButtonOffLabel: 'Rain, off',
+  shareBookButtonLabel: 'Share this book',
+  addToLibraryButtonLabel: 'Add to library',
+  removeFromLibraryButtonLabel: 'Remove from library',
+  scanBarcodeButtonLabel: 'Scan a barcode',
+
   playerEmptyTitle: 'Silence before the story',
   playerEmptySubtitle: 'Every book has a mood. Find one to start listening.',
   playerEmptyHint: 'Go to the Search tab',

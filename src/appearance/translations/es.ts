@@ -35,6 +35,17 @@ export const es: LanguageTable = {
   onLabel: 'Activado',
   offLabel: 'Desactivado',
 
+  timerButtonOffLabel: 'Temporizador, desactivado',
+  timerButtonMinutesLabel: 'Temporizador, {{minutes}} minutos',
+  playButtonLabel: 'Reproducir',
+  pauseButtonLabel: 'Pausar',
+  rainButtonOnLabel: 'Lluvia, activada',
+  rainButtonOffLabel: 'Lluvia, desactivada',
+  shareBookButtonLabel: 'Compartir este libro',
+  addToLibraryButtonLabel: 'Añadir a la biblioteca',
+  removeFromLibraryButtonLabel: 'Quitar de la biblioteca',
+  scanBarcodeButtonLabel: 'Escanear un código de barras',
+
   playerEmptyTitle: 'El silencio antes de la historia',
   playerEmptySubtitle: 'Cada libro tiene su ambiente. Busca uno y empieza a escuchar.',
   playerEmptyHint: 'Ve a la pestaña Buscar',

@@ -35,6 +35,17 @@ export const fi: LanguageTable = {
   onLabel: 'Päällä',
   offLabel: 'Pois',
 
+  timerButtonOffLabel: 'Uniajastin, pois päältä',
+  timerButtonMinutesLabel: 'Uniajastin, {{minutes}} minuuttia',
+  playButtonLabel: 'Toista',
+  pauseButtonLabel: 'Keskeytä',
+  rainButtonOnLabel: 'Sade, päällä',
+  rainButtonOffLabel: 'Sade, pois päältä',
+  shareBookButtonLabel: 'Jaa tämä kirja',
+  addToLibraryButtonLabel: 'Lisää kirjastoon',
+  removeFromLibraryButtonLabel: 'Poista kirjastosta',
+  scanBarcodeButtonLabel: 'Skannaa viivakoodi',
+
   playerEmptyTitle: 'Hiljaisuus ennen tarinaa',
   playerEmptySubtitle: 'Jokaisella kirjalla on oma tunnelmansa. Etsi kirja ja aloita kuuntelu.',
   playerEmptyHint: 'Siirry Haku-välilehdelle',

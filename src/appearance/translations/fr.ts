@@ -35,6 +35,17 @@ export const fr: LanguageTable = {
   onLabel: 'Activé',
   offLabel: 'Désactivé',
 
+  timerButtonOffLabel: 'Minuteur de veille, désactivé',
+  timerButtonMinutesLabel: 'Minuteur de veille, {{minutes}} minutes',
+  playButtonLabel: 'Lire',
+  pauseButtonLabel: 'Mettre en pause',
+  rainButtonOnLabel: 'Pluie, activée',
+  rainButtonOffLabel: 'Pluie, désactivée',
+  shareBookButtonLabel: 'Partager ce livre',
+  addToLibraryButtonLabel: 'Ajouter à la bibliothèque',
+  removeFromLibraryButtonLabel: 'Retirer de la bibliothèque',
+  scanBarcodeButtonLabel: 'Scanner un code-barres',
+
   playerEmptyTitle: 'Le silence avant l’histoire',
   playerEmptySubtitle: 'Chaque livre a son ambiance. Trouves-en un pour lancer l’écoute.',
   playerEmptyHint: 'Va dans l’onglet Rechercher',

@@ -35,6 +35,17 @@ export const hi: LanguageTable = {
   onLabel: 'चालू',
   offLabel: 'बंद',
 
+  timerButtonOffLabel: 'स्लीप टाइमर, बंद',
+  timerButtonMinutesLabel: 'स्लीप टाइमर, {{minutes}} मिनट',
+  playButtonLabel: 'चलाएँ',
+  pauseButtonLabel: 'रोकें',
+  rainButtonOnLabel: 'बारिश, चालू',
+  rainButtonOffLabel: 'बारिश, बंद',
+  shareBookButtonLabel: 'यह किताब शेयर करें',
+  addToLibraryButtonLabel: 'लाइब्रेरी में जोड़ें',
+  removeFromLibraryButtonLabel: 'लाइब्रेरी से हटाएँ',
+  scanBarcodeButtonLabel: 'बारकोड स्कैन करें',
+
   playerEmptyTitle: 'कहानी से पहले की ख़ामोशी',
   playerEmptySubtitle: 'हर किताब का अपना मूड होता है। सुनना शुरू करने के लिए कोई किताब खोजें।',
   playerEmptyHint: 'खोजें टैब पर जाएँ',

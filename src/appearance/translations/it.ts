@@ -36,6 +36,17 @@ export const it: LanguageTable = {
   onLabel: 'Attivo',
   offLabel: 'Disattivo',
 
+  timerButtonOffLabel: 'Timer di spegnimento, disattivato',
+  timerButtonMinutesLabel: 'Timer di spegnimento, {{minutes}} minuti',
+  playButtonLabel: 'Riproduci',
+  pauseButtonLabel: 'Metti in pausa',
+  rainButtonOnLabel: 'Pioggia, attiva',
+  rainButtonOffLabel: 'Pioggia, disattiva',
+  shareBookButtonLabel: 'Condividi questo libro',
+  addToLibraryButtonLabel: 'Aggiungi alla libreria',
+  removeFromLibraryButtonLabel: 'Rimuovi dalla libreria',
+  scanBarcodeButtonLabel: 'Scansiona un codice a barre',
+
   playerEmptyTitle: 'Il silenzio prima della storia',
   playerEmptySubtitle: 'Ogni libro ha la sua atmosfera. Trovane uno e inizia ad ascoltare.',
   playerEmptyHint: 'Vai alla scheda Cerca',

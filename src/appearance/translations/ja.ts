@@ -35,6 +35,17 @@ export const ja: LanguageTable = {
   onLabel: 'オン',
   offLabel: 'オフ',
 
+  timerButtonOffLabel: 'スリープタイマー、オフ',
+  timerButtonMinutesLabel: 'スリープタイマー、{{minutes}}分',
+  playButtonLabel: '再生',
+  pauseButtonLabel: '一時停止',
+  rainButtonOnLabel: '雨、オン',
+  rainButtonOffLabel: '雨、オフ',
+  shareBookButtonLabel: 'この本をシェア',
+  addToLibraryButtonLabel: 'ライブラリに追加',
+  removeFromLibraryButtonLabel: 'ライブラリから削除',
+  scanBarcodeButtonLabel: 'バーコードをスキャン',
+
   playerEmptyTitle: '物語の前の静けさ',
   playerEmptySubtitle: 'どの本にもそれぞれのムードがあります。本を見つけて聴きはじめましょう。',
   playerEmptyHint: '「検索」タブへ',

@@ -35,6 +35,17 @@ export const ko: LanguageTable = {
   onLabel: '켜짐',
   offLabel: '꺼짐',
 
+  timerButtonOffLabel: '수면 타이머, 꺼짐',
+  timerButtonMinutesLabel: '수면 타이머, {{minutes}}분',
+  playButtonLabel: '재생',
+  pauseButtonLabel: '일시정지',
+  rainButtonOnLabel: '비, 켜짐',
+  rainButtonOffLabel: '비, 꺼짐',
+  shareBookButtonLabel: '이 책 공유하기',
+  addToLibraryButtonLabel: '서재에 추가',
+  removeFromLibraryButtonLabel: '서재에서 삭제',
+  scanBarcodeButtonLabel: '바코드 스캔',
+
   playerEmptyTitle: '이야기가 시작되기 전의 고요',
   playerEmptySubtitle: '모든 책에는 저마다의 분위기가 있어요. 책을 찾아 감상을 시작하세요.',
   playerEmptyHint: '검색 탭으로 이동',

@@ -35,6 +35,17 @@ export const pt: LanguageTable = {
   onLabel: 'Ativado',
   offLabel: 'Desativado',
 
+  timerButtonOffLabel: 'Timer, desativado',
+  timerButtonMinutesLabel: 'Timer, {{minutes}} minutos',
+  playButtonLabel: 'Reproduzir',
+  pauseButtonLabel: 'Pausar',
+  rainButtonOnLabel: 'Chuva, ativada',
+  rainButtonOffLabel: 'Chuva, desativada',
+  shareBookButtonLabel: 'Compartilhar este livro',
+  addToLibraryButtonLabel: 'Adicionar à biblioteca',
+  removeFromLibraryButtonLabel: 'Remover da biblioteca',
+  scanBarcodeButtonLabel: 'Escanear um código de barras',
+
   playerEmptyTitle: 'O silêncio antes da história',
   playerEmptySubtitle: 'Todo livro tem um clima. Encontre um e comece a ouvir.',
   playerEmptyHint: 'Vá para a aba Buscar',

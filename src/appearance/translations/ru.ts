@@ -35,6 +35,17 @@ export const ru: LanguageTable = {
   onLabel: 'Вкл.',
   offLabel: 'Выкл.',
 
+  timerButtonOffLabel: 'Таймер сна, выключен',
+  timerButtonMinutesLabel: 'Таймер сна, {{minutes}} мин',
+  playButtonLabel: 'Воспроизвести',
+  pauseButtonLabel: 'Пауза',
+  rainButtonOnLabel: 'Дождь, включён',
+  rainButtonOffLabel: 'Дождь, выключен',
+  shareBookButtonLabel: 'Поделиться этой книгой',
+  addToLibraryButtonLabel: 'Добавить в библиотеку',
+  removeFromLibraryButtonLabel: 'Удалить из библиотеки',
+  scanBarcodeButtonLabel: 'Сканировать штрихкод',
+
   playerEmptyTitle: 'Тишина перед историей',
   playerEmptySubtitle: 'У каждой книги своё настроение. Найдите книгу, чтобы начать слушать.',
   playerEmptyHint: 'Перейдите на вкладку «Поиск»',

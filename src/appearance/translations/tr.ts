@@ -35,6 +35,17 @@ export const tr: LanguageTable = {
   onLabel: 'Açık',
   offLabel: 'Kapalı',
 
+  timerButtonOffLabel: 'Uyku zamanlayıcısı, kapalı',
+  timerButtonMinutesLabel: 'Uyku zamanlayıcısı, {{minutes}} dakika',
+  playButtonLabel: 'Oynat',
+  pauseButtonLabel: 'Duraklat',
+  rainButtonOnLabel: 'Yağmur, açık',
+  rainButtonOffLabel: 'Yağmur, kapalı',
+  shareBookButtonLabel: 'Bu kitabı paylaş',
+  addToLibraryButtonLabel: 'Kitaplığa ekle',
+  removeFromLibraryButtonLabel: 'Kitaplıktan kaldır',
+  scanBarcodeButtonLabel: 'Barkod tara',
+
   playerEmptyTitle: 'Hikâyeden önceki sessizlik',
   playerEmptySubtitle: 'Her kitabın kendine özgü bir havası vardır. Dinlemeye başlamak için bir kitap bul.',
   playerEmptyHint: 'Ara sekmesine git',

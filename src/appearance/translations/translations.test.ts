@@ -10,7 +10,7 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 describe('the translation catalogue', () => {
   it('has the fifteen languages in order', () => {
     assert.deepEqual(Object.keys(catalogue), ['en', 'es', 'pt', 'de', 'fr', 'it', 'ja', 'ko', 'zh', 'vi', 'hi', 'tr', 'ru', 'ar', 'fi']);
-    assert.equal(Object.keys(en).length, 106);
+    assert.equal(Object.keys(en).length, 116);
   });
 
   for (const [code, table] of Object.entries(catalogue)) {
@@ -37,6 +37,8 @@ describe('the translation catalogue', () => {
     it(`${code}: is a translation, not English copied`, () => {
       const same = Object.keys(texts).filter((k) => texts[k] === en[k as keyof typeof en]);
       assert.ok(same.length <= 10, `${same.length} texts equal English: ${same.join(', ')}`);
+      // A screen reader speaking English to a German user is the fault this guards against.
+      assert.deepEqual(same.filter((k) => k.endsWith('ButtonLabel')), [], 'screen-reader labels left in English');
     });
   }
 });

@@ -35,6 +35,17 @@ export const vi: LanguageTable = {
   onLabel: 'Bật',
   offLabel: 'Tắt',
 
+  timerButtonOffLabel: 'Hẹn giờ ngủ, tắt',
+  timerButtonMinutesLabel: 'Hẹn giờ ngủ, {{minutes}} phút',
+  playButtonLabel: 'Phát',
+  pauseButtonLabel: 'Tạm dừng',
+  rainButtonOnLabel: 'Mưa, bật',
+  rainButtonOffLabel: 'Mưa, tắt',
+  shareBookButtonLabel: 'Chia sẻ cuốn sách này',
+  addToLibraryButtonLabel: 'Thêm vào thư viện',
+  removeFromLibraryButtonLabel: 'Xóa khỏi thư viện',
+  scanBarcodeButtonLabel: 'Quét mã vạch',
+
   playerEmptyTitle: 'Khoảng lặng trước câu chuyện',
   playerEmptySubtitle: 'Mỗi cuốn sách đều có một tâm trạng riêng. Hãy tìm một cuốn để bắt đầu nghe.',
   playerEmptyHint: 'Chuyển đến thẻ Tìm kiếm',

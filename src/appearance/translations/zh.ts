@@ -34,6 +34,17 @@ export const zh: LanguageTable = {
   onLabel: '开启',
   offLabel: '关闭',
 
+  timerButtonOffLabel: '睡眠定时，关闭',
+  timerButtonMinutesLabel: '睡眠定时，{{minutes}} 分钟',
+  playButtonLabel: '播放',
+  pauseButtonLabel: '暂停',
+  rainButtonOnLabel: '雨声，开启',
+  rainButtonOffLabel: '雨声，关闭',
+  shareBookButtonLabel: '分享这本书',
+  addToLibraryButtonLabel: '加入书库',
+  removeFromLibraryButtonLabel: '从书库移除',
+  scanBarcodeButtonLabel: '扫描条形码',
+
   playerEmptyTitle: '故事开始前的宁静',
   playerEmptySubtitle: '每本书都有自己的氛围。找一本书，开始聆听吧。',
   playerEmptyHint: '前往“搜索”标签页',

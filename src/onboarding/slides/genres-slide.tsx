@@ -41,6 +41,7 @@ function SampleCard({ s }: { s: number }) {
           contentFit="cover"
           style={{ width: clamp(70 * s, 60, 82), height: clamp(98 * s, 84, 112), borderRadius: 6 * s }}
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={[styles.bookText, { marginLeft: 14 * s }]}>
           <Text style={[styles.bookTitle, { fontSize: 20 * s }]}>The Shining</Text>

@@ -24,7 +24,7 @@ export function PhoneScreen({ s }: { s: number }) {
     <View style={[styles.screen, { padding: 14 * s }]}>
       <Text style={[styles.wordmark, { fontSize: 16 * s }]}>sonavelle</Text>
       <View style={[styles.coverBox, { marginVertical: 12 * s }]}>
-        <Image source={CABIN} contentFit="contain" style={[styles.cover, { borderRadius: 14 * s }]} accessible={false} />
+        <Image source={CABIN} contentFit="contain" style={[styles.cover, { borderRadius: 14 * s }]} accessible={false} accessibilityLabel="" />
       </View>
       <View style={styles.pills}>
         <Pill icon="timer-outline" label={translate('offLabel')} s={s} />

@@ -38,7 +38,7 @@ function SearchCard({ s }: { s: number }) {
       </View>
       <View style={styles.divider} />
       <View style={[styles.row, { padding: 14 * s }]}>
-        <Image source={DUNE} contentFit="cover" style={styles.cover} accessible={false} />
+        <Image source={DUNE} contentFit="cover" style={styles.cover} accessible={false} accessibilityLabel="" />
         <View style={[styles.resultText, { marginLeft: 12 * s }]}>
           <Text numberOfLines={1} style={[styles.resultTitle, { fontSize: 17 * s }]}>
             Dune

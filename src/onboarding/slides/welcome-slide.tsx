@@ -18,7 +18,7 @@ export function OnboardingSlideWelcome(_props: SlideProps) {
   return (
     <View style={[styles.slide, { width }]}>
       <View style={styles.hero}>
-        <Image source={BOOKS} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        <Image source={BOOKS} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />
         <LinearGradient colors={OnboardingPalette.gradients.heroOverlay} locations={[0, 0.55, 1]} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.block, { paddingHorizontal: side, paddingBottom: below }]}>

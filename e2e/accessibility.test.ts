@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journeyBrowser, searchFor, TOUR_LABELS, waitForAudioPast } from './browser';
+
+const { web, open } = journeyBrowser();
+
+/** The text alternative of every picture in the page; null where a picture has none. */
+const altTexts = (page: Page) => page.evaluate(`Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('alt'))`) as Promise<(string | null)[]>;
+
+describe('accessibility in the browser', () => {
+  it("the tour's pictures are decorative; covers on the player, the shelf and the share card carry the book's title", async () => {
+    const app = await open(web, {});
+    const { page } = app;
+    const tour: (string | null)[] = [];
+    for (const label of TOUR_LABELS) {
+      const button = page.getByRole('button', { name: label, exact: true });
+      await button.waitFor();
+      tour.push(...(await altTexts(page)));
+      await button.click();
+    }
+    assert.ok(tour.length >= 4, `the tour showed ${tour.length} pictures`);
+    assert.deepEqual([...new Set(tour)], [''], 'every tour picture has an empty alt');
+
+    await searchFor(page, 'Wuthering Heights');
+    await waitForAudioPast(page, '/media/tracks/', 0.2);
+    // While the picture fades in, the ThumbHash preview under it carries the same name.
+    await page.getByRole('img', { name: 'Wuthering Heights', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Add to library' }).click();
+
+    await page.getByRole('button', { name: 'Share this book' }).click();
+    const card = page.getByTestId('share-card');
+    await card.getByRole('img', { name: 'Wuthering Heights', exact: true }).first().waitFor();
+    // The app icon beside the wordmark says nothing the wordmark does not.
+    assert.ok((await card.locator('img[alt=""]').count()) >= 1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await card.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: /Library/ }).click();
+    await page.getByTestId('shelf-0').locator('img[alt="Wuthering Heights"]').first().waitFor();
+    assert.deepEqual((await altTexts(page)).filter((alt) => alt === null), [], 'a picture without alt');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('the in-app alert is a modal alert dialog named by its title and described by its message', async () => {
+    const app = await open(web);
+    await searchFor(app.page, 'A Book Nobody Wrote Zzyzx');
+    const dialog = app.page.getByRole('alertdialog', { name: "We couldn't find that book", exact: true });
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    const description = await dialog.evaluate((el) =>
+      (el.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    );
+    assert.match(description, /^Try a partial title plus the author/);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await app.context.close();
+  });
+
+  it('the rain volume is a radio group that says which choice is checked', async () => {
+    const app = await open(`${web}/settings`);
+    const group = app.page.getByRole('radiogroup', { name: 'Rain volume' });
+    await group.waitFor();
+    const checked = () => group.getByRole('radio').evaluateAll((els) => els.map((el) => `${el.textContent}:${el.getAttribute('aria-checked')}`));
+    assert.deepEqual(await checked(), ['Soft:false', 'Balanced:true', 'Loud:false']);
+    await group.getByRole('radio', { name: 'Loud' }).click();
+    await group.getByRole('radio', { name: 'Loud', checked: true }).waitFor();
+    assert.deepEqual(await checked(), ['Soft:false', 'Balanced:false', 'Loud:true']);
+    assert.equal(await app.page.locator('[role=button][aria-selected]').count(), 0, 'aria-selected on a button');
+    await app.context.close();
+  });
+});
