@@ -108,7 +108,7 @@ describe('the keyboard', () => {
     await app.page.getByRole('button', { name: 'Add to library' }).click();
     await app.page.getByRole('tab', { name: /Library/ }).click();
     await app.page.getByRole('button', { name: 'Clear library?' }).click();
-    await app.page.getByRole('alert').waitFor();
+    await app.page.getByRole('alertdialog').waitFor();
 
     const stops = await tabThrough(app.page, 8);
     const outside = stops.filter((s) => !s.body && !['Cancel', 'Clear'].includes(s.name));
