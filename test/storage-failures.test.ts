@@ -8,15 +8,18 @@ import { after, before, describe, it } from 'node:test';
 import { ThemeStore } from '../src/appearance/theme-store';
 import { catalogue } from '../src/appearance/catalogue';
 import { createTranslator } from '../src/appearance/translator';
+import { DEVICE_ID_KEY } from '../src/core/device-identity';
 import { createStoredStrings } from '../src/core/stored-string';
 import { favoriteFromBook } from '../src/library/favorites';
 import { FavoritesStore } from '../src/library/favorites-store';
+import { createEncryptedStore } from '../src/platform/encrypted-web-store';
 import { OnboardingStatus } from '../src/onboarding/onboarding-status';
 import { BatteryOptimization } from '../src/playback/battery-optimization';
 import { MusicSession } from '../src/playback/music-session';
 import { ReviewPrompt } from '../src/shell/review-prompt';
 import { clientFor, sharedTestBackend } from './backend';
 import { flush } from './fakes/deferred';
+import { mapStorage } from './fakes/map-storage';
 import { MemoryStore, type StoreOperation } from './fakes/memory-store';
 import { fakeSessionDeps, makeBook } from './playback-harness';
 import { quietReviewPromptDeps } from './review-prompt-deps';
@@ -301,4 +304,28 @@ describe('a failing secure store', () => {
       assert.deepEqual(rejections.slice(earlier), []);
     });
   }
+
+  it("the browser's sealed store failing to load its key for a moment: the search fails with that error, and the identity is kept", async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const storage = mapStorage();
+    await createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: async () => ({ key, created: false }) }).setItem(DEVICE_ID_KEY, 'existing-device');
+    // The next page load: its first attempt to load the key fails, the next one works.
+    const hiccup = new Error('indexedDB blocked');
+    let attempts = 0;
+    const secureStore = createEncryptedStore({
+      subtle: crypto.subtle,
+      storage,
+      loadKey: async () => {
+        attempts += 1;
+        if (attempts === 1) throw hiccup;
+        return { key, created: false };
+      },
+    });
+    const { client } = clientFor(backend.server, { secureStore });
+    await assert.rejects(client.fetchBook('Emma'), (e) => e === hiccup);
+    assert.equal(await secureStore.getItem(DEVICE_ID_KEY), 'existing-device');
+    await client.fetchBook('Emma');
+    assert.ok(backend.server.requests.length > 0);
+    assert.ok(backend.server.requests.every((r) => r.deviceId === 'existing-device'), 'every request carries the old identity');
+  });
 });
