@@ -12,7 +12,6 @@ describe('the web build', () => {
     const tabs = await app.page.getByRole('tab').allTextContents();
     assert.deepEqual(tabs.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()), ['Soundtrack', 'Library', 'Settings', 'Search']);
     assertNoPageErrors(app);
-    await app.context.close();
   });
 
   it('talks to the local backend: the credits list the music creators', async () => {
@@ -26,6 +25,5 @@ describe('the web build', () => {
       ['/auth/token', '/music/credits'],
     );
     assertNoPageErrors(app);
-    await app.context.close();
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -125,16 +125,26 @@ export async function finishTour(page: Page, from = 0): Promise<void> {
   for (const label of TOUR_LABELS.slice(from)) await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Settings of the fresh profile: `locale` is the browser's language (the app follows it). */
-export type OpenOptions = { locale?: string; viewport?: { width: number; height: number } };
+/** Settings of the fresh profile: `locale` is the browser's language (the app follows it); `prepare` runs on the new context first. */
+export type OpenOptions = {
+  locale?: string;
+  viewport?: { width: number; height: number };
+  prepare?: (context: BrowserContext) => Promise<void>;
+};
 
 /**
  * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across
  * reloads), with audio elements watched. Records uncaught errors and failed promises. `locale` is
  * the browser's preferred language (Chromium's own when not given).
  */
-export async function openWith(browser: Browser, url: string, stored: Record<string, string> = TOUR_SEEN, options: OpenOptions = {}): Promise<AppPage> {
+export async function openWith(
+  browser: Browser,
+  url: string,
+  stored: Record<string, string> = TOUR_SEEN,
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 892 }, locale: options.locale });
+  await options.prepare?.(context);
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('seeded')) return;
     const stored = ${JSON.stringify(stored)};
@@ -167,20 +177,86 @@ export async function searchFor(page: Page, text: string): Promise<void> {
 }
 
 /**
+ * Counts the page's calls to the backend in flight; `window.__quietBackend()` refuses new ones and
+ * resolves once those in flight are answered (or failed). Installed before the app's own scripts.
+ */
+function quietBackendScript(origin: string): string {
+  return `(() => {
+    const nativeFetch = window.fetch.bind(window);
+    const origin = ${JSON.stringify(origin)};
+    let inFlight = 0;
+    let quiet = false;
+    let whenIdle = [];
+    const toBackend = (input) => new URL(input instanceof Request ? input.url : String(input), location.href).origin === origin;
+    window.fetch = (input, init) => {
+      if (!toBackend(input)) return nativeFetch(input, init);
+      if (quiet) return Promise.reject(new TypeError('the journey has ended'));
+      inFlight += 1;
+      return nativeFetch(input, init).finally(() => {
+        inFlight -= 1;
+        if (inFlight === 0) for (const resolve of whenIdle.splice(0)) resolve();
+      });
+    };
+    window.__quietBackend = () => {
+      quiet = true;
+      return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => whenIdle.push(resolve));
+    };
+  })();`;
+}
+
+/**
+ * Makes `context.close()` quiet its pages first: they may start no new call to the backend, and
+ * the calls already started are waited for until answered. Closing a page does not stop a request it
+ * has just sent from reaching the backend, where it would land in the log after the next reset.
+ */
+async function closeQuietly(context: BrowserContext, backend: string): Promise<void> {
+  await context.addInitScript(quietBackendScript(new URL(backend).origin));
+  const close = context.close.bind(context);
+  let closing: Promise<void> | null = null;
+  context.close = (options) => {
+    closing ??= (async () => {
+      await Promise.all(
+        context.pages().map((page) =>
+          page
+            .evaluate(() => (window as unknown as { __quietBackend?: () => Promise<void> }).__quietBackend?.())
+            .catch(() => {}), // a page that has crashed or gone sends nothing more
+        ),
+      );
+      await close(options);
+    })();
+    return closing;
+  };
+}
+
+/**
  * One browser for a file of journeys, closed after them, with the backend's switches reset before
- * each journey. `open` starts a fresh profile (see openWith) at `url`.
+ * each journey. `open` starts a fresh profile (see openWith) at `url`. Every context a journey opened
+ * is closed (quietly, see closeQuietly) after it, passed or failed, before the next one resets the backend.
  */
 export function journeyBrowser(extraArgs: () => string[] = () => []) {
   const { web, backend } = e2eUrls();
   let browser: Browser | undefined;
+  const contexts = new Set<BrowserContext>();
   before(async () => {
     browser = await launchBrowser(extraArgs());
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend(backend));
-  const open = (url: string = web, stored?: Record<string, string>, options?: OpenOptions): Promise<AppPage> => {
+  afterEach(async () => {
+    const open = [...contexts];
+    contexts.clear();
+    await Promise.all(open.map((context) => context.close()));
+  });
+  const open = (url: string = web, stored?: Record<string, string>, options: OpenOptions = {}): Promise<AppPage> => {
     if (!browser) throw new Error('the browser starts before the first journey');
-    return openWith(browser, url, stored, options);
+    return openWith(browser, url, stored, {
+      ...options,
+      prepare: async (context) => {
+        contexts.add(context);
+        context.on('close', () => contexts.delete(context));
+        await closeQuietly(context, backend);
+      },
+    });
   };
   return { web, backend, open };
 }

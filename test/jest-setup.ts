@@ -25,3 +25,10 @@ jest.mock('expo-audio', () => {
 
 // Reanimated's own mock (expo-router's testing library installs the same one for router tests).
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// React Native requires its renderer and its scrolling and animation modules lazily: on a test's first
+// render, or when its first list appears. Their first, uncached transform takes seconds (many more on a
+// busy machine), so they are loaded here, before any test's time limit starts.
+require('react-native/Libraries/ReactNative/RendererProxy');
+const reactNative = require('react-native');
+void [reactNative.ScrollView, reactNative.FlatList, reactNative.Animated];

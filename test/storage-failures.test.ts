@@ -1,28 +1,38 @@
 // Every caller of the plain store, with each store operation failing in turn: the caller keeps its
-// defaults (for a failed read) or its in-memory change (for a failed write), and nothing rejects.
+// defaults (for a failed read) or its in-memory change (for a failed write), nothing rejects, and the
+// plain store ends up holding what the table says (a value that could not be read is only ever replaced
+// by a value the caller chose, never by a short list built on the defaults).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ThemeStore } from '../src/appearance/theme-store';
 import { catalogue } from '../src/appearance/catalogue';
 import { createTranslator } from '../src/appearance/translator';
+import { DEVICE_ID_KEY } from '../src/core/device-identity';
 import { createStoredStrings } from '../src/core/stored-string';
+import { favoriteFromBook } from '../src/library/favorites';
 import { FavoritesStore } from '../src/library/favorites-store';
+import { createEncryptedStore } from '../src/platform/encrypted-web-store';
 import { OnboardingStatus } from '../src/onboarding/onboarding-status';
 import { BatteryOptimization } from '../src/playback/battery-optimization';
 import { MusicSession } from '../src/playback/music-session';
 import { ReviewPrompt } from '../src/shell/review-prompt';
 import { clientFor, sharedTestBackend } from './backend';
 import { flush } from './fakes/deferred';
+import { mapStorage } from './fakes/map-storage';
 import { MemoryStore, type StoreOperation } from './fakes/memory-store';
 import { fakeSessionDeps, makeBook } from './playback-harness';
 import { quietReviewPromptDeps } from './review-prompt-deps';
 
 type Stores = { plain: MemoryStore; legacy: MemoryStore };
+type FailureName = (typeof FAILURES)[number]['name'];
 type Caller = {
   name: string;
   /** What is stored before the caller starts (in the plain store). */
   stored: Record<string, string>;
+  /** The key it owns, and what the plain store holds under it after the run (JSON read back; null: absent), with nothing or each operation failing. */
+  key: string;
+  storedAfter: Record<'nothing' | FailureName, unknown>;
   /** Starts the caller, makes one change and reports what it holds in memory, and whether the change held. */
   run(stores: Stores): Promise<{ afterStart: unknown; changeHeld: boolean }>;
   /** What it holds when nothing could be read. */
@@ -34,6 +44,18 @@ type Caller = {
 const translate = createTranslator(catalogue, 'en');
 const strings = ({ plain, legacy }: Stores) => createStoredStrings(plain, legacy);
 const book = makeBook({ title: 'Emma', author: 'Jane Austen' });
+const storedReview = {
+  firstUsedAt: '2026-01-01T00:00:00.000Z',
+  completedSignatureActions: 1,
+  hasRequestedInAppReview: false,
+  requestedInAppReviewAt: null,
+  hasOpenedWriteReview: false,
+  openedWriteReviewAt: null,
+};
+// A record it could not read is rebuilt from the defaults (first use: this run) and then written.
+const reviewFromDefaults = { ...storedReview, firstUsedAt: '1970-01-01T00:00:01.000Z' };
+const dracula = { id: 'x', title: 'Dracula', author: 'Bram Stoker' };
+const softPreferences = { rainOverlayEnabled: true, rainAutoPlayEnabled: false, rainVolume: 'soft', auroraEnabled: true };
 
 const CALLERS: Caller[] = [
   {
@@ -50,6 +72,16 @@ const CALLERS: Caller[] = [
     },
     defaults: 'default',
     restored: 'highContrast',
+    key: 'sonavelle_app_theme_v1',
+    // The user's choice replaces the stored name; after a failed read that choice is "highContrast" again.
+    storedAfter: {
+      nothing: 'default',
+      'plain getItem': 'highContrast',
+      'plain setItem': 'highContrast',
+      'plain removeItem': 'default',
+      'legacy getItem': 'highContrast',
+      'legacy removeItem': 'highContrast',
+    },
   },
   {
     name: 'onboarding flag',
@@ -63,6 +95,15 @@ const CALLERS: Caller[] = [
     },
     defaults: false,
     restored: true,
+    key: 'sonavelle_onboarding_seen_v1',
+    storedAfter: {
+      nothing: true,
+      'plain getItem': true,
+      'plain setItem': true,
+      'plain removeItem': true,
+      'legacy getItem': true,
+      'legacy removeItem': true,
+    },
   },
   {
     name: 'favourites',
@@ -76,18 +117,21 @@ const CALLERS: Caller[] = [
     },
     defaults: [],
     restored: ['Dracula'],
+    key: 'sonavelle_favorites_v1',
+    // The library lives in the plain store only: an unreadable one is left as it was.
+    storedAfter: {
+      nothing: [dracula, favoriteFromBook(book)],
+      'plain getItem': [{ ...dracula, addedAt: 1 }],
+      'plain setItem': [{ ...dracula, addedAt: 1 }],
+      'plain removeItem': [dracula, favoriteFromBook(book)],
+      'legacy getItem': [favoriteFromBook(book)],
+      'legacy removeItem': [favoriteFromBook(book)],
+    },
   },
   {
     name: 'review state',
     stored: {
-      sonavelle_review_state_v1: JSON.stringify({
-        firstUsedAt: '2026-01-01T00:00:00.000Z',
-        completedSignatureActions: 1,
-        hasRequestedInAppReview: false,
-        requestedInAppReviewAt: null,
-        hasOpenedWriteReview: false,
-        openedWriteReviewAt: null,
-      }),
+      sonavelle_review_state_v1: JSON.stringify(storedReview),
     },
     async run(stores) {
       const prompt = new ReviewPrompt({ ...quietReviewPromptDeps(strings(stores)), now: () => 1000, startedAt: 1000 });
@@ -99,6 +143,15 @@ const CALLERS: Caller[] = [
     },
     defaults: 0,
     restored: 1,
+    key: 'sonavelle_review_state_v1',
+    storedAfter: {
+      nothing: { ...storedReview, completedSignatureActions: 2 },
+      'plain getItem': reviewFromDefaults,
+      'plain setItem': storedReview,
+      'plain removeItem': { ...storedReview, completedSignatureActions: 2 },
+      'legacy getItem': reviewFromDefaults,
+      'legacy removeItem': reviewFromDefaults,
+    },
   },
   {
     name: 'playback preferences',
@@ -115,6 +168,16 @@ const CALLERS: Caller[] = [
     },
     defaults: 'balanced',
     restored: 'loud',
+    key: 'sonavelle_preferences_v1',
+    // Written whole once restored (or found unreadable) and after the change.
+    storedAfter: {
+      nothing: softPreferences,
+      'plain getItem': softPreferences,
+      'plain setItem': { rainVolume: 'loud' },
+      'plain removeItem': softPreferences,
+      'legacy getItem': softPreferences,
+      'legacy removeItem': softPreferences,
+    },
   },
   {
     name: 'last session',
@@ -130,6 +193,16 @@ const CALLERS: Caller[] = [
     },
     defaults: null,
     restored: 'Emma',
+    key: 'sonavelle_last_session_v1',
+    // Only a start writes it; a failed move out of the legacy store leaves the copy there for the next run.
+    storedAfter: {
+      nothing: { book, index: 2 },
+      'plain getItem': { book, index: 2 },
+      'plain setItem': { book, index: 2 },
+      'plain removeItem': { book, index: 2 },
+      'legacy getItem': null,
+      'legacy removeItem': { book, index: 2 },
+    },
   },
   {
     name: 'battery prompt flag',
@@ -151,16 +224,36 @@ const CALLERS: Caller[] = [
     // An unreadable flag counts as not seen.
     defaults: true,
     restored: false,
+    key: 'sonavelle_battery_optimization_prompt_seen_v1',
+    storedAfter: {
+      nothing: true,
+      'plain getItem': true,
+      'plain setItem': true,
+      'plain removeItem': true,
+      'legacy getItem': true,
+      'legacy removeItem': true,
+    },
   },
 ];
 
-const FAILURES: { store: keyof Stores; operation: StoreOperation; read: boolean }[] = [
-  { store: 'plain', operation: 'getItem', read: true },
-  { store: 'plain', operation: 'setItem', read: false },
-  { store: 'plain', operation: 'removeItem', read: false },
-  { store: 'legacy', operation: 'getItem', read: true },
-  { store: 'legacy', operation: 'removeItem', read: false },
-];
+const FAILURES = [
+  { name: 'plain getItem', store: 'plain', operation: 'getItem', read: true },
+  { name: 'plain setItem', store: 'plain', operation: 'setItem', read: false },
+  { name: 'plain removeItem', store: 'plain', operation: 'removeItem', read: false },
+  { name: 'legacy getItem', store: 'legacy', operation: 'getItem', read: true },
+  { name: 'legacy removeItem', store: 'legacy', operation: 'removeItem', read: false },
+] as const satisfies readonly { name: string; store: keyof Stores; operation: StoreOperation; read: boolean }[];
+
+/** The caller's stored value, read back as JSON where it is JSON; null when absent. */
+function storedValue(store: MemoryStore, key: string): unknown {
+  const text = store.values.get(key);
+  if (text === undefined) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
@@ -170,8 +263,11 @@ after(() => process.off('unhandledRejection', onRejection));
 describe('a failing store', () => {
   for (const caller of CALLERS) {
     it(`${caller.name}: restores what is stored when nothing fails`, async () => {
-      const result = await caller.run({ plain: new MemoryStore(caller.stored), legacy: new MemoryStore() });
+      const plain = new MemoryStore(caller.stored);
+      const result = await caller.run({ plain, legacy: new MemoryStore() });
+      await flush();
       assert.deepEqual(result.afterStart, caller.restored);
+      assert.deepEqual(storedValue(plain, caller.key), caller.storedAfter.nothing, 'what is stored');
     });
 
     for (const failure of FAILURES) {
@@ -184,6 +280,7 @@ describe('a failing store', () => {
         await flush();
         if (failure.read) assert.deepEqual(result.afterStart, caller.defaults, 'defaults after a failed read');
         assert.ok(result.changeHeld, 'the change holds in memory');
+        assert.deepEqual(storedValue(stores.plain, caller.key), caller.storedAfter[failure.name], 'what is stored');
         assert.deepEqual(rejections.slice(earlier), [], 'a rejection went unhandled');
       });
     }
@@ -207,4 +304,28 @@ describe('a failing secure store', () => {
       assert.deepEqual(rejections.slice(earlier), []);
     });
   }
+
+  it("the browser's sealed store failing to load its key for a moment: the search fails with that error, and the identity is kept", async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const storage = mapStorage();
+    await createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: async () => ({ key, created: false }) }).setItem(DEVICE_ID_KEY, 'existing-device');
+    // The next page load: its first attempt to load the key fails, the next one works.
+    const hiccup = new Error('indexedDB blocked');
+    let attempts = 0;
+    const secureStore = createEncryptedStore({
+      subtle: crypto.subtle,
+      storage,
+      loadKey: async () => {
+        attempts += 1;
+        if (attempts === 1) throw hiccup;
+        return { key, created: false };
+      },
+    });
+    const { client } = clientFor(backend.server, { secureStore });
+    await assert.rejects(client.fetchBook('Emma'), (e) => e === hiccup);
+    assert.equal(await secureStore.getItem(DEVICE_ID_KEY), 'existing-device');
+    await client.fetchBook('Emma');
+    assert.ok(backend.server.requests.length > 0);
+    assert.ok(backend.server.requests.every((r) => r.deviceId === 'existing-device'), 'every request carries the old identity');
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { deferred, flush } from '../../test/fakes/deferred';
-import { MemoryStore } from '../../test/fakes/memory-store';
+import { MemoryStore, type StoreOperation } from '../../test/fakes/memory-store';
 import type { Book } from '../core/records';
 import type { KeyValueStore } from '../platform/key-value-store';
 import { bookId, FAVORITES_KEY, parseFavorites } from './favorites';
@@ -11,8 +11,9 @@ import { FavoritesStore } from './favorites-store';
 const book = (n: number, extra: Partial<Book> = {}): Book => ({ title: `Book ${n}`, author: 'A', source: 'catalogue', ...extra });
 const stored = (store: MemoryStore) => JSON.parse(store.values.get(FAVORITES_KEY) ?? 'null');
 
-async function ready(initial: Record<string, string> = {}) {
+async function ready(initial: Record<string, string> = {}, failing?: StoreOperation) {
   const plain = new MemoryStore(initial);
+  if (failing) plain.failOn(failing);
   const favorites = new FavoritesStore(plain);
   await flush();
   return { plain, favorites };
@@ -92,6 +93,32 @@ describe('FavoritesStore', () => {
     assert.equal(await toggling, 'added');
     assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 1', 'Book 9']);
     assert.deepEqual(JSON.parse(writes.at(-1)!).map((f: { title: string }) => f.title), ['Book 1', 'Book 9']);
+  });
+
+  it('after a failed read, a heart tap reads again and adds to the stored list instead of writing over it', async () => {
+    const { plain, favorites } = await ready({ [FAVORITES_KEY]: JSON.stringify([{ id: 'd', title: 'Dracula' }]) }, 'getItem');
+    assert.deepEqual(favorites.getSnapshot(), [], 'an unreadable library shows empty');
+    plain.recover('getItem');
+    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
+    assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Dracula', 'Book 1']);
+    assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Dracula', 'Book 1']);
+  });
+
+  it('while the stored list stays unreadable, changes are kept in memory only and nothing is written', async () => {
+    const original = JSON.stringify([{ id: 'd', title: 'Dracula' }]);
+    const { plain, favorites } = await ready({ [FAVORITES_KEY]: original }, 'getItem');
+    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
+    assert.equal(await favorites.toggleFavorite(book(2)), 'added');
+    await favorites.clearFavorites();
+    assert.equal(await favorites.toggleFavorite(book(3)), 'added');
+    assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 3'], 'the user sees the changes this run');
+    assert.equal(plain.values.get(FAVORITES_KEY), original);
+    assert.ok(!plain.log.some((entry) => entry.startsWith('setItem')), 'nothing was written');
+    assert.ok(plain.log.filter((entry) => entry.startsWith('getItem')).length >= 5, 'each change read again first');
+    // Once the store answers again, the next change lands on what it holds, with this run's changes applied.
+    plain.recover('getItem');
+    await favorites.toggleFavorite(book(4));
+    assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 3', 'Book 4']);
   });
 
   it('a failed write keeps the change in memory and never fails the caller', async () => {

@@ -18,16 +18,21 @@ function apply(list: readonly Favorite[], change: Change): Favorite[] {
 
 /**
  * The saved books, oldest first, at most 18. A change made before the stored
- * list has been read is applied to what the read returns, never replaced by it.
+ * list has been read is applied to what the read returns, never replaced by it;
+ * while the stored list cannot be read, changes stay in memory and nothing is written.
  */
 export class FavoritesStore {
   private list: Favorite[] = [];
-  private early: Change[] | null = [];
-  private readonly loaded: Promise<void>;
+  /** The stored list as last read, with every change since applied; null until a read succeeds. */
+  private base: Favorite[] | null = null;
+  /** Changes made while `base` was unknown, to apply once it is read. */
+  private pending: Change[] = [];
+  /** Reads and writes run one after another, in the order they were asked for. */
+  private work: Promise<void>;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly store: KeyValueStore) {
-    this.loaded = this.load();
+    this.work = this.readStored();
   }
 
   getSnapshot = (): readonly Favorite[] => this.list;
@@ -54,32 +59,37 @@ export class FavoritesStore {
     await this.change({ kind: 'clear' });
   };
 
-  private async load(): Promise<void> {
-    let stored: Favorite[] = [];
+  private async readStored(): Promise<void> {
+    let stored: Favorite[];
     try {
       stored = parseFavorites(await this.store.getItem(FAVORITES_KEY));
     } catch {
-      // an unreadable library counts as empty
-    }
-    const early = this.early ?? [];
-    this.early = null;
-    this.set(early.reduce(apply, stored));
-    if (early.length > 0) await this.persist();
-  }
-
-  private async change(change: Change): Promise<void> {
-    this.set(apply(this.list, change));
-    if (this.early) {
-      this.early.push(change);
-      await this.loaded;
+      // unreadable for now: the library shows empty and the next change reads again
       return;
     }
-    await this.persist();
+    this.base = this.pending.reduce(apply, stored);
+    this.pending = [];
+    this.set(this.base);
   }
 
-  private async persist(): Promise<void> {
+  private change(change: Change): Promise<void> {
+    if (this.base) {
+      this.base = apply(this.base, change);
+      this.set(this.base);
+    } else {
+      this.pending.push(change);
+      this.set(apply(this.list, change));
+    }
+    this.work = this.work.then(() => this.save());
+    return this.work;
+  }
+
+  private async save(): Promise<void> {
+    // Writing before the stored list was read would replace it with the short list in memory.
+    if (!this.base) await this.readStored();
+    if (!this.base) return;
     try {
-      await this.store.setItem(FAVORITES_KEY, serialiseFavorites(this.list));
+      await this.store.setItem(FAVORITES_KEY, serialiseFavorites(this.base));
     } catch {
       // the change stays in memory for this run
     }

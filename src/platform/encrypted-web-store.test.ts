@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { createEncryptedStore, SEALED_PREFIX, type SyncStorage } from './encrypted-web-store';
-
-function mapStorage(): SyncStorage & { raw: Map<string, string> } {
-  const raw = new Map<string, string>();
-  return {
-    raw,
-    getItem: (k) => raw.get(k) ?? null,
-    setItem: (k, v) => void raw.set(k, v),
-    removeItem: (k) => void raw.delete(k),
-  };
-}
+import { mapStorage } from '../../test/fakes/map-storage';
+import { createEncryptedStore, SEALED_PREFIX, type LoadedKey } from './encrypted-web-store';
 
 const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+const kept = (key: CryptoKey) => async (): Promise<LoadedKey> => ({ key, created: false });
 
 describe('encrypted web store', () => {
   it('round-trips values without keeping them readable in storage', async () => {
     const storage = mapStorage();
-    const key = await newKey();
-    const store = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: async () => key });
+    const store = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
     await store.setItem('cf_token', 'secret-token-value');
     assert.equal(await store.getItem('cf_token'), 'secret-token-value');
     const sealed = storage.raw.get(`${SEALED_PREFIX}cf_token`) ?? '';
@@ -30,29 +21,51 @@ describe('encrypted web store', () => {
     assert.equal(await store.getItem('cf_token'), null);
   });
 
-  it('reads a value sealed under another key, or altered, as absent', async () => {
+  it('a value that does not open under the kept key (altered, or sealed under another key) rejects and stays stored', async () => {
     const storage = mapStorage();
-    const first = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: newKey });
+    const first = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
     await first.setItem('cf_device_id', 'abc');
-    const second = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: newKey });
-    assert.equal(await second.getItem('cf_device_id'), null);
+    const sealed = storage.raw.get(`${SEALED_PREFIX}cf_device_id`);
+    const other = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
+    await assert.rejects(other.getItem('cf_device_id'));
     storage.raw.set(`${SEALED_PREFIX}cf_device_id`, 'not.sealed');
-    assert.equal(await first.getItem('cf_device_id'), null);
+    await assert.rejects(first.getItem('cf_device_id'));
+    storage.raw.set(`${SEALED_PREFIX}cf_device_id`, sealed ?? '');
+    assert.equal(await first.getItem('cf_device_id'), 'abc', 'nothing was thrown away');
   });
 
-  it('passes on a failure to load the key and tries again on the next call', async () => {
+  it('when the key had to be made anew, values sealed under the lost one read as absent and are cleared', async () => {
+    const storage = mapStorage();
+    const first = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
+    await first.setItem('cf_device_id', 'abc');
+    await first.setItem('cf_token', 't');
+    storage.raw.set('unrelated', 'x');
+    const fresh = await newKey();
+    const second = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: async () => ({ key: fresh, created: true }) });
+    assert.equal(await second.getItem('cf_device_id'), null);
+    assert.deepEqual([...storage.raw.keys()], ['unrelated']);
+    await second.setItem('cf_device_id', 'def');
+    assert.equal(await second.getItem('cf_device_id'), 'def');
+  });
+
+  it('passes on a failure to load the key, for reads and writes, and tries again on the next call', async () => {
     let calls = 0;
     const key = await newKey();
+    const storage = mapStorage();
+    await createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(key) }).setItem('cf_device_id', 'abc');
     const store = createEncryptedStore({
       subtle: crypto.subtle,
-      storage: mapStorage(),
+      storage,
       loadKey: async () => {
         calls += 1;
-        if (calls === 1) throw new Error('indexedDB blocked');
-        return key;
+        if (calls <= 2) throw new Error('indexedDB blocked');
+        return { key, created: false };
       },
     });
+    assert.equal(await store.getItem('missing'), null, 'a value that is not there needs no key');
+    await assert.rejects(store.getItem('cf_device_id'), /indexedDB blocked/);
     await assert.rejects(store.setItem('k', 'v'), /indexedDB blocked/);
+    assert.equal(await store.getItem('cf_device_id'), 'abc');
     await store.setItem('k', 'v');
     assert.equal(await store.getItem('k'), 'v');
   });

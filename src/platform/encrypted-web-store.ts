@@ -1,10 +1,13 @@
 import type { KeyValueStore } from './key-value-store';
 
-export type SyncStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type SyncStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 export const SEALED_PREFIX = 'sonavelle_secure:';
 
-type Deps = { subtle: SubtleCrypto; storage: SyncStorage; loadKey: () => Promise<CryptoKey> };
+/** The sealing key, and whether it was made just now because none was kept. */
+export type LoadedKey = { key: CryptoKey; created: boolean };
+
+type Deps = { subtle: SubtleCrypto; storage: SyncStorage; loadKey: () => Promise<LoadedKey> };
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -19,28 +22,46 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** Keeps each value AES-GCM sealed (random 12-byte IV, then ciphertext) in a synchronous storage. */
+/** Values sealed under a key that no longer exists can never be opened again: they are gone. */
+function clearSealed(storage: SyncStorage): void {
+  const names: string[] = [];
+  for (let i = 0; i < storage.length; i += 1) {
+    const name = storage.key(i);
+    if (name?.startsWith(SEALED_PREFIX)) names.push(name);
+  }
+  for (const name of names) storage.removeItem(name);
+}
+
+/**
+ * Keeps each value AES-GCM sealed (random 12-byte IV, then ciphertext) in a synchronous storage.
+ * Only a value that is not there reads as absent; a key that fails to load or a value that does not
+ * open rejects, so a passing fault is never mistaken for a missing device identity.
+ */
 export function createEncryptedStore({ subtle, storage, loadKey }: Deps): KeyValueStore {
   let key: Promise<CryptoKey> | null = null;
   const getKey = () => {
-    key ??= loadKey().catch((error: unknown) => {
-      key = null;
-      throw error;
-    });
+    key ??= loadKey().then(
+      (loaded) => {
+        if (loaded.created) clearSealed(storage);
+        return loaded.key;
+      },
+      (error: unknown) => {
+        key = null;
+        throw error;
+      },
+    );
     return key;
   };
   return {
     async getItem(name) {
+      if (storage.getItem(SEALED_PREFIX + name) === null) return null;
+      const unsealKey = await getKey();
+      // Loading the key may have cleared values sealed under a lost one.
       const sealed = storage.getItem(SEALED_PREFIX + name);
       if (sealed === null) return null;
       const [iv, data] = sealed.split('.');
-      try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv ?? '') }, await getKey(), fromBase64(data ?? ''));
-        return new TextDecoder().decode(plain);
-      } catch {
-        // Sealed under a key that is gone, or altered: as good as absent.
-        return null;
-      }
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv ?? '') }, unsealKey, fromBase64(data ?? ''));
+      return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from './key-value-store';
-import { createEncryptedStore, createMemoryStore, type SyncStorage } from './encrypted-web-store';
+import { createEncryptedStore, createMemoryStore, type LoadedKey, type SyncStorage } from './encrypted-web-store';
 
 const DB_NAME = 'sonavelle-secure';
 const KEY_STORE = 'keys';
@@ -23,13 +23,20 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectSto
 }
 
 /** A non-extractable AES key that lives in IndexedDB: page scripts can use it but never read it out. */
-async function loadOrCreateKey(): Promise<CryptoKey> {
+async function loadOrCreateKey(): Promise<LoadedKey> {
   const db = await openDatabase();
   const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-  if (existing) return existing;
+  if (existing) return { key: existing, created: false };
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-  return key;
+  try {
+    // `add`, not `put`: a key another tab stored meanwhile must not be replaced, or its values would never open.
+    await idb(db, 'readwrite', (s) => s.add(key, KEY_ID));
+  } catch (error) {
+    const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (stored) return { key: stored, created: false };
+    throw error;
+  }
+  return { key, created: true };
 }
 
 function browserStore(): KeyValueStore {

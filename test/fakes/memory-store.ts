@@ -17,6 +17,11 @@ export class MemoryStore implements KeyValueStore {
     this.failures.set(`${operation}:${key}`, error);
   }
 
+  /** Makes `operation` on `key` (or every key) succeed again, as after a passing fault. */
+  recover(operation: StoreOperation, key = '*'): void {
+    this.failures.delete(`${operation}:${key}`);
+  }
+
   private check(operation: StoreOperation, key: string): void {
     this.log.push(`${operation} ${key}`);
     const failure = this.failures.get(`${operation}:${key}`) ?? this.failures.get(`${operation}:*`);
