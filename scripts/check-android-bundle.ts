@@ -40,14 +40,20 @@ try {
   const bundlePath = metadata.fileMetadata?.android?.bundle;
   if (!bundlePath) throw new Error('Android export wrote no bundle into metadata.json');
   const bundle = readFileSync(join(out, bundlePath));
-  const problems = bundleProblems(bundle, nativeCalls());
+  const calls = nativeCalls();
+  const problems = bundleProblems(bundle, calls);
   const size = `${(statSync(join(out, bundlePath)).size / 1e6).toFixed(2)} MB`;
   if (problems.length > 0) {
     console.error(`Android bundle check failed (${bundlePath}, ${size}):\n- ${problems.join('\n- ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android bundle check passed: ${bundlePath}, ${size} of Hermes bytecode, calls its native modules.`);
+    const called = calls.map((c) => `${c.module}.${c.member}`).join(', ');
+    console.log(`Android bundle check passed: ${bundlePath}, ${size} of Hermes bytecode, calls ${called}.`);
   }
+} catch (error) {
+  // The failing tool's own output is printed above; a stack trace of this script would only hide it.
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -76,6 +76,10 @@ try {
         `autolinked local modules: ${modules.linked.join(', ')}.`,
     );
   }
+} catch (error) {
+  // The failing tool's own output is printed above; a stack trace of this script would only hide it.
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
