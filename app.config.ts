@@ -1,10 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/build-settings';
+import { withMarketQuery } from './config/with-market-query';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
-  return {
+  // Android 11+ package visibility: lets the review prompt open the store app through market: links.
+  return withMarketQuery({
     ...config,
     name: 'Sonavelle',
     slug: 'sonavelle',
@@ -23,7 +25,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
         'android.permission.WAKE_LOCK',
         'android.permission.CAMERA',
-        'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
       ],
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
     },
@@ -69,5 +70,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       iosAppStoreId: settings.iosAppStoreId,
       storeWebHost: settings.storeWebHost,
     },
-  };
+  });
 };

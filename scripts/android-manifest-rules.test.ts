@@ -1,39 +1,91 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { manifestProblems } from './android-manifest-rules';
+import { libraryManifestProblems, manifestProblems } from './android-manifest-rules';
 
 const perm = (name: string, extra = '') => `<uses-permission android:name="android.permission.${name}"${extra}/>`;
 const service =
   '<service android:name="expo.modules.audio.service.AudioControlsService" android:exported="false" android:foregroundServiceType="mediaPlayback">';
+const intent = (...lines: string[]) => `<intent>${lines.join('')}</intent>`;
+const view = '<action android:name="android.intent.action.VIEW"/>';
+const browsable = '<category android:name="android.intent.category.BROWSABLE"/>';
+const scheme = (name: string) => `<data android:scheme="${name}"/>`;
+const queries = (...intents: string[]) => `<queries>${intents.join('\n')}</queries>`;
 
-function manifest(parts: string[]): string {
-  return `<manifest>${parts.join('\n')}<application>${parts.includes('no-service') ? '' : service}</application></manifest>`;
-}
-
+const httpsQuery = intent(view, browsable, scheme('https'));
+const marketQuery = intent(view, scheme('market'));
 const complete = [perm('FOREGROUND_SERVICE'), perm('FOREGROUND_SERVICE_MEDIA_PLAYBACK'), perm('WAKE_LOCK'), perm('CAMERA')];
 
+type Parts = { permissions?: string[]; queries?: string; service?: string; activity?: string };
+
+function manifest({ permissions = complete, queries: q = queries(httpsQuery, marketQuery), service: s = service, activity = '' }: Parts): string {
+  return `<manifest>${permissions.join('\n')}${q}<application>${s}${activity}</application></manifest>`;
+}
+
+const MARKET = 'no <queries> intent for market: links (the store app cannot be opened on Android 11+)';
+
 describe('manifestProblems', () => {
-  const cases = [
-    { name: 'a complete manifest', parts: complete, problems: [] },
+  const cases: { name: string; parts: Parts; problems: string[] }[] = [
+    { name: 'a complete manifest', parts: {}, problems: [] },
+    { name: 'the market query in a <queries> block of its own', parts: { queries: queries(httpsQuery) + queries(marketQuery) }, problems: [] },
     {
       name: 'a removed RECORD_AUDIO is fine',
-      parts: [...complete, perm('RECORD_AUDIO', ' tools:node="remove"')],
+      parts: { permissions: [...complete, perm('RECORD_AUDIO', ' tools:node="remove"')] },
       problems: [],
     },
-    { name: 'asking for the microphone', parts: [...complete, perm('RECORD_AUDIO')], problems: ['asks for android.permission.RECORD_AUDIO'] },
+    {
+      name: 'asking for the microphone',
+      parts: { permissions: [...complete, perm('RECORD_AUDIO')] },
+      problems: ['asks for android.permission.RECORD_AUDIO'],
+    },
+    {
+      name: 'asking to be exempted from battery optimisation',
+      parts: { permissions: [...complete, perm('REQUEST_IGNORE_BATTERY_OPTIMIZATIONS')] },
+      problems: ['asks for android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+    },
     {
       name: 'no camera',
-      parts: complete.filter((p) => !p.includes('CAMERA')),
+      parts: { permissions: complete.filter((p) => !p.includes('CAMERA')) },
       problems: ['missing permission android.permission.CAMERA'],
     },
     {
       name: 'no playback service',
-      parts: [...complete, 'no-service'],
+      parts: { service: '' },
       problems: ['missing the media playback service expo.modules.audio.service.AudioControlsService'],
+    },
+    {
+      name: 'a playback service that is not a media one',
+      parts: { service: service.replace(' android:foregroundServiceType="mediaPlayback"', '') },
+      problems: ['the playback service is not a mediaPlayback foreground service'],
+    },
+    { name: 'only the https query', parts: { queries: queries(httpsQuery) }, problems: [MARKET] },
+    { name: 'no <queries> at all', parts: { queries: '' }, problems: [MARKET] },
+    { name: 'a market query without the VIEW action', parts: { queries: queries(httpsQuery, intent(scheme('market'))) }, problems: [MARKET] },
+    {
+      name: 'market: only in an activity filter, not under <queries>',
+      parts: {
+        queries: queries(httpsQuery),
+        activity: `<activity android:name=".MainActivity"><intent-filter>${view}${scheme('market')}</intent-filter></activity>`,
+      },
+      problems: [MARKET],
     },
   ];
   for (const c of cases) {
     it(c.name, () => assert.deepEqual(manifestProblems(manifest(c.parts)), c.problems));
   }
+});
+
+describe('libraryManifestProblems', () => {
+  const library = (name: string, ...permissions: string[]) => ({ name, manifest: `<manifest>${permissions.join('')}</manifest>` });
+  const app = manifest({ permissions: [...complete, perm('RECORD_AUDIO', ' tools:node="remove"')] });
+  const cases = [
+    { name: 'libraries asking for harmless permissions', libraries: [library('expo-image', perm('INTERNET')), library('expo-camera', perm('CAMERA'))], problems: [] },
+    { name: 'a microphone the app removes', libraries: [library('expo-audio', perm('RECORD_AUDIO'))], problems: [] },
+    {
+      name: 'a battery exemption request nobody removes',
+      libraries: [library('some-player', perm('WAKE_LOCK'), perm('REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'))],
+      problems: ["some-player asks for android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS and the app's manifest does not remove it"],
+    },
+  ];
+  for (const c of cases) it(c.name, () => assert.deepEqual(libraryManifestProblems(app, c.libraries), c.problems));
 });

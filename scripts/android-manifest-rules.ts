@@ -1,5 +1,5 @@
-// What the Android build must declare for background playback and the
-// scanner, and must not declare (the app records nothing).
+// What the Android build must declare for background playback, the scanner and the store link, and
+// must not declare (the app records nothing, and only reads its battery optimisation status).
 
 export const REQUIRED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
@@ -8,13 +8,38 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.CAMERA',
 ] as const;
 
-export const FORBIDDEN_PERMISSIONS = ['android.permission.RECORD_AUDIO'] as const;
+export const FORBIDDEN_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  // The store restricts it; opening the settings list needs no permission.
+  'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+] as const;
 
 const PLAYBACK_SERVICE = 'expo.modules.audio.service.AudioControlsService';
 
+function permissionTags(manifest: string, name: string): string[] {
+  return (manifest.match(/<uses-permission\b[^>]*>/g) ?? []).filter((tag) => tag.includes(`android:name="${name}"`));
+}
+
 function usesPermission(manifest: string, name: string): boolean {
-  const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
-  return tags.some((tag) => tag.includes(`android:name="${name}"`) && !tag.includes('tools:node="remove"'));
+  return permissionTags(manifest, name).some((tag) => !tag.includes('tools:node="remove"'));
+}
+
+function removesPermission(manifest: string, name: string): boolean {
+  return permissionTags(manifest, name).some((tag) => tag.includes('tools:node="remove"'));
+}
+
+function blocks(xml: string, tag: string): string[] {
+  return [...xml.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((match) => match[1] ?? '');
+}
+
+/** Android 11+ answers `canOpenURL('market://…')` with false unless `<queries>` names the scheme. */
+function queriesMarketLinks(manifest: string): boolean {
+  return blocks(manifest, 'queries')
+    .flatMap((queries) => blocks(queries, 'intent'))
+    .some(
+      (intent) =>
+        intent.includes('<action android:name="android.intent.action.VIEW"') && intent.includes('android:scheme="market"'),
+    );
 }
 
 /** Lists what is wrong with a generated AndroidManifest.xml; empty when all is well. */
@@ -31,5 +56,20 @@ export function manifestProblems(manifest: string): string[] {
   else if (!service.includes('android:foregroundServiceType="mediaPlayback"')) {
     problems.push('the playback service is not a mediaPlayback foreground service');
   }
+  if (!queriesMarketLinks(manifest)) {
+    problems.push('no <queries> intent for market: links (the store app cannot be opened on Android 11+)');
+  }
   return problems;
+}
+
+/**
+ * Gradle merges each linked library's manifest into the app's: a forbidden permission that a library
+ * asks for reaches the phone unless the app's manifest removes it.
+ */
+export function libraryManifestProblems(appManifest: string, libraries: { name: string; manifest: string }[]): string[] {
+  return libraries.flatMap(({ name, manifest }) =>
+    FORBIDDEN_PERMISSIONS.filter((p) => usesPermission(manifest, p) && !removesPermission(appManifest, p)).map(
+      (p) => `${name} asks for ${p} and the app's manifest does not remove it`,
+    ),
+  );
 }

@@ -1,6 +1,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
 type BatteryOptimizationModule = {
+  /** Build.VERSION.SDK_INT of the device. */
+  readonly apiLevel: number;
+  /** PowerManager's answer for this app: true when the system leaves its battery use alone. */
   isIgnoringBatteryOptimizations(): Promise<boolean>;
 };
 

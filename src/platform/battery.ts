@@ -18,7 +18,8 @@ async function openBatterySettings(): Promise<void> {
 }
 
 export const batteryPort: BatteryPort = {
-  apiLevel: Platform.OS === 'android' && NativeBatteryOptimization ? Number(Platform.Version) : null,
+  // Without the native module there is no status to read, so the flow counts as absent.
+  apiLevel: Platform.OS === 'android' ? (NativeBatteryOptimization?.apiLevel ?? null) : null,
   async isOptimizationEnabled() {
     if (!NativeBatteryOptimization) throw new Error('battery_status_unavailable');
     return !(await NativeBatteryOptimization.isIgnoringBatteryOptimizations());
