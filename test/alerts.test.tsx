@@ -3,9 +3,10 @@ import { Alert } from 'react-native';
 
 import { FAVORITES_KEY } from '@/library/favorites';
 import { LibraryScreen } from '@/library/library-screen';
+import { alertQueue } from '@/platform/web-alert-queue';
+import { SearchContent } from '@/search/search-screen';
 
-import { createTabHarness } from '../../test/tab-harness';
-import { SearchContent } from './search-screen';
+import { createTabHarness } from './tab-harness';
 
 // A Spanish device: the catalogue picks its language once, when it is first loaded.
 jest.mock('@/platform/locale', () => ({ preferredLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
@@ -63,5 +64,12 @@ describe('the alerts the app raises, on a Spanish device', () => {
   ])('%s: one alert with translated buttons', async (_case, raise, expected) => {
     await raise();
     expect(raised).toEqual([expected]);
+  });
+
+  it("the web dialog gives an alert without buttons the catalogue's OK, in the user's language", () => {
+    alertQueue.push('Error de red.', 'Lo sentimos', []);
+    const shown = alertQueue.current()!;
+    expect(shown.buttons.map((b) => b.text)).toEqual(['Aceptar']);
+    alertQueue.answer(shown.id, shown.buttons[0]!);
   });
 });
