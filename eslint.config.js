@@ -17,4 +17,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Android draws none of the iOS-only shadow props: shadows go through boxShadow (src/appearance/shadow.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property > .key[name=/^shadow(Color|Opacity|Radius|Offset)$/], Property > Literal.key[value=/^shadow(Color|Opacity|Radius|Offset)$/]',
+          message: 'shadowColor, shadowOpacity, shadowRadius and shadowOffset show on iOS only: use boxShadow (dropShadow in @/appearance/shadow).',
+        },
+      ],
+    },
+  },
 ]);

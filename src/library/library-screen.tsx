@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 
@@ -66,9 +67,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    boxShadow: dropShadow({ down: 2, blur: 6, opacity: 0.25 }),
   },
 });

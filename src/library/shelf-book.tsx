@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 
 import { BookCover } from './book-cover';
@@ -25,7 +26,10 @@ export function ShelfBook({ favorite, loading, onSelect }: Props) {
       <View
         style={[
           styles.frame,
-          { borderColor: look.frameBorder ?? theme.borders.strong, shadowOpacity: look.frameShadowOpacity },
+          {
+            borderColor: look.frameBorder ?? theme.borders.strong,
+            boxShadow: dropShadow({ down: 7, blur: 10, opacity: look.frameShadowOpacity }),
+          },
         ]}
       >
         <BookCover
@@ -50,9 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#000',
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 7 },
     zIndex: 1,
     transform: [{ perspective: 950 }, { rotateY: '-7deg' }, { rotateZ: '-0.8deg' }, { translateX: -1 }],
   },

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 
 import type { Favorite } from './favorites';
@@ -51,10 +52,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 16,
     borderRadius: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
+    boxShadow: dropShadow({ down: 3, blur: 5, opacity: 0.25 }),
   },
   highlight: { position: 'absolute', left: 12, right: 12, bottom: 9, height: 3, borderRadius: 2 },
   underShadow: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 12, borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },

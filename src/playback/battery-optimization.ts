@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/appearance/translator';
 import type { StoredStrings } from '@/core/stored-string';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButtons } from '@/platform/alert';
 import type { BatteryPort } from '@/platform/battery';
 
 export const BATTERY_PROMPT_SEEN_KEY = 'sonavelle_battery_optimization_prompt_seen_v1';
@@ -9,7 +9,7 @@ const MIN_API_LEVEL = 23;
 export type BatteryOptimizationDeps = {
   port: BatteryPort;
   storedStrings: StoredStrings;
-  showAlert(title: string, message: string, buttons: AlertButton[]): void;
+  showAlert(title: string, message: string, buttons: AlertButtons): void;
   translate(key: TranslationKey): string;
 };
 

@@ -1,15 +1,31 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { appStatePort } from '@/platform/app-state';
+import type { AppStatePort } from '@/platform/audio';
 
 import { createBatteryOptimization } from './app-music-session';
 import type { BatteryOptimization } from './battery-optimization';
 
-/** An instance of the battery optimisation component of its own, with its status. */
-export function useBatteryOptimization(create: () => BatteryOptimization = createBatteryOptimization) {
+/**
+ * An instance of the battery optimisation component of its own, with its status. The status is asked
+ * again whenever the app comes back to the foreground: the user changes it in the system's settings,
+ * outside the app, and returns to a screen that never lost its focus.
+ */
+export function useBatteryOptimization(
+  create: () => BatteryOptimization = createBatteryOptimization,
+  appState: AppStatePort = appStatePort,
+) {
   const [battery] = useState(create);
   const status = useSyncExternalStore(
     (listener) => battery.subscribe(listener),
     () => battery.isBatteryOptimizationEnabled,
   );
+  useEffect(() => {
+    if (!battery.isSupported) return;
+    return appState.onChange((state) => {
+      if (state === 'active') void battery.refreshStatus();
+    });
+  }, [battery, appState]);
   const actions = useMemo(
     () => ({ refreshStatus: () => battery.refreshStatus(), openSystemSettings: () => battery.openSystemSettings() }),
     [battery],

@@ -42,10 +42,17 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
     onScanned(isbn);
   };
 
+  const closeButton = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close scanner" onPress={onCancel} style={[styles.round, styles.close]}>
+      <Ionicons name="close" size={26} color={theme.icons.primary} />
+    </Pressable>
+  );
   if (permission !== 'granted') {
+    // Without the camera there is nothing to scan: the close button stays, so the way out is not only a gesture.
     return (
       <View style={styles.notice}>
         <Text style={styles.noticeText}>{permission === 'pending' ? 'Requesting camera permission...' : 'No access to camera'}</Text>
+        {closeButton}
       </View>
     );
   }
@@ -70,9 +77,7 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
         </View>
         <View style={[styles.scrim, styles.rest]} />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close scanner" onPress={onCancel} style={[styles.round, styles.close]}>
-        <Ionicons name="close" size={26} color={theme.icons.primary} />
-      </Pressable>
+      {closeButton}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={torchOn ? 'Turn torch off' : 'Turn torch on'}

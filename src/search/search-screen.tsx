@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '@/appearance/palette';
+import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { getBackendClient } from '@/core/app-services';
@@ -94,10 +95,7 @@ function makeStyles(theme: AppTheme, highContrast: boolean) {
       backgroundColor: highContrast ? theme.surfaces.card : theme.surfaces.glass,
       borderWidth: highContrast ? 1 : 0,
       borderColor: theme.borders.accent,
-      shadowColor: '#000',
-      shadowOpacity: 0.12,
-      shadowRadius: 8,
-      shadowOffset: { width: 0, height: 2 },
+      boxShadow: dropShadow({ down: 2, blur: 8, opacity: 0.12 }),
     },
     barcode: {
       width: 40,

@@ -93,12 +93,12 @@ export function useSearchController(fetchBook: FetchBook) {
   // While a request runs the search no longer counts as failed, so each new failure alerts again.
   const failed = isError && !isFetching;
   useEffect(() => {
-    if (failed) showAlert(translate('networkError'), translate('networkFriendlyError'), []);
+    if (failed) showAlert(translate('networkError'), translate('networkFriendlyError'), [{ text: translate('ok') }]);
   }, [failed]);
 
   useEffect(() => {
     if (submitted !== '' && !isFetching && data === null) {
-      showAlert(translate('bookSearchNotFoundTitle'), translate('bookSearchNotFoundMessage'), []);
+      showAlert(translate('bookSearchNotFoundTitle'), translate('bookSearchNotFoundMessage'), [{ text: translate('ok') }]);
     }
   }, [data, isFetching, submitted]);
 

@@ -1,7 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue } from '@/platform/alert-queue';
+import { alertQueue } from '@/platform/web-alert-queue';
 
 const alertShown = () => alertQueue.current() !== null;
 

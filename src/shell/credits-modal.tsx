@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { Credit } from '@/core/records';
 import { outsideLinks, type OutsideLinks } from '@/platform/outside-links';
 
 import { openCreditLink } from './credit-link';
+import { useModalClose } from './use-modal-close';
 
 type Props = { fetchCredits?: () => Promise<Credit[]>; links?: OutsideLinks };
 
@@ -19,7 +19,6 @@ type Props = { fetchCredits?: () => Promise<Credit[]>; links?: OutsideLinks };
 export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCredits(), links = outsideLinks }: Props) {
   const { theme } = useAppTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
-  const router = useRouter();
   const [credits, setCredits] = useState<Credit[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -48,8 +47,7 @@ export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCred
     };
   }, [load]);
 
-  // Opened by its address (a reload, a shared link) the screen has nothing to go back to: close to the tabs.
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+  const close = useModalClose();
 
   let content;
   if (loading) content = <ActivityIndicator color={theme.icons.accent} style={styles.centre} />;

@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
+import { dropShadow } from '@/appearance/shadow';
+
 import { TOAST_VISIBLE_MS, ToastService, type Toast } from './toast-service';
 
 const ToastContext = createContext<ToastService | null>(null);
@@ -57,10 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.12)',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    boxShadow: dropShadow({ down: 2, blur: 8, opacity: 0.3 }),
     marginHorizontal: 24,
   },
   text: { color: '#f5eaff', fontWeight: '700' },

@@ -20,6 +20,7 @@ export const ar: LanguageTable = {
   clearLibraryMessage: 'ستتم إزالة جميع الكتب المحفوظة.',
   cancel: 'إلغاء',
   clear: 'مسح',
+  ok: 'حسنًا',
   libraryCleared: 'تم مسح المكتبة',
 
   addedToLibrary: 'تمت الإضافة إلى المكتبة',

@@ -21,6 +21,7 @@ export const de: LanguageTable = {
   clearLibraryMessage: 'Dadurch werden alle gespeicherten Bücher entfernt.',
   cancel: 'Abbrechen',
   clear: 'Leeren',
+  ok: 'OK',
   libraryCleared: 'Bibliothek geleert',
 
   addedToLibrary: 'Zur Bibliothek hinzugefügt',

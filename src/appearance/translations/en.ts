@@ -19,6 +19,7 @@ export const en = {
   clearLibraryMessage: 'This will remove all saved books.',
   cancel: 'Cancel',
   clear: 'Clear',
+  ok: 'OK',
   libraryCleared: 'Library cleared',
 
   addedToLibrary: 'Added to Library',

@@ -20,6 +20,7 @@ export const es: LanguageTable = {
   clearLibraryMessage: 'Se eliminarán todos los libros guardados.',
   cancel: 'Cancelar',
   clear: 'Vaciar',
+  ok: 'Aceptar',
   libraryCleared: 'Biblioteca vaciada',
 
   addedToLibrary: 'Añadido a la biblioteca',

@@ -20,6 +20,7 @@ export const fi: LanguageTable = {
   clearLibraryMessage: 'Kaikki tallennetut kirjat poistetaan.',
   cancel: 'Peruuta',
   clear: 'Tyhjennä',
+  ok: 'OK',
   libraryCleared: 'Kirjasto tyhjennetty',
 
   addedToLibrary: 'Lisätty kirjastoon',

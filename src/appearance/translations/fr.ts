@@ -20,6 +20,7 @@ export const fr: LanguageTable = {
   clearLibraryMessage: 'Tous les livres enregistrés seront supprimés.',
   cancel: 'Annuler',
   clear: 'Vider',
+  ok: 'OK',
   libraryCleared: 'Bibliothèque vidée',
 
   addedToLibrary: 'Ajouté à la bibliothèque',

@@ -20,6 +20,7 @@ export const hi: LanguageTable = {
   clearLibraryMessage: 'इससे सहेजी गई सभी किताबें हट जाएँगी।',
   cancel: 'रद्द करें',
   clear: 'खाली करें',
+  ok: 'ठीक है',
   libraryCleared: 'लाइब्रेरी खाली कर दी गई',
 
   addedToLibrary: 'लाइब्रेरी में जोड़ा गया',

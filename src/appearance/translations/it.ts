@@ -21,6 +21,7 @@ export const it: LanguageTable = {
   clearLibraryMessage: 'Tutti i libri salvati verranno rimossi.',
   cancel: 'Annulla',
   clear: 'Svuota',
+  ok: 'OK',
   libraryCleared: 'Libreria svuotata',
 
   addedToLibrary: 'Aggiunto alla libreria',

@@ -20,6 +20,7 @@ export const ja: LanguageTable = {
   clearLibraryMessage: '保存したすべての本が削除されます。',
   cancel: 'キャンセル',
   clear: '消去',
+  ok: 'OK',
   libraryCleared: 'ライブラリを消去しました',
 
   addedToLibrary: 'ライブラリに追加しました',

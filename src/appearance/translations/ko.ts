@@ -20,6 +20,7 @@ export const ko: LanguageTable = {
   clearLibraryMessage: '저장된 책이 모두 삭제돼요.',
   cancel: '취소',
   clear: '비우기',
+  ok: '확인',
   libraryCleared: '서재를 비웠어요',
 
   addedToLibrary: '서재에 추가했어요',

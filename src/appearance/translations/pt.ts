@@ -20,6 +20,7 @@ export const pt: LanguageTable = {
   clearLibraryMessage: 'Isso vai remover todos os livros salvos.',
   cancel: 'Cancelar',
   clear: 'Limpar',
+  ok: 'OK',
   libraryCleared: 'Biblioteca limpa',
 
   addedToLibrary: 'Adicionado à biblioteca',

@@ -20,6 +20,7 @@ export const ru: LanguageTable = {
   clearLibraryMessage: 'Все сохранённые книги будут удалены.',
   cancel: 'Отмена',
   clear: 'Очистить',
+  ok: 'ОК',
   libraryCleared: 'Библиотека очищена',
 
   addedToLibrary: 'Добавлено в библиотеку',

@@ -20,6 +20,7 @@ export const tr: LanguageTable = {
   clearLibraryMessage: 'Kaydedilen tüm kitaplar kaldırılacak.',
   cancel: 'İptal',
   clear: 'Temizle',
+  ok: 'Tamam',
   libraryCleared: 'Kitaplık temizlendi',
 
   addedToLibrary: 'Kitaplığa eklendi',

@@ -20,6 +20,7 @@ export const vi: LanguageTable = {
   clearLibraryMessage: 'Thao tác này sẽ xóa tất cả sách đã lưu.',
   cancel: 'Hủy',
   clear: 'Xóa',
+  ok: 'OK',
   libraryCleared: 'Đã xóa thư viện',
 
   addedToLibrary: 'Đã thêm vào thư viện',

@@ -19,6 +19,7 @@ export const zh: LanguageTable = {
   clearLibraryMessage: '这将移除所有已保存的书籍。',
   cancel: '取消',
   clear: '清空',
+  ok: '确定',
   libraryCleared: '书库已清空',
 
   addedToLibrary: '已加入书库',
