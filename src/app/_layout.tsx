@@ -1,3 +1,5 @@
 import { RootLayout } from '@/shell/root-layout';
 
-export default RootLayout;
+export default function RootLayoutRoute() {
+  return <RootLayout />;
+}

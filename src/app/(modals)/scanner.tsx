@@ -1,3 +1,5 @@
 import { ScannerModal } from '@/search/scanner-modal';
 
-export default ScannerModal;
+export default function ScannerRoute() {
+  return <ScannerModal />;
+}

@@ -1,3 +1,5 @@
 import { TabLayout } from '@/shell/tab-layout';
 
-export default TabLayout;
+export default function TabsLayoutRoute() {
+  return <TabLayout />;
+}

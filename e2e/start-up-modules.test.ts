@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journeyBrowser } from './browser';
+
+const { web, open } = journeyBrowser();
+
+/**
+ * Text found only in the module that defines it: the scanner screen (its export as the minified bundle
+ * assigns it), the decoder's set-up and expo-camera's web view.
+ */
+const SCANNER_CHAIN = {
+  screen: '.BarcodeScannerScreen=',
+  decoder: '/zxing_reader.wasm',
+  camera: 'stopRecording is not supported on web.',
+};
+
+/**
+ * Wraps Metro's module registry before the bundle runs, so each module's factory is seen when it is
+ * evaluated (not when it is merely defined); records which of the markers' modules have run.
+ */
+const RECORD_EVALUATED = `(() => {
+  const markers = ${JSON.stringify(SCANNER_CHAIN)};
+  window.__evaluated = [];
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (original) => {
+      define = (factory, ...rest) => original(function (...args) {
+        const source = String(factory);
+        for (const [name, text] of Object.entries(markers)) if (source.includes(text)) window.__evaluated.push(name);
+        return factory.apply(this, args);
+      }, ...rest);
+    },
+  });
+})();`;
+
+const evaluated = (page: Page) => page.evaluate(() => (window as unknown as { __evaluated: string[] }).__evaluated.slice().sort());
+
+describe('start-up', () => {
+  it('the search screen runs without the scanner chain, which loads when the scanner opens', async () => {
+    const app = await open(web);
+    await app.context.addInitScript(RECORD_EVALUATED);
+    await app.page.reload();
+    await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
+    assert.deepEqual(await evaluated(app.page), []);
+
+    await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
+    await app.page.waitForFunction(() => (window as unknown as { __evaluated: string[] }).__evaluated.length === 3);
+    assert.deepEqual(await evaluated(app.page), ['camera', 'decoder', 'screen']);
+  });
+});
