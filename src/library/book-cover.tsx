@@ -1,9 +1,9 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
-import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 
 const PLACEHOLDER = require('../../assets/images/cover-placeholder.webp');
 const CROSS_FADE_MS = 180;
@@ -23,8 +23,7 @@ export type BookCoverProps = {
 /** A book's cover picture, or the shipped placeholder with its title and author written on it. */
 export function BookCover(props: BookCoverProps) {
   const { coverUri, coverThumbhash, style } = props;
-  const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   // The address that failed to load; another address starts afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPicture = Boolean(coverUri) && failedUri !== coverUri;

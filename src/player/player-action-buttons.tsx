@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 
 export type PlayerActionButtonsProps = {
@@ -43,7 +44,7 @@ function Loader({ color }: { color: string }) {
 /** Sleep timer, play or pause, and rain: one row hanging from the cover. */
 export function PlayerActionButtons(props: PlayerActionButtonsProps) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   const { timerValue, playbackActive, isPlaying, isBuffering, hasResumeSession, showPlayLoader, rainEnabled } = props;
   const timerOn = timerValue !== 0;
   const timerLabel = timerOn ? `${timerValue}m` : translate('offLabel');

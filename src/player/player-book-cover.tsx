@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { BookCover } from '@/library/book-cover';
@@ -23,7 +23,7 @@ type Props = {
 /** The top of the player's card: the cover, with share and favourite buttons on it. */
 export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartBurstKey, onToggleFavorite, onSharePress }: Props) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={{ width: sharedPanelWidth, alignSelf: 'center' }}>
       <BookCover

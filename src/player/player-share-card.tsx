@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
-import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { BookCover } from '@/library/book-cover';
@@ -24,8 +23,7 @@ const CARD_TEXT = { primary: '#f5eaff', secondary: '#cfc4e6', tertiary: '#d4c8ee
 
 /** The square picture card of the book being read; it draws and has no actions. */
 export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
-  const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   // The copy column's width: the row inside the margins, less the cover frame and the gap.
   const row = size - 20 - 32;
   const copyWidth = Math.min(COPY_MAX_WIDTH, row - Math.min(132, Math.max(110, row * 0.38)) - 12);

@@ -5,6 +5,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowD
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
@@ -25,7 +26,7 @@ type Props = { visible: boolean; book: Book; onClose: () => void };
 /** The share sheet: a preview of the square card and a button that shares it as a PNG. */
 export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   const { showToast } = useToast();
   const { width, height } = useWindowDimensions();
   const snapPoints = useMemo(() => [Math.round(height * SHEET_SHARE_OF_SCREEN)], [height]);

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Track } from '@/core/records';
 
@@ -14,7 +14,7 @@ type Props = { sharedPanelWidth: number; isCompactHeight: boolean; currentTrack:
 /** The now-playing panel under the action row. */
 export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack, hasResumeSession }: Props) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   const heading = currentTrack ? translate('nowPlaying') : hasResumeSession ? translate('resumeSession') : translate('ready');
   const glyph = <Ionicons name="musical-notes-outline" size={14} color={theme.icons.primary} style={styles.faded} />;
   const line = (

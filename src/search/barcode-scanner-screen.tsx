@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { prepareBarcodeDecoder } from '@/platform/barcode-decoder';
 
 import { acceptedIsbn } from './isbn-barcode';
@@ -17,7 +18,7 @@ const SCAN_SETTINGS = { barcodeTypes: ['ean13' as const] };
 /** The back camera looking for the first EAN-13 that carries an ISBN-13. */
 export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useThemedStyles(makeStyles);
   const [permission, setPermission] = useState<Permission>('pending');
   const [torchOn, setTorchOn] = useState(false);
   const scanHandled = useRef(false);

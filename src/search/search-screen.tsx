@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppTheme } from '@/appearance/palette';
+import type { AppTheme, ThemeName } from '@/appearance/palette';
 import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { getBackendClient } from '@/core/app-services';
 import { currentPageLanguage } from '@/shell/current-page-language';
@@ -20,9 +21,8 @@ const defaultFetchBook: FetchBook = (text) => getBackendClient().fetchBook(text)
 
 /** The search tab: a rotating title, one field and a barcode button. */
 export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: FetchBook }) {
-  const { theme, themeName } = useAppTheme();
-  const highContrast = themeName === 'highContrast';
-  const styles = useMemo(() => makeStyles(theme, highContrast), [theme, highContrast]);
+  const { theme } = useAppTheme();
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const headerHeight = insets.top + WORDMARK_BAR_HEIGHT;
@@ -72,7 +72,8 @@ export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: Fe
   );
 }
 
-function makeStyles(theme: AppTheme, highContrast: boolean) {
+function makeStyles(theme: AppTheme, themeName: ThemeName) {
+  const highContrast = themeName === 'highContrast';
   return StyleSheet.create({
     root: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
