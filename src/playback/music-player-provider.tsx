@@ -75,5 +75,3 @@ export function useMusicPlayerField<K extends keyof MusicPlayerSnapshot>(key: K)
   const read = () => session.getSnapshot()[key];
   return useSyncExternalStore(session.subscribe, read, read);
 }
-
-export type MusicPlayer = ReturnType<typeof useMusicPlayer>;

@@ -8,7 +8,6 @@ import {
   RAIN_VOLUME,
   serialisePreferences,
   type PlaybackPreferences,
-  type RainVolumeLevel,
 } from './preferences';
 
 export const RAIN_STREAM_ID = 'rain-fx';
@@ -105,10 +104,6 @@ export class RainLayer {
   setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
     if (this.prefs[key] === value) return;
     this.prefs = { ...this.prefs, [key]: value };
-  }
-
-  setRainVolume(level: RainVolumeLevel): void {
-    this.setPreference('rainVolume', level);
   }
 
   /** The layer's rules, in order, for the inputs that changed since the last run. */

@@ -1,6 +1,5 @@
 /** A triangle wave of period 1: 0 at whole numbers, 1 halfway between. */
 export function triWave01(x: number): number {
-  'worklet';
   const f = ((x % 1) + 1) % 1;
   return 1 - Math.abs(2 * f - 1);
 }
@@ -15,7 +14,6 @@ export const AURORA_CYCLE_MS = 16_000;
 
 /** One moving layer's opacity and sideways shift at phase t. */
 export function auroraLayerFrame(layer: { phase: number; gain: number; amplitude: number }, t: number) {
-  'worklet';
   const p = triWave01(t + layer.phase);
   return {
     opacity: Math.min(1, Math.max(0, 0.1 + layer.gain * p)),

@@ -1,4 +1,4 @@
-// The rain curtain's drop list and per-frame placement; worklets where they run per frame.
+// The rain curtain's drop list and each drop's placement, from which its fall's keyframes are built.
 
 export type RainDropRecord = { id: number; x: number; len: number; w: number; d: number; dur: number; alpha: number };
 
@@ -23,7 +23,6 @@ export function makeDrops(count: number, speed: number, width: number, height: n
 
 /** Where a drop stands at progress p of its fall. */
 export function dropPlacement(drop: RainDropRecord, p: number, wind: number, height: number) {
-  'worklet';
   return {
     translateX: drop.x + p * wind * 140,
     translateY: -drop.len - 40 + p * (height + 120 + drop.len + 40),
