@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: settings.androidPackage,
-      infoPlist: { UIBackgroundModes: ['audio'] },
+      // canOpenURL answers for the App Store's scheme only when it is declared.
+      infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: ['itms-apps'] },
     },
     web: {
       bundler: 'metro',

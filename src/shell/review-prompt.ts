@@ -3,14 +3,13 @@ import type { AppStateName } from '@/platform/audio';
 
 import {
   defaultReviewState,
-  getStoreWebUrl,
-  getWriteReviewUrl,
   isEligibleForInAppReview,
   normalizeReviewState,
   REVIEW_STATE_KEY,
   type ReviewConfig,
   type ReviewState,
 } from './review-state';
+import { getStoreWebUrl, getWriteReviewUrl } from './store-page';
 
 export type ReviewPromptDeps = {
   stored: StoredStrings;

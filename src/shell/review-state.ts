@@ -60,13 +60,3 @@ export function isEligibleForInAppReview(state: ReviewState, config: ReviewConfi
     state.completedSignatureActions >= config.minSignatureActionsToAskForReview
   );
 }
-
-export function getWriteReviewUrl(config: ReviewConfig): string {
-  return `market://details?id=${encodeURIComponent(config.androidPackageName)}&showAllReviews=true`;
-}
-
-export function getStoreWebUrl(config: ReviewConfig): string {
-  const url = new URL(`https://${config.storeWebHost}/store/apps/details`);
-  url.search = `id=${encodeURIComponent(config.androidPackageName)}&showAllReviews=true`;
-  return url.toString();
-}
