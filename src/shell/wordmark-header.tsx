@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/appearance/palette';
-import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
+import { useAppTheme } from '@/appearance/theme-provider';
+import { ThemedText } from '@/appearance/themed-text';
 
 export const DISPLAY_FONT = 'PlayfairDisplay-Regular';
 
@@ -13,10 +13,9 @@ export const WORDMARK_BAR_HEIGHT = 30;
 export function WordmarkHeader() {
   const insets = useSafeAreaInsets();
   const { theme } = useAppTheme();
-  const scheme = useColorScheme();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.brand.base }]}>
-      <Text style={[styles.wordmark, { color: Colors[scheme].text }]}>sonavelle</Text>
+      <ThemedText style={styles.wordmark}>sonavelle</ThemedText>
     </View>
   );
 }
