@@ -6,6 +6,7 @@ import { WordmarkHeader } from '@/shell/wordmark-header';
 import { AppProviders } from '../../test/render';
 import { THEME_KEY } from './theme-store';
 import { ThemedText } from './themed-text';
+import { ThemedView } from './themed-view';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -14,12 +15,12 @@ async function show(themeName: string, children: React.ReactNode) {
   await act(async () => {});
 }
 
-describe('ThemedText', () => {
+describe('ThemedText and ThemedView', () => {
   const cases = [
-    { themeName: 'default', scheme: '#ECEDEE' },
-    { themeName: 'highContrast', scheme: '#000000' },
+    { themeName: 'default', scheme: '#ECEDEE', background: '#151718' },
+    { themeName: 'highContrast', scheme: '#000000', background: '#ffffff' },
   ];
-  for (const { themeName, scheme } of cases) {
+  for (const { themeName, scheme, background } of cases) {
     it(`${themeName}: the scheme's text colour unless the caller's style gives one`, async () => {
       await show(
         themeName,
@@ -32,6 +33,18 @@ describe('ThemedText', () => {
       expect(screen.getByText('plain')).toHaveStyle({ color: scheme, fontSize: 16, lineHeight: 24 });
       expect(screen.getByText('own colour')).toHaveStyle({ color: '#123456' });
       expect(screen.getByText('link')).toHaveStyle({ color: '#0a7ea4', lineHeight: 30 });
+    });
+
+    it(`${themeName}: a view on the scheme's background unless the caller's style gives one`, async () => {
+      await show(
+        themeName,
+        <>
+          <ThemedView testID="plain" />
+          <ThemedView testID="own" style={{ backgroundColor: '#123456' }} />
+        </>,
+      );
+      expect(screen.getByTestId('plain')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByTestId('own')).toHaveStyle({ backgroundColor: '#123456' });
     });
 
     it(`${themeName}: the header's wordmark in the scheme's colour, in its own size`, async () => {
