@@ -6,24 +6,22 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
-import { getBackendClient } from '@/core/app-services';
 import type { Credit } from '@/core/records';
-import { outsideLinks, type OutsideLinks } from '@/platform/outside-links';
+import { useServices } from '@/services/services-provider';
 
 import { openCreditLink } from './credit-link';
 import { useModalClose } from './use-modal-close';
 
-type Props = { fetchCredits?: () => Promise<Credit[]>; links?: OutsideLinks };
-
 /** The music's creators, loaded each time the screen opens, with a retry when loading fails. */
-export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCredits(), links = outsideLinks }: Props) {
+export function CreditsModal() {
+  const { backend, links } = useServices();
   const { theme } = useAppTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
   const [credits, setCredits] = useState<Credit[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const live = useRef(true);
-  const fetchRef = useRef(fetchCredits);
+  const fetchRef = useRef(() => backend().fetchCredits());
 
   const load = useCallback(async () => {
     setLoading(true);

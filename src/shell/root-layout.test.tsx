@@ -15,8 +15,8 @@ function renderApp(stored: Record<string, string>, network = new FakeNetwork()) 
     {
       _layout: function Root() {
         return (
-          <AppProviders stored={stored}>
-            <RootLayoutContent network={network} />
+          <AppProviders stored={stored} services={{ network }}>
+            <RootLayoutContent />
           </AppProviders>
         );
       },

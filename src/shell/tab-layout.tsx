@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
@@ -31,22 +30,19 @@ function TabsWhenHydrated() {
 
 /** The long-lived services of the tabs, each inside the previous one, created afresh with the layout. */
 export function TabServices({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(() => new QueryClient());
   const { themeName } = useAppTheme();
   return (
-    <QueryClientProvider client={queryClient}>
-      <ToastProvider>
-        <LoadingOverlayProvider>
-          <FavoritesProvider>
-            <ReviewPromptProvider>
-              <MusicPlayerProvider themeName={themeName}>
-                <ModalLayerProvider>{children}</ModalLayerProvider>
-              </MusicPlayerProvider>
-            </ReviewPromptProvider>
-          </FavoritesProvider>
-        </LoadingOverlayProvider>
-      </ToastProvider>
-    </QueryClientProvider>
+    <ToastProvider>
+      <LoadingOverlayProvider>
+        <FavoritesProvider>
+          <ReviewPromptProvider>
+            <MusicPlayerProvider themeName={themeName}>
+              <ModalLayerProvider>{children}</ModalLayerProvider>
+            </MusicPlayerProvider>
+          </ReviewPromptProvider>
+        </FavoritesProvider>
+      </LoadingOverlayProvider>
+    </ToastProvider>
   );
 }
 
