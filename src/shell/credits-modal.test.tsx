@@ -63,7 +63,7 @@ describe('CreditsModal', () => {
     await renderCredits(() => answers.shift()!());
     expect(screen.getByText('Unable to load credits right now.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    expect(screen.getAllByText('Ilse Marwood')).toHaveLength(2);
+    expect(await screen.findAllByText('Ilse Marwood')).toHaveLength(2);
   });
 
   it('an empty list shows the empty text, not an error', async () => {
