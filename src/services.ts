@@ -51,6 +51,7 @@ function createAppServices(): AppServices {
     network: networkPort,
     links: outsideLinks,
     appState: appStatePort,
+    showAlert,
     createQueryClient: () => new QueryClient(),
     createBatteryOptimization,
     createMusicSession: (themeName) => {

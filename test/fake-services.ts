@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { catalogue } from '@/appearance/catalogue';
 import { createTranslator } from '@/appearance/translator';
 import { createStoredStrings } from '@/core/stored-string';
+import { showAlert } from '@/platform/alert';
 import { BatteryOptimization } from '@/playback/battery-optimization';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices, BackendApi } from '@/services/app-services';
@@ -48,6 +49,8 @@ export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppSe
     network: new FakeNetwork(),
     links: { canOpenURL: async () => false, openURL: async () => {} },
     appState: new FakeAppState(),
+    // The platform's own: tests watch React Native's Alert, which it calls.
+    showAlert,
     createQueryClient: () => new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } }),
     createMusicSession: (themeName) => new MusicSession(fakeSessionDeps({ storedStrings, themeName })),
     createReviewPrompt: () => new ReviewPrompt(quietReviewPromptDeps(storedStrings)),

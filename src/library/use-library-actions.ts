@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { translate } from '@/appearance/translate';
-import { showAlert } from '@/platform/alert';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
 import { useLoadingOverlay } from '@/shell/loading-overlay';
@@ -14,7 +13,7 @@ import { useFavorites } from './favorites-provider';
 
 /** Starting a saved book's soundtrack, and clearing the shelf after a confirmation. */
 export function useLibraryActions() {
-  const { backend } = useServices();
+  const { backend, showAlert } = useServices();
   const router = useRouter();
   const { clearFavorites } = useFavorites();
   const { startPlaylist } = useMusicPlayerActions();
@@ -53,7 +52,7 @@ export function useLibraryActions() {
         onPress: () => void clearFavorites().then(() => showToast(translate('libraryCleared'))),
       },
     ]);
-  }, [clearFavorites, showToast]);
+  }, [clearFavorites, showToast, showAlert]);
 
   return { loadingId, select, confirmClear };
 }

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { BackendClient } from '@/core/backend-client';
 import type { StoredStrings } from '@/core/stored-string';
+import type { AlertButtons } from '@/platform/alert';
 import type { AppStatePort } from '@/platform/audio';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { OutsideLinks } from '@/platform/outside-links';
@@ -25,6 +26,7 @@ export type AppServices = {
   network: NetworkPort;
   links: OutsideLinks;
   appState: AppStatePort;
+  showAlert: (title: string, message: string, buttons: AlertButtons) => void;
   createQueryClient: () => QueryClient;
   createMusicSession: (themeName: string) => MusicSession;
   createReviewPrompt: () => ReviewPrompt;
