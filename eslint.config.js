@@ -18,6 +18,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The engines and the backend client stay plain TypeScript: React, Expo and the device's adapters come
+    // in through ports, chosen in src/services.ts. The React bindings of the session are the exception.
+    files: ['src/core/**/*.ts', 'src/playback/**/*.ts'],
+    ignores: ['src/playback/music-player-provider.tsx', 'src/playback/use-battery-optimization.ts', '**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-*', 'expo', 'expo-*', '@expo/*'], message: 'Keep core and playback free of React and Expo: take a port.' },
+            { group: ['@/platform/*'], allowTypeImports: true, message: 'Only port types from platform here; the adapter is chosen in src/services.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Android draws none of the iOS-only shadow props: shadows go through boxShadow (src/appearance/shadow.ts).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

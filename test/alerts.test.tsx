@@ -6,6 +6,7 @@ import { LibraryScreen } from '@/library/library-screen';
 import { alertQueue } from '@/platform/web-alert-queue';
 import { SearchContent } from '@/search/search-screen';
 
+import { fakeBackend } from './fake-services';
 import { createTabHarness } from './tab-harness';
 
 // A Spanish device: the catalogue picks its language once, when it is first loaded.
@@ -24,13 +25,11 @@ describe('the alerts the app raises, on a Spanish device', () => {
   });
 
   async function searchFor(answer: () => Promise<null>) {
-    const { TabsLayout } = createTabHarness();
+    const { TabsLayout } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook: answer }) });
     renderRouter(
       {
         '(tabs)/_layout': TabsLayout,
-        '(tabs)/index': function Search() {
-          return <SearchContent fetchBook={answer} />;
-        },
+        '(tabs)/index': SearchContent,
       },
       { initialUrl: '/' },
     );

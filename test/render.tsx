@@ -1,34 +1,17 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { AppThemeProvider } from '@/appearance/theme-provider';
-import { ThemeStore } from '@/appearance/theme-store';
-import { createStoredStrings } from '@/core/stored-string';
-import { OnboardingStatus } from '@/onboarding/onboarding-status';
-import { OnboardingStatusProvider } from '@/onboarding/onboarding-status-provider';
-import type { NetworkPort, NetworkReport } from '@/shell/network-status';
+import type { AppServices } from '@/services/app-services';
+import { RootProviders } from '@/shell/root-layout';
 
+import { fakeServices } from './fake-services';
 import { MemoryStore } from './fakes/memory-store';
 
-/** A network whose reports the test sends. */
-export class FakeNetwork implements NetworkPort {
-  private listener: (r: NetworkReport) => void = () => {};
-  constructor(private readonly initial: NetworkReport = { isConnected: true, isInternetReachable: true }) {}
-  subscribe(listener: (r: NetworkReport) => void) {
-    this.listener = listener;
-    return () => (this.listener = () => {});
-  }
-  fetch = async () => this.initial;
-  report(report: NetworkReport): void {
-    this.listener(report);
-  }
-}
+export { FakeNetwork } from './fake-services';
 
-/** The root services over in-memory stores: `plain` when given, else one holding `stored`. */
-export function AppProviders({ stored = {}, plain, children }: { stored?: Record<string, string>; plain?: MemoryStore; children: ReactNode }) {
-  const strings = createStoredStrings(plain ?? new MemoryStore(stored), new MemoryStore());
-  return (
-    <AppThemeProvider createStore={() => new ThemeStore(strings)}>
-      <OnboardingStatusProvider create={() => new OnboardingStatus(strings)}>{children}</OnboardingStatusProvider>
-    </AppThemeProvider>
-  );
+type Props = { stored?: Record<string, string>; plain?: MemoryStore; services?: Partial<AppServices>; children: ReactNode };
+
+/** The app's root providers over fakes: `plain` when given, else a store holding `stored`; `services` replaces any. */
+export function AppProviders({ stored = {}, plain, services, children }: Props) {
+  const [built] = useState(() => fakeServices(plain ?? new MemoryStore(stored), services));
+  return <RootProviders services={built}>{children}</RootProviders>;
 }

@@ -1,81 +1,55 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { useAppTheme } from '@/appearance/theme-provider';
-import { createStoredStrings, type StoredStrings } from '@/core/stored-string';
-import { FavoritesProvider } from '@/library/favorites-provider';
-import { FavoritesStore } from '@/library/favorites-store';
-import { MusicPlayerProvider } from '@/playback/music-player-provider';
 import { MusicSession } from '@/playback/music-session';
-import { LoadingOverlayProvider } from '@/shell/loading-overlay';
-import { ModalLayerProvider } from '@/shell/modal-layer';
-import { ReviewPrompt } from '@/shell/review-prompt';
-import { ReviewPromptProvider } from '@/shell/review-prompt-provider';
-import { ToastProvider } from '@/shell/toast-provider';
+import type { AppServices } from '@/services/app-services';
+import { RootProviders } from '@/shell/root-layout';
+import { REVIEW_STATE_KEY } from '@/shell/review-state';
+import { TabServices } from '@/shell/tab-layout';
 
+import { fakeServices } from './fake-services';
 import { MemoryStore } from './fakes/memory-store';
 import { fakeSessionDeps } from './playback-harness';
-import { quietReviewPromptDeps } from './review-prompt-deps';
-import { AppProviders } from './render';
 
-/** The tab layout's services over fakes, with counters a test can read. */
-export function createTabHarness(stored: Record<string, string> = {}) {
+/** The app's own root and tab providers over fakes, with what a test reads back. */
+export function createTabHarness(stored: Record<string, string> = {}, overrides: Partial<AppServices> = {}) {
   const plain = new MemoryStore(stored);
-  const strings: StoredStrings = createStoredStrings(plain, new MemoryStore());
   const starts: string[] = [];
-  let interactions = 0;
-  const createSession = () => {
-    const session = new MusicSession(fakeSessionDeps({ storedStrings: strings }));
-    const start = session.startPlaylist;
-    session.startPlaylist = async (playlist, book) => {
-      starts.push(book?.title ?? '');
-      return start(playlist, book);
-    };
-    return session;
-  };
-  const createPrompt = () => {
-    const prompt = new ReviewPrompt(quietReviewPromptDeps(strings));
-    prompt.recordSignatureInteraction = () => void (interactions += 1);
-    return prompt;
-  };
-  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+  const services: AppServices = fakeServices(plain, {
+    // Records the books the screens asked the session to play, in order.
+    createMusicSession: (themeName) => {
+      const session = new MusicSession(fakeSessionDeps({ storedStrings: services.storedStrings, themeName }));
+      const start = session.startPlaylist;
+      session.startPlaylist = async (playlist, book) => {
+        starts.push(book?.title ?? '');
+        return start(playlist, book);
+      };
+      return session;
+    },
+    ...overrides,
+  });
 
-  /** The session follows the theme, as in the app's tab layout. */
-  function ThemedSession({ children }: { children: ReactNode }) {
-    const { themeName } = useAppTheme();
+  /** Signature interactions the review prompt has counted and stored. */
+  const interactions = () => {
+    const text = plain.values.get(REVIEW_STATE_KEY);
+    return text ? (JSON.parse(text) as { completedSignatureActions: number }).completedSignatureActions : 0;
+  };
+
+  function Services({ children }: { children: ReactNode }) {
     return (
-      <MusicPlayerProvider createSession={createSession} themeName={themeName}>
-        <ModalLayerProvider>{children}</ModalLayerProvider>
-      </MusicPlayerProvider>
+      <RootProviders services={services}>
+        <TabServices>{children}</TabServices>
+      </RootProviders>
     );
   }
 
-  function TabServices({ children }: { children: ReactNode }) {
-    return (
-      <AppProviders>
-        <QueryClientProvider client={client}>
-          <ToastProvider>
-            <LoadingOverlayProvider>
-              <FavoritesProvider create={() => new FavoritesStore(plain)}>
-                <ReviewPromptProvider create={createPrompt}>
-                  <ThemedSession>{children}</ThemedSession>
-                </ReviewPromptProvider>
-              </FavoritesProvider>
-            </LoadingOverlayProvider>
-          </ToastProvider>
-        </QueryClientProvider>
-      </AppProviders>
-    );
-  }
-
-  /** The tabs route's layout: the services around a plain tab navigator. */
+  /** The tabs route's layout: the app's services around a plain tab navigator. */
   function TabsLayout() {
     return (
-      <TabServices>
+      <Services>
         <Tabs screenOptions={{ headerShown: false }} />
-      </TabServices>
+      </Services>
     );
   }
-  return { TabServices, TabsLayout, plain, starts, interactions: () => interactions };
+  return { TabsLayout, plain, services, starts, interactions };
 }

@@ -67,9 +67,7 @@ describe('screen-reader labels on a German device', () => {
     renderRouter(
       {
         '(tabs)/_layout': TabsLayout,
-        '(tabs)/index': function Search() {
-          return <SearchContent fetchBook={async () => null} />;
-        },
+        '(tabs)/index': SearchContent,
       },
       { initialUrl: '/' },
     );

@@ -1,23 +1,22 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { storedStrings } from '@/core/app-services';
+import { createServiceContext } from '@/services/create-service-context';
+import { useServices } from '@/services/services-provider';
 
 import { Colors, schemeFor, type ColorSchemeName, type SchemeColors } from './palette';
 import { ThemeStore, type ThemeSnapshot } from './theme-store';
 
-const ThemeContext = createContext<ThemeStore | null>(null);
-
-type Props = { children: ReactNode; createStore?: () => ThemeStore };
+const [ThemeStoreProvider, useThemeStore] = createServiceContext<ThemeStore>('AppTheme');
 
 /** The outermost service: restores the stored theme and offers it to everything beneath. */
-export function AppThemeProvider({ children, createStore = () => new ThemeStore(storedStrings) }: Props) {
-  const [store] = useState(createStore);
-  return <ThemeContext.Provider value={store}>{children}</ThemeContext.Provider>;
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  const { storedStrings } = useServices();
+  const [store] = useState(() => new ThemeStore(storedStrings));
+  return <ThemeStoreProvider value={store}>{children}</ThemeStoreProvider>;
 }
 
 export function useAppTheme(): ThemeSnapshot & { setThemeName: ThemeStore['setThemeName'] } {
-  const store = useContext(ThemeContext);
-  if (!store) throw new Error('useAppTheme must be used within AppThemeProvider');
+  const store = useThemeStore();
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return { ...snapshot, setThemeName: store.setThemeName };
 }

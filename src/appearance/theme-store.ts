@@ -1,3 +1,4 @@
+import { createEmitter } from '@/core/emitter';
 import type { StoredStrings } from '@/core/stored-string';
 
 import { appThemes, isThemeName, type AppTheme, type ThemeName } from './palette';
@@ -9,7 +10,7 @@ export type ThemeSnapshot = { themeName: ThemeName; theme: AppTheme; hydrated: b
 /** Holds the chosen theme and keeps it across runs; it never fails towards the user. */
 export class ThemeStore {
   private snapshot: ThemeSnapshot = { themeName: 'default', theme: appThemes.default, hydrated: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   constructor(private readonly stored: StoredStrings) {
     void this.hydrate();
@@ -17,10 +18,7 @@ export class ThemeStore {
 
   getSnapshot = (): ThemeSnapshot => this.snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   setThemeName = (name: ThemeName): void => {
     if (name === this.snapshot.themeName) return;
@@ -46,6 +44,6 @@ export class ThemeStore {
 
   private update(change: Partial<ThemeSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

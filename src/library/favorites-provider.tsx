@@ -1,21 +1,20 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { plainStore } from '@/platform/plain-store';
+import { createServiceContext } from '@/services/create-service-context';
+import { useServices } from '@/services/services-provider';
 
 import { FavoritesStore } from './favorites-store';
 
-const FavoritesContext = createContext<FavoritesStore | null>(null);
+const [StoreProvider, useFavoritesStore] = createServiceContext<FavoritesStore>('Favorites');
 
-type Props = { children: ReactNode; create?: () => FavoritesStore };
-
-export function FavoritesProvider({ children, create = () => new FavoritesStore(plainStore) }: Props) {
-  const [store] = useState(create);
-  return <FavoritesContext.Provider value={store}>{children}</FavoritesContext.Provider>;
+export function FavoritesProvider({ children }: { children: ReactNode }) {
+  const { plainStore } = useServices();
+  const [store] = useState(() => new FavoritesStore(plainStore));
+  return <StoreProvider value={store}>{children}</StoreProvider>;
 }
 
 export function useFavorites() {
-  const store = useContext(FavoritesContext);
-  if (!store) throw new Error('useFavorites must be used within FavoritesProvider');
+  const store = useFavoritesStore();
   const favorites = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return useMemo(
     () => ({

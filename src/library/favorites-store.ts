@@ -1,3 +1,4 @@
+import { createEmitter } from '@/core/emitter';
 import type { Book } from '@/core/records';
 import type { KeyValueStore } from '@/platform/key-value-store';
 
@@ -29,7 +30,7 @@ export class FavoritesStore {
   private pending: Change[] = [];
   /** Reads and writes run one after another, in the order they were asked for. */
   private work: Promise<void>;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   constructor(private readonly store: KeyValueStore) {
     this.work = this.readStored();
@@ -37,10 +38,7 @@ export class FavoritesStore {
 
   getSnapshot = (): readonly Favorite[] => this.list;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   isFavorite = (book: Book | null | undefined): boolean => {
     if (!book) return false;
@@ -97,6 +95,6 @@ export class FavoritesStore {
 
   private set(list: Favorite[]): void {
     this.list = list;
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { fakeBackend } from '../../test/fake-services';
 import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
 import { createTabHarness } from '../../test/tab-harness';
 import { FAVORITES_KEY } from './favorites';
@@ -10,14 +11,12 @@ const stored = (n: number, genres: string[] | null = ['classic']) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: `${i + 1}`, title: `Book ${i + 1}`, ...(genres ? { genres } : {}) })));
 
 function renderLibrary(favorites: string) {
-  const harness = createTabHarness({ [FAVORITES_KEY]: favorites });
   const fetchPlaylist = jest.fn(async () => makePlaylist(3, FAR_FUTURE));
+  const harness = createTabHarness({ [FAVORITES_KEY]: favorites }, { backend: () => fakeBackend({ fetchPlaylistForGenres: fetchPlaylist }) });
   renderRouter(
     {
       '(tabs)/_layout': harness.TabsLayout,
-      '(tabs)/index': function Library() {
-        return <LibraryScreen fetchPlaylist={fetchPlaylist} />;
-      },
+      '(tabs)/index': LibraryScreen,
       '(tabs)/player': function Player() {
         return <Text>player screen</Text>;
       },

@@ -12,15 +12,15 @@ import { useFavorites } from './favorites-provider';
 import { libraryLook } from './library-look';
 import { ShelfRow } from './shelf-row';
 import { toShelves } from './shelves';
-import { useLibraryActions, type FetchPlaylist } from './use-library-actions';
+import { useLibraryActions } from './use-library-actions';
 
 /** The library tab: saved books on wooden shelves, newest first, and a button that clears them. */
-export function LibraryScreen({ fetchPlaylist }: { fetchPlaylist?: FetchPlaylist }) {
+export function LibraryScreen() {
   const { theme, themeName } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { favorites } = useFavorites();
   const shelves = useMemo(() => toShelves(favorites), [favorites]);
-  const { loadingId, select, confirmClear } = useLibraryActions(fetchPlaylist);
+  const { loadingId, select, confirmClear } = useLibraryActions();
 
   if (shelves.length === 0) {
     return (

@@ -2,10 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { translate } from '@/appearance/translate';
-import { getBackendClient } from '@/core/app-services';
-import type { Playlist } from '@/core/records';
-import { showAlert } from '@/platform/alert';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
+import { useServices } from '@/services/services-provider';
 import { useLoadingOverlay } from '@/shell/loading-overlay';
 import { useReviewPrompt } from '@/shell/review-prompt-provider';
 import { useToast } from '@/shell/toast-provider';
@@ -13,12 +11,9 @@ import { useToast } from '@/shell/toast-provider';
 import type { Favorite } from './favorites';
 import { useFavorites } from './favorites-provider';
 
-export type FetchPlaylist = (genres: readonly string[]) => Promise<Playlist | null>;
-
-const defaultFetchPlaylist: FetchPlaylist = (genres) => getBackendClient().fetchPlaylistForGenres(genres);
-
 /** Starting a saved book's soundtrack, and clearing the shelf after a confirmation. */
-export function useLibraryActions(fetchPlaylist: FetchPlaylist = defaultFetchPlaylist) {
+export function useLibraryActions() {
+  const { backend, showAlert } = useServices();
   const router = useRouter();
   const { clearFavorites } = useFavorites();
   const { startPlaylist } = useMusicPlayerActions();
@@ -33,7 +28,7 @@ export function useLibraryActions(fetchPlaylist: FetchPlaylist = defaultFetchPla
       setLoadingId(favorite.id);
       showLoading(translate('loadingBook'));
       try {
-        const playlist = await fetchPlaylist(favorite.genres);
+        const playlist = await backend().fetchPlaylistForGenres(favorite.genres);
         if (playlist && (await startPlaylist(playlist, favorite))) {
           router.navigate({ pathname: '/(tabs)/player', params: { book: JSON.stringify(favorite) } });
           recordSignatureInteraction();
@@ -45,7 +40,7 @@ export function useLibraryActions(fetchPlaylist: FetchPlaylist = defaultFetchPla
         hideLoading();
       }
     },
-    [fetchPlaylist, startPlaylist, router, recordSignatureInteraction, showLoading, hideLoading],
+    [backend, startPlaylist, router, recordSignatureInteraction, showLoading, hideLoading],
   );
 
   const confirmClear = useCallback(() => {
@@ -57,7 +52,7 @@ export function useLibraryActions(fetchPlaylist: FetchPlaylist = defaultFetchPla
         onPress: () => void clearFavorites().then(() => showToast(translate('libraryCleared'))),
       },
     ]);
-  }, [clearFavorites, showToast]);
+  }, [clearFavorites, showToast, showAlert]);
 
   return { loadingId, select, confirmClear };
 }

@@ -1,21 +1,20 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { storedStrings } from '@/core/app-services';
+import { createServiceContext } from '@/services/create-service-context';
+import { useServices } from '@/services/services-provider';
 
 import { OnboardingStatus } from './onboarding-status';
 
-const OnboardingStatusContext = createContext<OnboardingStatus | null>(null);
+const [StatusProvider, useStatus] = createServiceContext<OnboardingStatus>('OnboardingStatus');
 
-type Props = { children: ReactNode; create?: () => OnboardingStatus };
-
-export function OnboardingStatusProvider({ children, create = () => new OnboardingStatus(storedStrings) }: Props) {
-  const [status] = useState(create);
-  return <OnboardingStatusContext.Provider value={status}>{children}</OnboardingStatusContext.Provider>;
+export function OnboardingStatusProvider({ children }: { children: ReactNode }) {
+  const { storedStrings } = useServices();
+  const [status] = useState(() => new OnboardingStatus(storedStrings));
+  return <StatusProvider value={status}>{children}</StatusProvider>;
 }
 
 export function useOnboardingStatus(): { onboardingSeen: boolean | null; markSeen: () => Promise<void> } {
-  const status = useContext(OnboardingStatusContext);
-  if (!status) throw new Error('useOnboardingStatus must be used within OnboardingStatusProvider');
+  const status = useStatus();
   const onboardingSeen = useSyncExternalStore(status.subscribe, status.getSnapshot, status.getSnapshot);
   return { onboardingSeen, markSeen: status.markSeen };
 }

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/core/emitter';
 import type { StoredStrings } from '@/core/stored-string';
 
 export const ONBOARDING_SEEN_KEY = 'sonavelle_onboarding_seen_v1';
@@ -5,7 +6,7 @@ export const ONBOARDING_SEEN_KEY = 'sonavelle_onboarding_seen_v1';
 /** Whether the first-run tour was completed: null while the stored flag is read. */
 export class OnboardingStatus {
   private seen: boolean | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   constructor(private readonly stored: StoredStrings) {
     void this.getOnboardingSeen().then((seen) => {
@@ -16,10 +17,7 @@ export class OnboardingStatus {
 
   getSnapshot = (): boolean | null => this.seen;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   async getOnboardingSeen(): Promise<boolean> {
     try {
@@ -44,6 +42,6 @@ export class OnboardingStatus {
 
   private set(seen: boolean): void {
     this.seen = seen;
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/appearance/translator';
+import { createEmitter } from '@/core/emitter';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AlertButtons } from '@/platform/alert';
 import type { BatteryPort } from '@/platform/battery';
@@ -18,7 +19,7 @@ export class BatteryOptimization {
   readonly isSupported: boolean;
   isBatteryOptimizationEnabled: boolean | null = null;
   promptShowing = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   constructor(private readonly deps: BatteryOptimizationDeps) {
     this.isSupported = deps.port.apiLevel !== null && deps.port.apiLevel >= MIN_API_LEVEL;
@@ -26,13 +27,12 @@ export class BatteryOptimization {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private setStatus(status: boolean | null): boolean | null {
     this.isBatteryOptimizationEnabled = status;
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
     return status;
   }
 

@@ -3,7 +3,9 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { createStoredStrings } from '@/core/stored-string';
+import { ServicesProvider } from '@/services/services-provider';
 
+import { fakeServices } from '../../test/fake-services';
 import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { fakeSessionDeps, makeBook } from '../../test/playback-harness';
@@ -45,9 +47,11 @@ describe('MusicPlayerProvider', () => {
     };
     const factory = fakeSessionFactory(stored);
     const view = render(
-      <MusicPlayerProvider createSession={factory.create}>
-        <Probe />
-      </MusicPlayerProvider>,
+      <ServicesProvider value={fakeServices(new MemoryStore(), { createMusicSession: factory.create })}>
+        <MusicPlayerProvider>
+          <Probe />
+        </MusicPlayerProvider>
+      </ServicesProvider>,
     );
     expect(await screen.findByText('hydrated Emma loud')).toBeTruthy();
     expect(factory.players).toHaveLength(2);
@@ -72,17 +76,19 @@ describe('MusicPlayerProvider', () => {
       return <Text>{useMusicPlayerField('sessionHydrated') ? 'ready' : 'waiting'}</Text>;
     }
     render(
-      <MusicPlayerProvider createSession={create}>
-        <Profiler id="actions" onRender={count('actions')}>
-          <Actions />
-        </Profiler>
-        <Profiler id="volume" onRender={count('volume')}>
-          <Volume />
-        </Profiler>
-        <Profiler id="hydrated" onRender={count('hydrated')}>
-          <Hydrated />
-        </Profiler>
-      </MusicPlayerProvider>,
+      <ServicesProvider value={fakeServices(new MemoryStore(), { createMusicSession: create })}>
+        <MusicPlayerProvider>
+          <Profiler id="actions" onRender={count('actions')}>
+            <Actions />
+          </Profiler>
+          <Profiler id="volume" onRender={count('volume')}>
+            <Volume />
+          </Profiler>
+          <Profiler id="hydrated" onRender={count('hydrated')}>
+            <Hydrated />
+          </Profiler>
+        </MusicPlayerProvider>
+      </ServicesProvider>,
     );
     await screen.findByText('ready');
     const before = { ...commits };

@@ -1,19 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { createAppMusicSession } from './app-music-session';
+import { createServiceContext } from '@/services/create-service-context';
+import { useServices } from '@/services/services-provider';
+
 import type { MusicPlayerSnapshot, MusicSession } from './music-session';
 
-const MusicPlayerContext = createContext<MusicSession | null>(null);
-
-type Props = {
-  children: ReactNode;
-  themeName?: string;
-  /** Builds the session; tests pass one with fake players. */
-  createSession?: (themeName: string) => MusicSession;
-};
+const [SessionProvider, useSession] = createServiceContext<MusicSession>('MusicPlayer');
 
 /** Owns the one music session of the tabs; its players are released when the provider goes away. */
-export function MusicPlayerProvider({ children, themeName = 'default', createSession = createAppMusicSession }: Props) {
+export function MusicPlayerProvider({ children, themeName = 'default' }: { children: ReactNode; themeName?: string }) {
+  const { createMusicSession: createSession } = useServices();
   const [session, setSession] = useState<MusicSession | null>(null);
 
   // Made in an effect, not during render: the session owns audio players, and only an
@@ -30,13 +26,7 @@ export function MusicPlayerProvider({ children, themeName = 'default', createSes
   useEffect(() => session?.setThemeName(themeName), [session, themeName]);
 
   if (!session) return null;
-  return <MusicPlayerContext.Provider value={session}>{children}</MusicPlayerContext.Provider>;
-}
-
-function useSession(): MusicSession {
-  const session = useContext(MusicPlayerContext);
-  if (!session) throw new Error('useMusicPlayer must be used within MusicPlayerProvider');
-  return session;
+  return <SessionProvider value={session}>{children}</SessionProvider>;
 }
 
 function actionsOf(session: MusicSession) {

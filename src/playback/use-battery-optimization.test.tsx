@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { catalogue } from '@/appearance/catalogue';
 import { createTranslator } from '@/appearance/translator';
 import { createStoredStrings } from '@/core/stored-string';
+import { ServicesProvider } from '@/services/services-provider';
 
+import { fakeServices } from '../../test/fake-services';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { FakeAppState } from '../../test/playback-harness';
 import { BatteryOptimization } from './battery-optimization';
@@ -27,7 +29,10 @@ function setup(apiLevel: number | null = 34) {
       translate: createTranslator(catalogue, 'en'),
     });
   const appState = new FakeAppState();
-  const hook = renderHook(() => useBatteryOptimization(create, appState));
+  const services = fakeServices(new MemoryStore(), { createBatteryOptimization: create, appState });
+  const hook = renderHook(() => useBatteryOptimization(), {
+    wrapper: ({ children }) => <ServicesProvider value={services}>{children}</ServicesProvider>,
+  });
   return { device, appState, hook };
 }
 

@@ -1,21 +1,15 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { appStatePort } from '@/platform/app-state';
-import type { AppStatePort } from '@/platform/audio';
-
-import { createBatteryOptimization } from './app-music-session';
-import type { BatteryOptimization } from './battery-optimization';
+import { useServices } from '@/services/services-provider';
 
 /**
  * An instance of the battery optimisation component of its own, with its status. The status is asked
  * again whenever the app comes back to the foreground: the user changes it in the system's settings,
  * outside the app, and returns to a screen that never lost its focus.
  */
-export function useBatteryOptimization(
-  create: () => BatteryOptimization = createBatteryOptimization,
-  appState: AppStatePort = appStatePort,
-) {
-  const [battery] = useState(create);
+export function useBatteryOptimization() {
+  const { createBatteryOptimization, appState } = useServices();
+  const [battery] = useState(createBatteryOptimization);
   const status = useSyncExternalStore(
     (listener) => battery.subscribe(listener),
     () => battery.isBatteryOptimizationEnabled,

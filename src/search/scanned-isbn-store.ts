@@ -1,10 +1,12 @@
+import { createEmitter } from '@/core/emitter';
+
 // The last scanned ISBN that the search screen has not taken yet: one for the whole app.
 
 let pending: string | null = null;
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 export function publishScannedIsbn(isbn: string): void {
@@ -22,6 +24,5 @@ export function getPendingScannedIsbn(): string | null {
 }
 
 export function subscribePendingScannedIsbn(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }

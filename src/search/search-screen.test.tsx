@@ -3,6 +3,7 @@ import { Alert, Text } from 'react-native';
 
 import type { SearchResult } from '@/core/records';
 
+import { fakeBackend } from '../../test/fake-services';
 import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
 import { createTabHarness } from '../../test/tab-harness';
 import { publishScannedIsbn } from './scanned-isbn-store';
@@ -19,13 +20,11 @@ function setup(answer: (term: string) => Promise<SearchResult | null>, initialUr
     requests.push(term);
     return answer(term);
   });
-  const { TabsLayout, starts, interactions } = createTabHarness();
+  const { TabsLayout, starts, interactions } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
   renderRouter(
     {
       '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': function Search() {
-        return <SearchContent fetchBook={fetchBook} />;
-      },
+      '(tabs)/index': SearchContent,
       '(tabs)/player': function Player() {
         return <Text>player screen</Text>;
       },

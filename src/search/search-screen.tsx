@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
-import { getBackendClient } from '@/core/app-services';
+import { useServices } from '@/services/services-provider';
 import { currentPageLanguage } from '@/shell/current-page-language';
 import { DISPLAY_FONT, WORDMARK_BAR_HEIGHT } from '@/shell/wordmark-header';
 
@@ -17,10 +17,9 @@ import { getRandomBookExample, getRandomHeroTitle } from './search-prompts';
 import { splitHeroTitle } from './use-book-search';
 import { useSearchController, type FetchBook } from './use-search-controller';
 
-const defaultFetchBook: FetchBook = (text) => getBackendClient().fetchBook(text);
-
 /** The search tab: a rotating title, one field and a barcode button. */
-export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: FetchBook }) {
+export function SearchContent() {
+  const { backend } = useServices();
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
@@ -29,7 +28,7 @@ export function SearchContent({ fetchBook = defaultFetchBook }: { fetchBook?: Fe
   const [heroTitle] = useState(() => getRandomHeroTitle(currentLanguage));
   const [bookExample] = useState(() => getRandomBookExample(currentLanguage));
   const [firstLine, secondLine] = splitHeroTitle(heroTitle);
-  const search = useSearchController(fetchBook);
+  const search = useSearchController(useCallback<FetchBook>((text) => backend().fetchBook(text), [backend]));
 
   return (
     <LinearGradient colors={theme.gradients.brand} style={styles.root}>

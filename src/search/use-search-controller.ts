@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { translate } from '@/appearance/translate';
 import type { Book, SearchResult } from '@/core/records';
-import { showAlert } from '@/platform/alert';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
+import { useServices } from '@/services/services-provider';
 import { useLoadingOverlay } from '@/shell/loading-overlay';
 import { useReviewPrompt } from '@/shell/review-prompt-provider';
 
@@ -24,6 +24,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const { startPlaylist } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { recordSignatureInteraction } = useReviewPrompt();
+  const { showAlert } = useServices();
 
   const [inputText, setInputText] = useState('');
   const [submitted, setSubmitted] = useState('');
@@ -94,13 +95,13 @@ export function useSearchController(fetchBook: FetchBook) {
   const failed = isError && !isFetching;
   useEffect(() => {
     if (failed) showAlert(translate('networkError'), translate('networkFriendlyError'), [{ text: translate('ok') }]);
-  }, [failed]);
+  }, [failed, showAlert]);
 
   useEffect(() => {
     if (submitted !== '' && !isFetching && data === null) {
       showAlert(translate('bookSearchNotFoundTitle'), translate('bookSearchNotFoundMessage'), [{ text: translate('ok') }]);
     }
-  }, [data, isFetching, submitted]);
+  }, [data, isFetching, submitted, showAlert]);
 
   return { inputText, setInputText, handleSubmit, openScanner: () => router.push({ pathname: '/(modals)/scanner', params: { returnTo: '/(tabs)' } }) };
 }

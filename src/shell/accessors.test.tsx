@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useFavorites } from '@/library/favorites-provider';
 import { useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
+import { useServices } from '@/services/services-provider';
 
 import { useLoadingOverlay } from './loading-overlay';
 import { useReviewPrompt } from './review-prompt-provider';
@@ -15,6 +16,7 @@ const accessors: [string, () => unknown, string][] = [
   ['useLoadingOverlay', useLoadingOverlay, 'useLoadingOverlay must be used within LoadingOverlayProvider'],
   ['useReviewPrompt', useReviewPrompt, 'useReviewPrompt must be used within ReviewPromptProvider'],
   ['useFavorites', useFavorites, 'useFavorites must be used within FavoritesProvider'],
+  ['useServices', useServices, 'useServices must be used within ServicesProvider'],
 ];
 
 describe('service accessors outside their providers', () => {

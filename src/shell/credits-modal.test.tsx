@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { Credit } from '@/core/records';
 import type { OutsideLinks } from '@/platform/outside-links';
 
+import { fakeBackend } from '../../test/fake-services';
 import { AppProviders } from '../../test/render';
 import { CreditsModal } from './credits-modal';
 
@@ -38,8 +39,8 @@ async function renderCredits(fetchCredits: () => Promise<Credit[]>, { initialUrl
       },
       '(modals)/credits': function Credits() {
         return (
-          <AppProviders>
-            <CreditsModal fetchCredits={fetchCredits} links={links} />
+          <AppProviders services={{ backend: () => fakeBackend({ fetchCredits }), links }}>
+            <CreditsModal />
           </AppProviders>
         );
       },
@@ -62,7 +63,7 @@ describe('CreditsModal', () => {
     await renderCredits(() => answers.shift()!());
     expect(screen.getByText('Unable to load credits right now.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    expect(screen.getAllByText('Ilse Marwood')).toHaveLength(2);
+    expect(await screen.findAllByText('Ilse Marwood')).toHaveLength(2);
   });
 
   it('an empty list shows the empty text, not an error', async () => {

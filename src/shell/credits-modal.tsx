@@ -1,62 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
-import { getBackendClient } from '@/core/app-services';
-import type { Credit } from '@/core/records';
-import { outsideLinks, type OutsideLinks } from '@/platform/outside-links';
+import { useServices } from '@/services/services-provider';
 
 import { openCreditLink } from './credit-link';
+import { useCredits } from './use-credits';
 import { useModalClose } from './use-modal-close';
 
-type Props = { fetchCredits?: () => Promise<Credit[]>; links?: OutsideLinks };
-
 /** The music's creators, loaded each time the screen opens, with a retry when loading fails. */
-export function CreditsModal({ fetchCredits = () => getBackendClient().fetchCredits(), links = outsideLinks }: Props) {
+export function CreditsModal() {
+  const { links } = useServices();
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
-  const [credits, setCredits] = useState<Credit[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const live = useRef(true);
-  const fetchRef = useRef(fetchCredits);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadFailed(false);
-    try {
-      const list = await fetchRef.current();
-      if (live.current) setCredits(list);
-    } catch {
-      if (live.current) setLoadFailed(true);
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the list is what opening the screen does
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const query = useCredits();
+  const credits = query.data ?? [];
 
   const close = useModalClose();
 
   let content;
-  if (loading) content = <ActivityIndicator color={theme.icons.accent} style={styles.centre} />;
-  else if (loadFailed) {
+  // A retry shows the spinner again, as the first load does.
+  if (query.isFetching) content = <ActivityIndicator color={theme.icons.accent} style={styles.centre} />;
+  else if (query.isError) {
     content = (
       <View style={styles.centre}>
         <Text style={styles.error}>{translate('creditsError')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={() => void query.refetch()} style={styles.retry}>
           <Text style={styles.retryText}>{translate('retry')}</Text>
         </Pressable>
       </View>

@@ -1,11 +1,13 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { createServiceContext } from '@/services/create-service-context';
 
 import { InertView } from './inert-view';
 
 type LoadingOverlay = { showLoading: (message?: string) => void; hideLoading: () => void };
 
-const LoadingOverlayContext = createContext<LoadingOverlay | null>(null);
+const [OverlayProvider, useOverlay] = createServiceContext<LoadingOverlay>('LoadingOverlay');
 
 const DEFAULT_MESSAGE = 'Loading…';
 
@@ -17,7 +19,7 @@ export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
     [],
   );
   return (
-    <LoadingOverlayContext.Provider value={value}>
+    <OverlayProvider value={value}>
       {/* The keyboard is blocked as touches are. */}
       <InertView inert={message !== null} style={styles.content}>
         {children}
@@ -30,14 +32,12 @@ export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
           </Text>
         </View>
       )}
-    </LoadingOverlayContext.Provider>
+    </OverlayProvider>
   );
 }
 
 export function useLoadingOverlay(): LoadingOverlay {
-  const value = useContext(LoadingOverlayContext);
-  if (!value) throw new Error('useLoadingOverlay must be used within LoadingOverlayProvider');
-  return value;
+  return useOverlay();
 }
 
 // The overlay keeps its dark violet look in both themes.

@@ -1,52 +1,20 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { storedStrings } from '@/core/app-services';
-import { appStatePort } from '@/platform/app-state';
-import { getBuildSettings } from '@/platform/build-settings';
-import { outsideLinks } from '@/platform/outside-links';
-import { storeReviewPort, waitForQuiet } from '@/platform/store-review';
+import { createServiceContext } from '@/services/create-service-context';
+import { useServices } from '@/services/services-provider';
 
-import { ReviewPrompt } from './review-prompt';
-import type { ReviewConfig } from './review-state';
+import type { ReviewPrompt } from './review-prompt';
 
-const ReviewPromptContext = createContext<ReviewPrompt | null>(null);
+const [PromptProvider, usePrompt] = createServiceContext<ReviewPrompt>('ReviewPrompt');
 
-/** Taken once, when the app starts: the default record's first use. */
-const APP_STARTED_AT = Date.now();
-
-function reviewConfig(): ReviewConfig {
-  const settings = getBuildSettings();
-  return {
-    enabled: true,
-    daysToAskForReview: 7,
-    minSignatureActionsToAskForReview: 2,
-    iosAppStoreId: settings.iosAppStoreId,
-    androidPackageName: settings.androidPackage,
-    storeWebHost: settings.storeWebHost,
-  };
-}
-
-function createReviewPrompt(): ReviewPrompt {
-  return new ReviewPrompt({
-    stored: storedStrings,
-    config: reviewConfig(),
-    now: () => Date.now(),
-    startedAt: APP_STARTED_AT,
-    storeReview: storeReviewPort,
-    linking: outsideLinks,
-    appState: () => appStatePort.current(),
-    waitForQuiet,
-  });
-}
-
-export function ReviewPromptProvider({ children, create = createReviewPrompt }: { children: ReactNode; create?: () => ReviewPrompt }) {
-  const [prompt] = useState(create);
+export function ReviewPromptProvider({ children }: { children: ReactNode }) {
+  const { createReviewPrompt } = useServices();
+  const [prompt] = useState(createReviewPrompt);
   useEffect(() => () => prompt.dispose(), [prompt]);
-  return <ReviewPromptContext.Provider value={prompt}>{children}</ReviewPromptContext.Provider>;
+  return <PromptProvider value={prompt}>{children}</PromptProvider>;
 }
 
 export function useReviewPrompt(): Pick<ReviewPrompt, 'recordSignatureInteraction' | 'openWriteReview'> {
-  const prompt = useContext(ReviewPromptContext);
-  if (!prompt) throw new Error('useReviewPrompt must be used within ReviewPromptProvider');
+  const prompt = usePrompt();
   return { recordSignatureInteraction: prompt.recordSignatureInteraction, openWriteReview: prompt.openWriteReview };
 }

@@ -1,8 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders, FakeNetwork } from '../../test/render';
 import { RootLayoutContent } from './root-layout';
+import { TabServices } from './tab-layout';
 
 function screenNamed(name: string) {
   return function Screen() {
@@ -10,20 +13,26 @@ function screenNamed(name: string) {
   };
 }
 
-function renderApp(stored: Record<string, string>, network = new FakeNetwork()) {
+/** Says whether the search cache already held an answer when the tabs were created, then fills it. */
+function SearchCacheProbe() {
+  const cache = useQueryClient();
+  const [held] = useState(() => cache.getQueryData(['bookSearch', 'Emma']) !== undefined);
+  cache.setQueryData(['bookSearch', 'Emma'], null);
+  return <Text>{held ? 'search cache kept' : 'search cache new'}</Text>;
+}
+
+function renderApp(stored: Record<string, string>, network = new FakeNetwork(), Tabs = () => <Text>tabs</Text>) {
   renderRouter(
     {
       _layout: function Root() {
         return (
-          <AppProviders stored={stored}>
-            <RootLayoutContent network={network} />
+          <AppProviders stored={stored} services={{ network }}>
+            <RootLayoutContent />
           </AppProviders>
         );
       },
       onboarding: screenNamed('tour'),
-      '(tabs)/_layout': function Tabs() {
-        return <Text>tabs</Text>;
-      },
+      '(tabs)/_layout': Tabs,
       '(tabs)/index': screenNamed('search'),
       '(modals)/credits': screenNamed('credits'),
       '(modals)/scanner': screenNamed('scanner'),
@@ -54,6 +63,21 @@ describe('RootLayoutContent', () => {
     expect(screen.queryByText('tabs')).toBeNull();
     act(() => network.report({ isConnected: true, isInternetReachable: null }));
     expect(await screen.findByText('tabs')).toBeTruthy();
+  });
+
+  it('creates the search cache afresh with the tabs when the device comes back online', async () => {
+    const tabs = () => (
+      <TabServices>
+        <SearchCacheProbe />
+      </TabServices>
+    );
+    const network = renderApp({ sonavelle_onboarding_seen_v1: 'true' }, new FakeNetwork(), tabs);
+    expect(await screen.findByText('search cache new')).toBeTruthy();
+    act(() => network.report({ isConnected: false, isInternetReachable: false }));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    act(() => network.report({ isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByText('search cache new')).toBeTruthy();
+    expect(screen.queryByText('search cache kept')).toBeNull();
   });
 
   it('starting offline shows the offline screen once the flag is known', async () => {

@@ -1,18 +1,21 @@
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
+import { appServices } from '@/services';
+import type { AppServices } from '@/services/app-services';
+import { ServicesProvider } from '@/services/services-provider';
 
 import { AlertHost, useAlertShowing } from './alert-host';
 import { InertView } from './inert-view';
 import { LanguageRoot } from './language-root';
-import type { NetworkPort } from './network-status';
 import { OfflineScreen } from './offline-screen';
 import { ScreenFrame } from './screen-frame';
 import { useOnline } from './use-online';
@@ -37,10 +40,10 @@ function stackScreenLayout({ route, children }: { route: { name: string }; child
 }
 
 /** The start-up gate, the offline screen, and the stack with its guarded screens. */
-export function RootLayoutContent({ network }: { network?: NetworkPort }) {
+export function RootLayoutContent() {
   const [fontsLoaded] = useFonts(FONTS);
   const { onboardingSeen } = useOnboardingStatus();
-  const online = useOnline(network);
+  const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
   if (!fontsLoaded || onboardingSeen === null) return null;
@@ -66,15 +69,27 @@ export function RootLayoutContent({ network }: { network?: NetworkPort }) {
   );
 }
 
+/** The app-wide providers over the given services: the app passes the real ones, tests their fakes. */
+export function RootProviders({ services, children }: { services: AppServices; children: ReactNode }) {
+  const [queryClient] = useState(services.createQueryClient);
+  return (
+    <ServicesProvider value={services}>
+      <QueryClientProvider client={queryClient}>
+        <LanguageRoot>
+          <AppThemeProvider>
+            <OnboardingStatusProvider>{children}</OnboardingStatusProvider>
+          </AppThemeProvider>
+        </LanguageRoot>
+      </QueryClientProvider>
+    </ServicesProvider>
+  );
+}
+
 export function RootLayout() {
   return (
-    <LanguageRoot>
-      <AppThemeProvider>
-        <OnboardingStatusProvider>
-          <RootLayoutContent />
-        </OnboardingStatusProvider>
-      </AppThemeProvider>
-    </LanguageRoot>
+    <RootProviders services={appServices()}>
+      <RootLayoutContent />
+    </RootProviders>
   );
 }
 

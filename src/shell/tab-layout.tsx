@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { FavoritesProvider } from '@/library/favorites-provider';
 import { MusicPlayerProvider, useMusicPlayerField } from '@/playback/music-player-provider';
+import { useServices } from '@/services/services-provider';
 
 import { LoadingOverlayProvider } from './loading-overlay';
 import { ModalLayerProvider } from './modal-layer';
@@ -31,10 +32,12 @@ function TabsWhenHydrated() {
 
 /** The long-lived services of the tabs, each inside the previous one, created afresh with the layout. */
 export function TabServices({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(() => new QueryClient());
   const { themeName } = useAppTheme();
+  // The search's request cache is one of them: it goes with the tabs when the device is offline.
+  const { createQueryClient } = useServices();
+  const [searchCache] = useState(createQueryClient);
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={searchCache}>
       <ToastProvider>
         <LoadingOverlayProvider>
           <FavoritesProvider>

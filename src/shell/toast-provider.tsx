@@ -1,12 +1,13 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
 import { dropShadow } from '@/appearance/shadow';
+import { createServiceContext } from '@/services/create-service-context';
 
 import { TOAST_VISIBLE_MS, ToastService, type Toast } from './toast-service';
 
-const ToastContext = createContext<ToastService | null>(null);
+const [ServiceProvider, useService] = createServiceContext<ToastService>('Toast');
 
 const FADE_IN_MS = 180;
 const FADE_OUT_MS = 200;
@@ -34,18 +35,17 @@ export function ToastProvider({ children, service: given }: { children: ReactNod
   useEffect(() => () => service.dispose(), [service]);
   const toast = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   return (
-    <ToastContext.Provider value={service}>
+    <ServiceProvider value={service}>
       {children}
       <View pointerEvents="none" style={styles.layer}>
         {toast && <Notice key={toast.id} toast={toast} />}
       </View>
-    </ToastContext.Provider>
+    </ServiceProvider>
   );
 }
 
 export function useToast(): { showToast: (message: string) => void } {
-  const service = useContext(ToastContext);
-  if (!service) throw new Error('useToast must be used within ToastProvider');
+  const service = useService();
   return { showToast: service.showToast };
 }
 

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/core/emitter';
+
 export const TOAST_VISIBLE_MS = 2000;
 export const TOAST_REMOVE_MS = 2500;
 
@@ -12,7 +14,7 @@ export type Timers = {
 export class ToastService {
   private current: Toast | null = null;
   private removal: unknown = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   constructor(
     private readonly now: () => number = Date.now,
@@ -21,10 +23,7 @@ export class ToastService {
 
   getSnapshot = (): Toast | null => this.current;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   showToast = (message: string): void => {
     // Two calls in the same millisecond still make two notices.
@@ -41,7 +40,7 @@ export class ToastService {
   dispose(): void {
     if (this.removal !== null) this.timers.clearTimeout(this.removal);
     this.removal = null;
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private set(toast: Toast | null): void {
@@ -50,6 +49,6 @@ export class ToastService {
   }
 
   private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

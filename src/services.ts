@@ -1,0 +1,100 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { translate } from '@/appearance/translate';
+import { createBackendClient, type BackendClient } from '@/core/backend-client';
+import { createStoredStrings } from '@/core/stored-string';
+import { showAlert } from '@/platform/alert';
+import { appStatePort } from '@/platform/app-state';
+import { batteryPort } from '@/platform/battery';
+import { getBuildSettings } from '@/platform/build-settings';
+import { configureAudioSession, createExpoAudioPlayer } from '@/platform/expo-audio-player';
+import { networkPort } from '@/platform/network';
+import { outsideLinks } from '@/platform/outside-links';
+import { plainStore } from '@/platform/plain-store';
+import { secureRandomBytes } from '@/platform/random';
+import { secureStore } from '@/platform/secure-store';
+import { storeReviewPort, waitForQuiet } from '@/platform/store-review';
+import { BatteryOptimization } from '@/playback/battery-optimization';
+import { MusicSession } from '@/playback/music-session';
+import type { AppServices } from '@/services/app-services';
+import { ReviewPrompt } from '@/shell/review-prompt';
+
+// The one place that picks the device's adapters. Metro's inline requires load each adapter where it is
+// first used, so what is only named inside a function here (audio, battery, review) waits for the tabs.
+
+/** Taken once, when the app starts: the review record's first use. */
+const APP_STARTED_AT = Date.now();
+
+function createAppServices(): AppServices {
+  const storedStrings = createStoredStrings(plainStore, secureStore);
+  let client: BackendClient | null = null;
+  const backend = (): BackendClient => {
+    if (!client) {
+      const settings = getBuildSettings();
+      client = createBackendClient({
+        baseUrl: settings.apiBaseUrl,
+        sharedSecret: settings.sharedSecret,
+        secureStore,
+        fetch: (url, init) => fetch(url, init),
+        now: () => Date.now(),
+        randomBytes: secureRandomBytes,
+      });
+    }
+    return client;
+  };
+  const createBatteryOptimization = () => new BatteryOptimization({ port: batteryPort, storedStrings, showAlert, translate });
+
+  return {
+    storedStrings,
+    plainStore,
+    backend,
+    network: networkPort,
+    links: outsideLinks,
+    appState: appStatePort,
+    showAlert,
+    createQueryClient: () => new QueryClient(),
+    createBatteryOptimization,
+    createMusicSession: (themeName) => {
+      const battery = createBatteryOptimization();
+      return new MusicSession({
+        musicPlayer: createExpoAudioPlayer(),
+        rainPlayer: createExpoAudioPlayer(),
+        storedStrings,
+        backend: backend(),
+        now: () => Date.now(),
+        appState: appStatePort,
+        configureAudioSession,
+        maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),
+        themeName,
+      });
+    },
+    createReviewPrompt: () => {
+      const settings = getBuildSettings();
+      return new ReviewPrompt({
+        stored: storedStrings,
+        config: {
+          enabled: true,
+          daysToAskForReview: 7,
+          minSignatureActionsToAskForReview: 2,
+          iosAppStoreId: settings.iosAppStoreId,
+          androidPackageName: settings.androidPackage,
+          storeWebHost: settings.storeWebHost,
+        },
+        now: () => Date.now(),
+        startedAt: APP_STARTED_AT,
+        storeReview: storeReviewPort,
+        linking: outsideLinks,
+        appState: () => appStatePort.current(),
+        waitForQuiet,
+      });
+    },
+  };
+}
+
+let services: AppServices | null = null;
+
+/** The app's real services, built on first use and shared from then on. */
+export function appServices(): AppServices {
+  services ??= createAppServices();
+  return services;
+}

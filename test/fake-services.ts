@@ -1,0 +1,66 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { catalogue } from '@/appearance/catalogue';
+import { createTranslator } from '@/appearance/translator';
+import { createStoredStrings } from '@/core/stored-string';
+import { showAlert } from '@/platform/alert';
+import { BatteryOptimization } from '@/playback/battery-optimization';
+import { MusicSession } from '@/playback/music-session';
+import type { AppServices, BackendApi } from '@/services/app-services';
+import type { NetworkPort, NetworkReport } from '@/shell/network-status';
+import { ReviewPrompt } from '@/shell/review-prompt';
+
+import { MemoryStore } from './fakes/memory-store';
+import { FakeAppState, fakeSessionDeps } from './playback-harness';
+import { quietReviewPromptDeps } from './review-prompt-deps';
+
+/** A network whose reports the test sends. */
+export class FakeNetwork implements NetworkPort {
+  private listener: (r: NetworkReport) => void = () => {};
+  constructor(private readonly initial: NetworkReport = { isConnected: true, isInternetReachable: true }) {}
+  subscribe(listener: (r: NetworkReport) => void) {
+    this.listener = listener;
+    return () => (this.listener = () => {});
+  }
+  fetch = async () => this.initial;
+  report(report: NetworkReport): void {
+    this.listener(report);
+  }
+}
+
+/** A backend that knows no book and has no credits; a test gives the answers it needs. */
+export function fakeBackend(answers: Partial<BackendApi> = {}): BackendApi {
+  return {
+    fetchBook: async () => null,
+    fetchPlaylistForGenres: async () => null,
+    fetchCredits: async () => [],
+    ...answers,
+  };
+}
+
+/** Every service the app takes, over in-memory stores (`plain` holds the plain values) and fakes. */
+export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppServices> = {}): AppServices {
+  const storedStrings = createStoredStrings(plain, new MemoryStore());
+  const backend = fakeBackend();
+  return {
+    storedStrings,
+    plainStore: plain,
+    backend: () => backend,
+    network: new FakeNetwork(),
+    links: { canOpenURL: async () => false, openURL: async () => {} },
+    appState: new FakeAppState(),
+    // The platform's own: tests watch React Native's Alert, which it calls.
+    showAlert,
+    createQueryClient: () => new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } }),
+    createMusicSession: (themeName) => new MusicSession(fakeSessionDeps({ storedStrings, themeName })),
+    createReviewPrompt: () => new ReviewPrompt(quietReviewPromptDeps(storedStrings)),
+    createBatteryOptimization: () =>
+      new BatteryOptimization({
+        port: { apiLevel: null, isOptimizationEnabled: async () => false, openSettings: async () => {} },
+        storedStrings,
+        showAlert: () => {},
+        translate: createTranslator(catalogue, 'en'),
+      }),
+    ...overrides,
+  };
+}
