@@ -2,6 +2,7 @@ import type { Book, Playlist, Track } from '@/core/records';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName, AppStatePort, AudioPlayerPort, PlayerStatus } from '@/platform/audio';
 
+import { InputTracker } from './input-tracker';
 import { readLastSession, writeLastSession } from './last-session';
 import { LockScreenRule } from './lock-screen';
 import { SessionPlaybackLimit } from './playback-limit';
@@ -63,8 +64,7 @@ export abstract class SessionCore extends RuleRunner {
 
   private themeName: string;
   private statusSeq = 0;
-  private seenStatusSeq = 0;
-  private seenAutoPlayPending = false;
+  private readonly autoStartInputs = new InputTracker();
   private readonly lockScreen: LockScreenRule;
   private snapshot: MusicPlayerSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -212,10 +212,9 @@ export abstract class SessionCore extends RuleRunner {
   }
 
   protected runRules(): void {
-    const newStatus = this.statusSeq !== this.seenStatusSeq;
-    this.seenStatusSeq = this.statusSeq;
-    if (newStatus || this.autoPlayPending !== this.seenAutoPlayPending) this.autoStartRule(newStatus);
-    this.seenAutoPlayPending = this.autoPlayPending;
+    const seen = this.autoStartInputs.begin();
+    const newStatus = seen.changed(this.statusSeq);
+    if (seen.changed(this.autoPlayPending) || newStatus) this.autoStartRule(newStatus);
     this.lockScreen.run(this.currentBook, this.currentTrack, this.isPlaying, this.sourceLoaded);
     const isPlaying = this.isPlaying;
     this.rain.runRules(isPlaying, this.musicActive, this.themeName);
