@@ -23,18 +23,36 @@ type SnapshotKey = keyof typeof READERS;
 
 export type MusicPlayerSnapshot = { readonly [K in SnapshotKey]: ReturnType<(typeof READERS)[K]> };
 
-const ENTRIES = Object.entries(READERS) as [SnapshotKey, (parts: Parts) => unknown][];
+const KEYS = Object.keys(READERS) as SnapshotKey[];
 
 function takeSnapshot(parts: Parts): MusicPlayerSnapshot {
   const snapshot: Record<string, unknown> = {};
-  for (const [key, read] of ENTRIES) snapshot[key] = read(parts);
+  for (const key of KEYS) snapshot[key] = READERS[key](parts);
   return snapshot as MusicPlayerSnapshot;
 }
 
-/** Compares field by field, without building anything (this runs on every status update). */
-function sameSnapshot(snapshot: MusicPlayerSnapshot, parts: Parts): boolean {
-  for (const [key, read] of ENTRIES) if (snapshot[key] !== read(parts)) return false;
-  return true;
+/**
+ * Whether `snapshot` still holds every value the readers give. Written out rather than looped over the
+ * readers: it runs on every status update, and the loop costs more than the rest of the update.
+ * `publishes on a change of any one field` in session-snapshot.test.ts keeps it in step with READERS.
+ */
+export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): boolean {
+  const { rain, timer } = rules;
+  const prefs = rain.prefs;
+  return (
+    a.currentTrack === state.currentTrack &&
+    a.currentBook === state.currentBook &&
+    a.isPlaying === state.isPlaying &&
+    a.isBuffering === state.isBuffering &&
+    a.hasResumeSession === state.hasResumeSession &&
+    a.sessionHydrated === state.sessionHydrated &&
+    a.rainEnabled === rain.rainEnabled &&
+    a.timerValue === timer.timerValue &&
+    a.rainOverlayEnabled === prefs.rainOverlayEnabled &&
+    a.rainAutoPlayEnabled === prefs.rainAutoPlayEnabled &&
+    a.rainVolume === prefs.rainVolume &&
+    a.auroraEnabled === prefs.auroraEnabled
+  );
 }
 
 /** Keeps the screens' snapshot: a new object, and a call to each subscriber, only when a field changed. */
