@@ -3,7 +3,7 @@ import type { SessionState } from './session-state';
 
 type Parts = { state: SessionState; rules: SessionRules };
 
-/** What screens read of the session, one reader per field: the type, the copy and the comparison come from here. */
+/** What screens read of the session, one reader per field: the snapshot's type and its copy come from here. */
 const READERS = {
   currentTrack: ({ state }: Parts) => state.currentTrack,
   currentBook: ({ state }: Parts) => state.currentBook,
@@ -32,7 +32,7 @@ function takeSnapshot(parts: Parts): MusicPlayerSnapshot {
 }
 
 /**
- * Whether `snapshot` still holds every value the readers give. Written out rather than looped over the
+ * Whether snapshot `a` still holds every value the readers give. Written out rather than looped over the
  * readers: it runs on every status update, and the loop costs more than the rest of the update.
  * `publishes on a change of any one field` in session-snapshot.test.ts keeps it in step with READERS.
  */
