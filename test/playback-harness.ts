@@ -114,3 +114,20 @@ export async function playing(h: Harness, count = 3, book: Book = makeBook()) {
   h.music.load();
   return playlist;
 }
+
+/**
+ * The whole seconds of listening left before the session pauses the music (sleep timer or playback
+ * limit), found by playing on one second at a time from the current position. Uses them up.
+ */
+export function secondsUntilPaused(h: Harness, atMost = 4 * 3600): number {
+  // A report at the current position counts nothing: it only sets the reference if there is none.
+  h.music.emit({ playing: true, isLoaded: true, currentTime: h.music.position });
+  // Steps a hair over a second, so that rounding in the sums of positions never loses a second.
+  const step = 1 + 1e-6;
+  let seconds = 0;
+  while (h.music.playing && seconds <= atMost) {
+    h.music.emit({ playing: true, isLoaded: true, currentTime: h.music.position + step });
+    seconds += 1;
+  }
+  return seconds;
+}

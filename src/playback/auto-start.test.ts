@@ -82,7 +82,7 @@ describe('rain over music that is set to start but does not', () => {
     await h.session.pause();
     h.music.emit({ isLoaded: true, playing: false });
     assert.equal(h.rain.playing, false);
-    assert.equal(h.session.rainEnabled, true);
+    assert.equal(h.session.getSnapshot().rainEnabled, true);
     await h.session.play();
     h.music.emit({ isLoaded: true, playing: true });
     await flush();
@@ -94,7 +94,7 @@ describe('rain over music that is set to start but does not', () => {
     h.music.playing = false;
     h.music.emit({ isLoaded: false, playing: false, error: 'Playback error (code 2)' });
     assert.equal(h.rain.playing, false);
-    assert.equal(h.session.musicActive, false);
+    assert.equal(h.rain.calls.at(-1)?.op, 'pause', 'the rain waits for no music');
     assert.equal(h.session.getSnapshot().isBuffering, false);
     // Play loads the track again.
     const replaces = h.music.count('replace');

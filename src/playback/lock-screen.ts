@@ -1,27 +1,24 @@
 import type { Book, Track } from '@/core/records';
 import type { AudioPlayerPort, LockScreenMetadata } from '@/platform/audio';
 
+import { InputTracker } from './input-tracker';
+
 const LOCK_SCREEN_TITLE = 'Sonavelle';
 
 /** Keeps the lock-screen controls in step with the book, the track and the player. */
 export class LockScreenRule {
-  private ran = false;
-  private book: Book | null = null;
-  private track: Track | null = null;
-  private playing = false;
-  private loaded = false;
+  private readonly inputs = new InputTracker();
 
   constructor(private readonly player: AudioPlayerPort) {}
 
   run(book: Book | null, track: Track | null, playing: boolean, loaded: boolean): void {
-    if (this.ran && book === this.book && track === this.track && playing === this.playing && loaded === this.loaded) {
-      return;
-    }
-    this.ran = true;
-    this.book = book;
-    this.track = track;
-    this.playing = playing;
-    this.loaded = loaded;
+    const seen = this.inputs.begin();
+    // Each input is asked about on its own line, so all four are remembered for the next run.
+    const bookChanged = seen.changed(book);
+    const trackChanged = seen.changed(track);
+    const playingChanged = seen.changed(playing);
+    const loadedChanged = seen.changed(loaded);
+    if (!bookChanged && !trackChanged && !playingChanged && !loadedChanged) return;
     try {
       if (track) {
         const metadata: LockScreenMetadata = { title: LOCK_SCREEN_TITLE };

@@ -29,7 +29,7 @@ describe('track sequence', () => {
     }
     assert.deepEqual(heard, [0, 1, 2, 0].map((i) => playlist.tracks[i]!.url));
     assert.deepEqual(indexes, [0, 1, 2, 0]);
-    assert.equal(h.session.currentTrack, playlist.tracks[0]);
+    assert.equal(h.session.getSnapshot().currentTrack, playlist.tracks[0]);
     assert.equal(h.music.playing, true);
   });
 
@@ -59,7 +59,7 @@ describe('track sequence', () => {
     await h.session.pause();
     h.music.emit({ isLoaded: true, playing: false });
     assert.equal(h.music.playing, false);
-    assert.equal(h.session.isPlaying, false);
+    assert.equal(h.session.getSnapshot().isPlaying, false);
   });
 });
 
@@ -102,7 +102,7 @@ describe('playlist refresh', () => {
     const ok = await h.session.startPlaylist(makePlaylist(3, undefined), makeBook({ genres: [] }));
     assert.equal(ok, true);
     assert.equal(h.music.count('replace'), 0);
-    assert.equal(h.session.currentTrack, null);
+    assert.equal(h.session.getSnapshot().currentTrack, null);
     assert.equal(h.prompts(), 1);
   });
 
@@ -119,9 +119,9 @@ describe('playlist refresh', () => {
     const playlist = { tracks: [makeTrack(0, { url: undefined })], expiresAt: FAR_FUTURE };
     await h.session.startPlaylist(playlist, makeBook());
     assert.equal(h.music.lastReplace(), 'https://media.test/fresh-0.wav');
-    assert.equal(h.session.currentTrack, playlist.tracks[0]);
+    assert.equal(h.session.getSnapshot().currentTrack, playlist.tracks[0]);
     assert.equal(h.music.playing, true);
-    assert.equal(h.session.isBuffering, false);
+    assert.equal(h.session.getSnapshot().isBuffering, false);
   });
 
   it('a failed refresh for a track without url leaves it current and silent, not buffering', async () => {
@@ -129,11 +129,13 @@ describe('playlist refresh', () => {
     backend.answerPlaylist = () => Promise.reject(new Error('playlist_genre_failed'));
     const h = makeSession({ backend });
     const playlist = { tracks: [makeTrack(0, { url: undefined })], expiresAt: FAR_FUTURE };
+    const rainPauses = h.rain.count('pause');
     assert.equal(await h.session.startPlaylist(playlist, makeBook()), true);
-    assert.equal(h.session.currentTrack, playlist.tracks[0]);
+    assert.equal(h.session.getSnapshot().currentTrack, playlist.tracks[0]);
     assert.equal(h.music.count('replace'), 0);
-    assert.equal(h.session.isBuffering, false);
-    assert.equal(h.session.musicActive, false);
+    assert.equal(h.session.getSnapshot().isBuffering, false);
+    // The music is no longer active once the load ended: the rain is paused rather than kept waiting.
+    assert.equal(h.rain.count('pause'), rainPauses + 1);
   });
 
   it('an empty track list sets and saves the book, and leaves the track and audio as they were', async () => {
@@ -141,8 +143,8 @@ describe('playlist refresh', () => {
     const first = await playing(h, 2);
     const book = makeBook({ title: 'Emma' });
     assert.equal(await h.session.startPlaylist({ tracks: [], expiresAt: FAR_FUTURE }, book), true);
-    assert.equal(h.session.currentBook, book);
-    assert.equal(h.session.currentTrack, first.tracks[0]);
+    assert.equal(h.session.getSnapshot().currentBook, book);
+    assert.equal(h.session.getSnapshot().currentTrack, first.tracks[0]);
     assert.deepEqual(storedSession(h.plain), { book, index: 0 });
     assert.equal(h.music.count('replace'), 1);
   });
@@ -161,8 +163,8 @@ describe('overlapping loads', () => {
     slow.resolve(makePlaylist(3, FAR_FUTURE, 'late'));
     await first;
     await flush();
-    assert.equal(h.session.currentBook, newBook);
-    assert.equal(h.session.currentTrack, newer.tracks[0]);
+    assert.equal(h.session.getSnapshot().currentBook, newBook);
+    assert.equal(h.session.getSnapshot().currentTrack, newer.tracks[0]);
     assert.deepEqual(h.music.calls.filter((c) => c.op === 'replace'), [{ op: 'replace', url: newer.tracks[0]!.url }]);
     h.music.load();
     h.music.finish();
@@ -186,8 +188,8 @@ describe('restore and play', () => {
       backend.answerPlaylist = () => makePlaylist(c.fresh, FAR_FUTURE, 'fresh');
       const h = makeSession({ stored: stored(makeBook(), c.index), backend });
       await flush();
-      assert.equal(h.session.sessionHydrated, true);
-      assert.equal(h.session.hasResumeSession, true);
+      assert.equal(h.session.getSnapshot().sessionHydrated, true);
+      assert.equal(h.session.getSnapshot().hasResumeSession, true);
       assert.equal(await h.session.play(), true);
       assert.equal(h.music.lastReplace(), `https://media.test/fresh-${c.loads}.wav`);
       assert.equal(storedSession(h.plain)?.index, c.loads);
@@ -198,7 +200,7 @@ describe('restore and play', () => {
     const h = makeSession({ stored: stored(makeBook({ genres: undefined }), 2) });
     await flush();
     assert.equal(await h.session.play(), false);
-    assert.equal(h.session.hasResumeSession, true);
+    assert.equal(h.session.getSnapshot().hasResumeSession, true);
     assert.equal(h.music.count('replace'), 0);
   });
 
@@ -206,8 +208,8 @@ describe('restore and play', () => {
     it(`a stored session ${JSON.stringify(text)} leaves the session empty and hydrated`, async () => {
       const h = makeSession({ stored: { sonavelle_last_session_v1: text } });
       await flush();
-      assert.equal(h.session.sessionHydrated, true);
-      assert.equal(h.session.currentBook, null);
+      assert.equal(h.session.getSnapshot().sessionHydrated, true);
+      assert.equal(h.session.getSnapshot().currentBook, null);
       assert.equal(h.session.getSnapshot().hasResumeSession, false);
     });
   }
@@ -215,8 +217,8 @@ describe('restore and play', () => {
   it('an unreadable store leaves the session empty and hydrated, with default preferences', async () => {
     const h = makeSession({ stored: stored(makeBook(), 1), failingReads: true });
     await flush();
-    assert.equal(h.session.sessionHydrated, true);
-    assert.equal(h.session.currentBook, null);
+    assert.equal(h.session.getSnapshot().sessionHydrated, true);
+    assert.equal(h.session.getSnapshot().currentBook, null);
     assert.equal(h.session.getSnapshot().rainVolume, 'balanced');
   });
 

@@ -1,133 +1,156 @@
 import type { Book, Playlist } from '@/core/records';
 
-import { isPlaylistExpired } from './playlist-expiry';
-import { SessionCore } from './session-core';
+import { readLastSession } from './last-session';
+import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
+import { RuleRunner } from './rule-runner';
+import type { MusicSessionDeps } from './session-deps';
+import { SessionRules } from './session-rules';
+import { SnapshotPublisher, type MusicPlayerSnapshot } from './session-snapshot';
+import { SessionState } from './session-state';
+import type { TimerValue } from './sleep-timer';
+import { TrackLoader } from './track-loader';
 
-export type { MusicPlayerSnapshot, MusicSessionDeps, PlaybackBackend } from './session-core';
+export type { MusicSessionDeps, PlaybackBackend } from './session-deps';
+export type { MusicPlayerSnapshot } from './session-snapshot';
 
-/** The one object that plays music: starts a playlist, loads track after track, refreshes playlists, resumes. */
-export class MusicSession extends SessionCore {
-  /** Counts loads and starts, so an overtaken one never changes playlist, book, track or source. */
-  private generation = 0;
+/**
+ * The one object that plays music: starts a playlist, resumes, pauses, and offers the rain, the
+ * preferences and the sleep timer. Built from its parts: the state, the rules that follow it, the
+ * track loader and the snapshot that screens read.
+ */
+export class MusicSession {
+  private readonly state = new SessionState();
+  private readonly runner: RuleRunner;
+  private readonly rules: SessionRules;
+  private readonly loader: TrackLoader;
+  private readonly publisher: SnapshotPublisher;
+  private readonly unsubscribers: (() => void)[] = [];
 
-  /** Fetches a fresh playlist for the book's genres; an overtaken refresh changes nothing. */
-  private async refreshPlaylist(book: Book | null, generation: number): Promise<Playlist | null> {
-    if (!book?.genres || book.genres.length === 0) return null;
-    const fresh = await this.deps.backend.fetchPlaylistForGenres(book.genres);
-    if (!fresh || generation !== this.generation || this.stopped) return null;
-    this.currentPlaylist = fresh;
-    return fresh;
-  }
-
-  /** `pauses` is `pauseCount` when the user asked for this load; a pause after that holds its start. */
-  private async loadTrack(index: number, pauses = this.pauseCount): Promise<void> {
-    let playlist = this.currentPlaylist;
-    if (!playlist) return;
-    const generation = ++this.generation;
-    // A source that an earlier load set to start and that has not started never starts by itself now.
-    this.disableAutoPlay();
-    if (isPlaylistExpired(playlist, this.deps.now())) {
-      playlist = await this.refreshPlaylist(this.currentBook, generation);
-      if (!playlist) return;
-    }
-    const track = playlist.tracks[index];
-    if (!track) return;
-    const requestId = ++this.trackRequestId;
-    const book = this.currentBook;
-    this.loadPauseCount = pauses;
-    this.trackLoading = true;
-    this.currentTrack = track;
-    this.currentIndex = index;
-    this.saveLastSession(book, index);
-    this.changed();
-    try {
-      if (track.url) {
-        await this.autoStartSource(track.url, pauses);
-      } else {
-        const fresh = await this.refreshPlaylist(book, generation);
-        const url = fresh?.tracks[index]?.url;
-        if (url && requestId === this.trackRequestId) {
-          await this.autoStartSource(url, pauses, true);
-          this.saveLastSession(book, index);
-        }
-      }
-    } catch {
-      // An overtaken load's failure leaves the flags to the newer load.
-      if (requestId === this.trackRequestId) this.disableAutoPlay();
-    } finally {
-      if (requestId === this.trackRequestId) this.trackLoading = false;
-      this.changed();
-    }
-  }
-
-  /**
-   * Hands a source to the player set to start by itself, unless a pause came after `pauses`: then it
-   * is only set, ready for the next Play. The rules see all changes together.
-   */
-  private async autoStartSource(url: string, pauses: number, playNow = false): Promise<void> {
-    const start = pauses === this.pauseCount;
-    const replaced = this.batch(() => {
-      this.shouldAutoPlay = start;
-      this.autoPlayPending = start;
-      const replacing = this.deps.musicPlayer.replace(url);
-      if (playNow && start) this.deps.musicPlayer.play();
-      return replacing;
+  constructor(private readonly deps: MusicSessionDeps) {
+    this.runner = new RuleRunner(
+      () => this.rules.run(),
+      () => this.publisher.publish(),
+    );
+    this.rules = new SessionRules(this.state, this.runner, {
+      musicPlayer: deps.musicPlayer,
+      rainPlayer: deps.rainPlayer,
+      storedStrings: deps.storedStrings,
+      fetchStreamUrl: (id) => deps.backend.fetchStreamUrl(id),
+      initialAppState: deps.appState.current(),
+      themeName: deps.themeName ?? 'default',
     });
-    await replaced;
+    this.loader = new TrackLoader(this.state, this.runner, this.rules, deps);
+    this.publisher = new SnapshotPublisher({ state: this.state, rules: this.rules });
+
+    deps.configureAudioSession().catch(() => {});
+    this.hydrateLastSession();
+    this.rules.rain.hydratePreferences();
+    this.unsubscribers.push(
+      deps.musicPlayer.onStatus((status) => {
+        if (!this.runner.isStopped) this.rules.handleStatus(status, this.loader.nextTrack);
+      }),
+      deps.appState.onChange((appState) => {
+        if (!this.runner.isStopped) this.rules.handleAppState(appState);
+      }),
+    );
+    this.runner.changed();
   }
 
-  protected nextTrack(): void {
-    const playlist = this.currentPlaylist;
-    if (!playlist || playlist.tracks.length === 0 || this.trackLoading) return;
-    this.loadTrack((this.currentIndex + 1) % playlist.tracks.length).catch(() => {});
+  // Snapshot and subscription, for React's useSyncExternalStore.
+  getSnapshot = (): MusicPlayerSnapshot => this.publisher.getSnapshot();
+  subscribe = (listener: () => void): (() => void) => this.publisher.subscribe(listener);
+
+  setThemeName(name: string): void {
+    if (name === this.rules.themeName) return;
+    this.rules.themeName = name;
+    this.runner.changed();
+  }
+
+  dispose(): void {
+    if (this.runner.isStopped) return;
+    this.runner.stop();
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.publisher.clear();
+    this.deps.musicPlayer.release();
+    this.deps.rainPlayer.release();
+  }
+
+  private hydrateLastSession(): void {
+    void readLastSession(this.deps.storedStrings).then((stored) => {
+      const state = this.state;
+      if (stored) {
+        state.currentPlaylist = null;
+        state.currentBook = stored.book;
+        state.currentIndex = stored.index;
+        state.currentTrack = null;
+      }
+      state.sessionHydrated = true;
+      this.runner.changed();
+    });
   }
 
   startPlaylist = async (playlist: Playlist, book?: Book | null): Promise<boolean> => {
-    this.limit.resetSessionPlaybackLimit();
-    this.currentPlaylist = playlist;
-    this.currentBook = book ?? null;
-    this.saveLastSession(this.currentBook, 0);
-    this.changed();
-    await this.loadTrack(0);
+    this.rules.limit.resetSessionPlaybackLimit();
+    this.state.currentPlaylist = playlist;
+    this.state.currentBook = book ?? null;
+    this.loader.saveLastSession(this.state.currentBook, 0);
+    this.runner.changed();
+    await this.loader.loadTrack(0);
     void this.deps.maybePromptAfterFirstPlay().catch(() => {});
     return true;
   };
 
   play = async (): Promise<boolean> => {
-    this.limit.resetSessionPlaybackLimit();
-    const pauses = this.pauseCount;
-    if (this.currentTrack && !this.sourceLoaded) {
-      if (!this.currentPlaylist) {
-        const generation = ++this.generation;
-        await this.refreshPlaylist(this.currentBook, generation);
-        if (generation !== this.generation) return true;
-        if (!this.currentPlaylist) return false;
+    this.rules.limit.resetSessionPlaybackLimit();
+    const state = this.state;
+    const pauses = state.pauseCount;
+    if (state.currentTrack && !state.sourceLoaded) {
+      if (!state.currentPlaylist) {
+        const id = ++state.loadId;
+        await this.loader.refreshPlaylist(state.currentBook, id);
+        if (id !== state.loadId) return true;
+        if (!state.currentPlaylist) return false;
       }
-      await this.loadTrack(this.currentIndex, pauses);
+      await this.loader.loadTrack(state.currentIndex, pauses);
       return true;
     }
-    if (this.currentTrack) {
-      this.saveLastSession(this.currentBook, this.currentIndex);
+    if (state.currentTrack) {
+      this.loader.saveLastSession(state.currentBook, state.currentIndex);
       this.deps.musicPlayer.play();
       void this.deps.maybePromptAfterFirstPlay().catch(() => {});
       return true;
     }
-    const generation = ++this.generation;
-    const fresh = await this.refreshPlaylist(this.currentBook, generation);
-    if (generation !== this.generation) return true;
+    const id = ++state.loadId;
+    const fresh = await this.loader.refreshPlaylist(state.currentBook, id);
+    if (id !== state.loadId) return true;
     if (!fresh) return false;
-    const index = Math.min(Math.max(this.currentIndex, 0), Math.max(fresh.tracks.length - 1, 0));
-    this.saveLastSession(this.currentBook, index);
-    await this.loadTrack(index, pauses);
+    const index = Math.min(Math.max(state.currentIndex, 0), Math.max(fresh.tracks.length - 1, 0));
+    this.loader.saveLastSession(state.currentBook, index);
+    await this.loader.loadTrack(index, pauses);
     return true;
   };
 
   pause = async (): Promise<void> => {
     // Also ends a pending start, so the rain pauses with the music that will not start.
-    this.pauseCount += 1;
-    this.shouldAutoPlay = false;
-    this.autoPlayPending = false;
+    this.state.pauseCount += 1;
+    this.state.disableAutoPlay();
     this.deps.musicPlayer.pause();
-    this.changed();
+    this.runner.changed();
   };
+
+  toggleRainFx = (): Promise<void> => this.rules.rain.toggleRainFx(this.state.isPlaying);
+  setRainOverlayEnabled = (value: boolean): void => this.setPreference('rainOverlayEnabled', value);
+  setRainAutoPlayEnabled = (value: boolean): void => this.setPreference('rainAutoPlayEnabled', value);
+  setAuroraEnabled = (value: boolean): void => this.setPreference('auroraEnabled', value);
+  setRainVolume = (level: RainVolumeLevel): void => this.setPreference('rainVolume', level);
+  advanceTimer = (): TimerValue => {
+    const value = this.rules.timer.advanceTimer();
+    this.runner.changed();
+    return value;
+  };
+
+  private setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
+    this.rules.rain.setPreference(key, value);
+    this.runner.changed();
+  }
 }

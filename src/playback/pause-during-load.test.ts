@@ -98,7 +98,7 @@ const pausers = [
       h.session.advanceTimer();
       h.music.emit({ playing: true, currentTime: h.music.position });
       h.music.playTo(h.music.position + 900.5);
-      assert.equal(h.session.timerValue, 0, 'the timer ran out');
+      assert.equal(h.session.getSnapshot().timerValue, 0, 'the timer ran out');
     },
   },
   { name: 'nobody', needsMusic: false, held: false, rainAfterPlay: true, pause: async () => {} },

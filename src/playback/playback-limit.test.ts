@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
-import { makeSession, playing, type Harness } from '../../test/playback-harness';
+import { makeSession, playing, secondsUntilPaused, type Harness } from '../../test/playback-harness';
 import { MAX_SESSION_PLAYBACK_SECONDS } from './playback-limit';
 
 /** Plays on through tracks of `trackSeconds` until `total` seconds were heard. */
@@ -31,7 +31,7 @@ describe('session playback limit', () => {
     assert.equal(h.music.playing, true);
     await listen(h, 1.5);
     assert.equal(h.music.playing, false);
-    assert.equal(h.session.rainEnabled, false);
+    assert.equal(h.session.getSnapshot().rainEnabled, false);
     assert.equal(h.rain.playing, false);
   });
 
@@ -43,7 +43,7 @@ describe('session playback limit', () => {
     h.clock.advance(3_600_000);
     await h.session.play();
     h.music.emit({ playing: true });
-    assert.equal(h.session.limit.remainingSeconds, MAX_SESSION_PLAYBACK_SECONDS);
+    assert.equal(secondsUntilPaused(h), MAX_SESSION_PLAYBACK_SECONDS);
   });
 
   it('play after two hours grants three full hours from then on', async () => {
@@ -75,6 +75,6 @@ describe('session playback limit', () => {
     await playing(h, 3);
     await listen(h, 5000);
     await playing(h, 2);
-    assert.equal(h.session.limit.remainingSeconds, MAX_SESSION_PLAYBACK_SECONDS);
+    assert.equal(secondsUntilPaused(h), MAX_SESSION_PLAYBACK_SECONDS);
   });
 });

@@ -1,5 +1,6 @@
 import type { PlayerStatus } from '@/platform/audio';
 
+import { InputTracker } from './input-tracker';
 import { isLoadedAndPlaying, numericPosition, PlayedSecondsCounter, type PlaybackStopper } from './played-seconds';
 
 /** Three hours of listening per start or press of play. */
@@ -9,8 +10,7 @@ export const MAX_SESSION_PLAYBACK_SECONDS = 10_800;
 export class SessionPlaybackLimit {
   remainingSeconds = MAX_SESSION_PLAYBACK_SECONDS;
   private readonly counter = new PlayedSecondsCounter();
-  private seenIsPlaying: boolean | null = null;
-  private seenStatusSeq = 0;
+  private readonly inputs = new InputTracker();
 
   constructor(private readonly host: PlaybackStopper) {}
 
@@ -20,11 +20,11 @@ export class SessionPlaybackLimit {
   }
 
   runRules(isPlaying: boolean, statusSeq: number, status: PlayerStatus | null): void {
-    const newStatus = statusSeq !== this.seenStatusSeq;
-    this.seenStatusSeq = statusSeq;
+    const seen = this.inputs.begin();
+    const playingChanged = seen.changed(isPlaying);
+    const newStatus = seen.changed(statusSeq);
     const reachedNow = newStatus && this.handleStatus(status);
-    if (!newStatus && isPlaying === this.seenIsPlaying) return;
-    this.seenIsPlaying = isPlaying;
+    if (!newStatus && !playingChanged) return;
     // While the allowance is used up, playback that begins without a reset is paused again.
     if (!isPlaying) this.counter.reset();
     else if (this.remainingSeconds <= 0 && !reachedNow) this.reachLimit();

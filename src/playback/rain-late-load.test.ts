@@ -35,7 +35,7 @@ async function playMusic(h: Harness) {
   await flush();
 }
 
-const rainState = (h: Harness) => ({ playing: h.rain.playing, rainEnabled: h.session.rainEnabled });
+const rainState = (h: Harness) => ({ playing: h.rain.playing, rainEnabled: h.session.getSnapshot().rainEnabled });
 
 describe('a rain load that finishes late', () => {
   const cases = [

@@ -52,7 +52,7 @@ describe('rain with the music', () => {
     await h.session.pause();
     h.music.emit({ playing: false });
     assert.equal(rainPlaying(h), false);
-    assert.equal(h.session.rainEnabled, true);
+    assert.equal(h.session.getSnapshot().rainEnabled, true);
     await h.session.play();
     h.music.emit({ playing: true });
     await flush();
@@ -80,7 +80,7 @@ describe('rain with the music', () => {
     await h.session.toggleRainFx();
     slow.resolve(RAIN_URL);
     await flush();
-    assert.equal(h.session.rainEnabled, true);
+    assert.equal(h.session.getSnapshot().rainEnabled, true);
     assert.equal(rainPlaying(h), false);
     h.music.emit({ playing: false });
     h.music.emit({ playing: true });
@@ -107,10 +107,10 @@ describe('auto-play', () => {
     h.session.setRainAutoPlayEnabled(true);
     await playing(h);
     await flush();
-    assert.equal(h.session.rainEnabled, true);
+    assert.equal(h.session.getSnapshot().rainEnabled, true);
     await h.session.toggleRainFx();
     await flush();
-    assert.equal(h.session.rainEnabled, true);
+    assert.equal(h.session.getSnapshot().rainEnabled, true);
     assert.equal(rainPlaying(h), true);
   });
 
@@ -123,11 +123,11 @@ describe('auto-play', () => {
     h.music.emit({ playing: false });
     await h.session.toggleRainFx();
     await flush();
-    assert.equal(h.session.rainEnabled, false);
+    assert.equal(h.session.getSnapshot().rainEnabled, false);
     await h.session.play();
     h.music.emit({ playing: true });
     await flush();
-    assert.equal(h.session.rainEnabled, true);
+    assert.equal(h.session.getSnapshot().rainEnabled, true);
     assert.equal(rainPlaying(h), true);
   });
 });

@@ -1,6 +1,7 @@
 import type { StoredStrings } from '@/core/stored-string';
 import type { AudioPlayerPort } from '@/platform/audio';
 
+import { InputTracker } from './input-tracker';
 import {
   DEFAULT_PREFERENCES,
   mergeStoredPreferences,
@@ -29,16 +30,9 @@ export class RainLayer {
   private rainLoading = false;
   private wasPlaying = false;
   private startVersion = 0;
-  private ranOnce = false;
-  // Inputs as the rules last saw them (kept in place: rules run on every status update).
-  private readonly seen = {
-    ...DEFAULT_PREFERENCES,
-    hydrated: false,
-    isPlaying: false,
-    rainEnabled: false,
-    musicActive: false,
-    themeName: '',
-  };
+  private readonly inputs = new InputTracker();
+  /** Whether the music played when the rules last ran: they see every change, so this is current. */
+  private musicPlaying = false;
 
   constructor(private readonly host: RainHost) {}
 
@@ -78,11 +72,6 @@ export class RainLayer {
     this.rainEnabled = false;
   };
 
-  /** Whether the music plays now: the rules see every change, so their last view is current. */
-  private get musicPlaying(): boolean {
-    return this.seen.isPlaying;
-  }
-
   private playAtVolume(): void {
     this.host.player.setVolume(RAIN_VOLUME[this.prefs.rainVolume]);
     this.host.player.play();
@@ -109,44 +98,36 @@ export class RainLayer {
   /** The layer's rules, in order, for the inputs that changed since the last run. */
   runRules(isPlaying: boolean, musicActive: boolean, themeName: string): void {
     const p = this.prefs;
-    const s = this.seen;
-    const first = !this.ranOnce;
-    const volumeChanged = first || s.rainVolume !== p.rainVolume;
-    const overlayChanged = first || s.rainOverlayEnabled !== p.rainOverlayEnabled;
-    const auroraChanged = first || s.auroraEnabled !== p.auroraEnabled;
-    const autoChanged = first || s.rainAutoPlayEnabled !== p.rainAutoPlayEnabled;
-    const prefsChanged = volumeChanged || overlayChanged || auroraChanged || autoChanged;
-    const hydratedChanged = first || s.hydrated !== this.preferencesHydrated;
-    const playingChanged = first || s.isPlaying !== isPlaying;
-    const enabledChanged = first || s.rainEnabled !== this.rainEnabled;
-    const activeChanged = first || s.musicActive !== musicActive;
-    const themeChanged = first || s.themeName !== themeName;
-    this.ranOnce = true;
-    s.rainVolume = p.rainVolume;
-    s.rainOverlayEnabled = p.rainOverlayEnabled;
-    s.auroraEnabled = p.auroraEnabled;
-    s.rainAutoPlayEnabled = p.rainAutoPlayEnabled;
-    s.hydrated = this.preferencesHydrated;
-    s.isPlaying = isPlaying;
-    s.rainEnabled = this.rainEnabled;
-    s.musicActive = musicActive;
-    s.themeName = themeName;
+    this.musicPlaying = isPlaying;
+    const seen = this.inputs.begin();
+    const c = {
+      rainOverlayEnabled: seen.changed(p.rainOverlayEnabled),
+      rainAutoPlayEnabled: seen.changed(p.rainAutoPlayEnabled),
+      rainVolume: seen.changed(p.rainVolume),
+      auroraEnabled: seen.changed(p.auroraEnabled),
+      hydrated: seen.changed(this.preferencesHydrated),
+      isPlaying: seen.changed(isPlaying),
+      rainEnabled: seen.changed(this.rainEnabled),
+      musicActive: seen.changed(musicActive),
+      themeName: seen.changed(themeName),
+    };
+    const prefsChanged = c.rainVolume || c.rainOverlayEnabled || c.auroraEnabled || c.rainAutoPlayEnabled;
 
-    if ((hydratedChanged || prefsChanged) && this.preferencesHydrated) {
+    if ((c.hydrated || prefsChanged) && this.preferencesHydrated) {
       this.host.storedStrings.setStoredStringAndClearLegacy(PREFERENCES_KEY, serialisePreferences(p)).catch(() => {});
     }
-    if (volumeChanged) {
+    if (c.rainVolume) {
       void this.ensureRainLoaded();
       this.host.player.setVolume(RAIN_VOLUME[p.rainVolume]);
     }
-    if ((themeChanged || overlayChanged || auroraChanged) && themeName === 'highContrast') {
+    if ((c.themeName || c.rainOverlayEnabled || c.auroraEnabled) && themeName === 'highContrast') {
       this.setPreference('rainOverlayEnabled', false);
       this.setPreference('auroraEnabled', false);
       if (this.prefs !== p) this.host.changed();
     }
-    if (activeChanged && !musicActive) this.host.player.pause();
-    if (playingChanged || enabledChanged || volumeChanged) this.startWithMusic(isPlaying);
-    if ((autoChanged || enabledChanged || playingChanged || volumeChanged) && p.rainAutoPlayEnabled) {
+    if (c.musicActive && !musicActive) this.host.player.pause();
+    if (c.isPlaying || c.rainEnabled || c.rainVolume) this.startWithMusic(isPlaying);
+    if ((c.rainAutoPlayEnabled || c.rainEnabled || c.isPlaying || c.rainVolume) && p.rainAutoPlayEnabled) {
       this.autoPlay(isPlaying);
     }
   }

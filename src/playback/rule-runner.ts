@@ -1,20 +1,29 @@
 /**
- * Runs a set of rules after every change of their inputs, until nothing more
- * changes, then publishes once. Changes made while rules run, or inside a
- * batch, are folded into the same pass.
+ * Runs the session's rules after every change of their inputs, until nothing more changes, then
+ * publishes once. Changes made while rules run, or inside a batch, are folded into the same pass.
  */
-export abstract class RuleRunner {
+export class RuleRunner {
   private settling = false;
   private batching = 0;
   private dirty = false;
-  protected stopped = false;
+  private stopped = false;
 
-  /** Runs each rule whose inputs changed since it last ran, in the rules' order. */
-  protected abstract runRules(): void;
-  /** Tells subscribers, when what they read has changed. */
-  protected abstract publish(): void;
+  constructor(
+    /** Runs each rule whose inputs changed since it last ran, in the rules' order. */
+    private readonly runRules: () => void,
+    /** Tells subscribers, when what they read has changed. */
+    private readonly publish: () => void,
+  ) {}
 
-  protected changed(): void {
+  get isStopped(): boolean {
+    return this.stopped;
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  changed(): void {
     if (this.stopped) return;
     if (this.settling || this.batching > 0) {
       this.dirty = true;
@@ -35,7 +44,7 @@ export abstract class RuleRunner {
   }
 
   /** Makes several changes that the rules then see at once. */
-  protected batch<T>(change: () => T): T {
+  batch<T>(change: () => T): T {
     this.batching += 1;
     try {
       return change();

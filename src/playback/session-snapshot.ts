@@ -1,50 +1,83 @@
-import type { Book, Track } from '@/core/records';
+import type { SessionRules } from './session-rules';
+import type { SessionState } from './session-state';
 
-import type { PlaybackPreferences } from './preferences';
-import type { TimerValue } from './sleep-timer';
+type Parts = { state: SessionState; rules: SessionRules };
 
-/** What screens read of the session; a new object only when one of these values changes. */
-export type MusicPlayerSnapshot = {
-  currentTrack: Track | null;
-  currentBook: Book | null;
-  isPlaying: boolean;
-  isBuffering: boolean;
-  hasResumeSession: boolean;
-  sessionHydrated: boolean;
-  rainEnabled: boolean;
-  timerValue: TimerValue;
-} & PlaybackPreferences;
+/** What screens read of the session, one reader per field: the snapshot's type and its copy come from here. */
+const READERS = {
+  currentTrack: ({ state }: Parts) => state.currentTrack,
+  currentBook: ({ state }: Parts) => state.currentBook,
+  isPlaying: ({ state }: Parts) => state.isPlaying,
+  isBuffering: ({ state }: Parts) => state.isBuffering,
+  hasResumeSession: ({ state }: Parts) => state.hasResumeSession,
+  sessionHydrated: ({ state }: Parts) => state.sessionHydrated,
+  rainEnabled: ({ rules }: Parts) => rules.rain.rainEnabled,
+  timerValue: ({ rules }: Parts) => rules.timer.timerValue,
+  rainOverlayEnabled: ({ rules }: Parts) => rules.rain.prefs.rainOverlayEnabled,
+  rainAutoPlayEnabled: ({ rules }: Parts) => rules.rain.prefs.rainAutoPlayEnabled,
+  rainVolume: ({ rules }: Parts) => rules.rain.prefs.rainVolume,
+  auroraEnabled: ({ rules }: Parts) => rules.rain.prefs.auroraEnabled,
+};
 
-type SnapshotSource = Omit<MusicPlayerSnapshot, keyof PlaybackPreferences>;
+type SnapshotKey = keyof typeof READERS;
 
-export function takeSnapshot(source: SnapshotSource, prefs: PlaybackPreferences): MusicPlayerSnapshot {
-  return {
-    currentTrack: source.currentTrack,
-    currentBook: source.currentBook,
-    isPlaying: source.isPlaying,
-    isBuffering: source.isBuffering,
-    hasResumeSession: source.hasResumeSession,
-    sessionHydrated: source.sessionHydrated,
-    rainEnabled: source.rainEnabled,
-    timerValue: source.timerValue,
-    ...prefs,
-  };
+export type MusicPlayerSnapshot = { readonly [K in SnapshotKey]: ReturnType<(typeof READERS)[K]> };
+
+const KEYS = Object.keys(READERS) as SnapshotKey[];
+
+function takeSnapshot(parts: Parts): MusicPlayerSnapshot {
+  const snapshot: Record<string, unknown> = {};
+  for (const key of KEYS) snapshot[key] = READERS[key](parts);
+  return snapshot as MusicPlayerSnapshot;
 }
 
-/** Compares field by field, without building anything (this runs on every status update). */
-export function sameSnapshot(a: MusicPlayerSnapshot, b: SnapshotSource, p: PlaybackPreferences): boolean {
+/**
+ * Whether snapshot `a` still holds every value the readers give. Written out rather than looped over the
+ * readers: it runs on every status update, and the loop costs more than the rest of the update.
+ * `publishes on a change of any one field` in session-snapshot.test.ts keeps it in step with READERS.
+ */
+export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): boolean {
+  const { rain, timer } = rules;
+  const prefs = rain.prefs;
   return (
-    a.currentTrack === b.currentTrack &&
-    a.currentBook === b.currentBook &&
-    a.isPlaying === b.isPlaying &&
-    a.isBuffering === b.isBuffering &&
-    a.hasResumeSession === b.hasResumeSession &&
-    a.sessionHydrated === b.sessionHydrated &&
-    a.rainEnabled === b.rainEnabled &&
-    a.timerValue === b.timerValue &&
-    a.rainOverlayEnabled === p.rainOverlayEnabled &&
-    a.rainAutoPlayEnabled === p.rainAutoPlayEnabled &&
-    a.rainVolume === p.rainVolume &&
-    a.auroraEnabled === p.auroraEnabled
+    a.currentTrack === state.currentTrack &&
+    a.currentBook === state.currentBook &&
+    a.isPlaying === state.isPlaying &&
+    a.isBuffering === state.isBuffering &&
+    a.hasResumeSession === state.hasResumeSession &&
+    a.sessionHydrated === state.sessionHydrated &&
+    a.rainEnabled === rain.rainEnabled &&
+    a.timerValue === timer.timerValue &&
+    a.rainOverlayEnabled === prefs.rainOverlayEnabled &&
+    a.rainAutoPlayEnabled === prefs.rainAutoPlayEnabled &&
+    a.rainVolume === prefs.rainVolume &&
+    a.auroraEnabled === prefs.auroraEnabled
   );
+}
+
+/** Keeps the screens' snapshot: a new object, and a call to each subscriber, only when a field changed. */
+export class SnapshotPublisher {
+  private snapshot: MusicPlayerSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly parts: Parts) {
+    this.snapshot = takeSnapshot(parts);
+  }
+
+  getSnapshot = (): MusicPlayerSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  publish(): void {
+    if (sameSnapshot(this.snapshot, this.parts)) return;
+    this.snapshot = takeSnapshot(this.parts);
+    for (const listener of this.listeners) listener();
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
-import { makeSession, playing } from '../../test/playback-harness';
+import { makeSession, playing, secondsUntilPaused } from '../../test/playback-harness';
 import { nextTimerValue } from './sleep-timer';
 
 async function withTimer(presses: number) {
@@ -34,19 +34,22 @@ describe('sleep timer counting', () => {
     assert.equal(h.music.playing, true);
     h.music.playTo(900.5);
     assert.equal(h.music.playing, false);
-    assert.equal(h.session.timerValue, 0);
-    assert.equal(h.session.rainEnabled, false);
+    assert.equal(h.session.getSnapshot().timerValue, 0);
+    assert.equal(h.session.getSnapshot().rainEnabled, false);
     assert.equal(h.rain.playing, false);
   });
 
-  it('counts 10.4 → 10.9 → 11.5 as one second and keeps the rest', async () => {
-    const h = await withTimer(1);
-    h.music.emit({ playing: false, currentTime: 10.4 });
-    for (const t of [10.4, 10.9, 11.5]) h.music.emit({ playing: true, currentTime: t });
-    assert.equal(h.session.timer.remainingSeconds, 899);
-    h.music.emit({ playing: true, currentTime: 12.4 });
-    assert.equal(h.session.timer.remainingSeconds, 898, 'the carried 0.1 s and this 0.9 s make a second');
-  });
+  for (const c of [
+    { positions: [10.4, 10.9, 11.5], left: 899, why: 'one second counted, 0.1 s carried' },
+    { positions: [10.4, 10.9, 11.5, 12.4], left: 898, why: 'the carried 0.1 s and this 0.9 s make a second' },
+  ]) {
+    it(`counts ${c.positions.join(' → ')} as ${900 - c.left} s and keeps the rest`, async () => {
+      const h = await withTimer(1);
+      h.music.emit({ playing: false, currentTime: 10.4 });
+      for (const t of c.positions) h.music.emit({ playing: true, currentTime: t });
+      assert.equal(secondsUntilPaused(h), c.left, c.why);
+    });
+  }
 
   it('does not count ten minutes paused in the middle', async () => {
     const h = await withTimer(1);
@@ -57,7 +60,7 @@ describe('sleep timer counting', () => {
     await h.session.play();
     h.music.emit({ playing: true });
     h.music.playTo(400);
-    assert.equal(h.session.timer.remainingSeconds, 900 - 300 - 100);
+    assert.equal(secondsUntilPaused(h), 900 - 300 - 100);
   });
 
   it('counts a track change up to the old track and then from the new track', async () => {
@@ -67,15 +70,17 @@ describe('sleep timer counting', () => {
     await flush();
     h.music.load();
     h.music.playTo(30);
-    assert.equal(h.session.timer.remainingSeconds, 900 - 120 - 30);
+    assert.equal(secondsUntilPaused(h), 900 - 120 - 30);
   });
 
   it('a new choice starts the full new duration: 5 minutes left of 30 becomes 60 full minutes', async () => {
-    const h = await withTimer(2);
-    h.music.playTo(25 * 60);
-    assert.equal(h.session.timer.remainingSeconds, 300);
-    h.session.advanceTimer();
-    assert.equal(h.session.timer.remainingSeconds, 3600);
+    const kept = await withTimer(2);
+    kept.music.playTo(25 * 60);
+    assert.equal(secondsUntilPaused(kept), 300);
+    const pressed = await withTimer(2);
+    pressed.music.playTo(25 * 60);
+    pressed.session.advanceTimer();
+    assert.equal(secondsUntilPaused(pressed), 3600);
   });
 
   it('at expiry a track whose load is under way does not start by itself', async () => {
@@ -88,7 +93,7 @@ describe('sleep timer counting', () => {
     await flush();
     h.music.emit({ isLoaded: true, playing: false });
     assert.equal(h.music.playing, false);
-    assert.equal(h.session.timerValue, 0);
+    assert.equal(h.session.getSnapshot().timerValue, 0);
   });
 });
 
@@ -99,7 +104,7 @@ describe('sleep timer in the background', () => {
     h.appState.set('background');
     h.music.position = 400;
     h.appState.set('active');
-    assert.equal(h.session.timer.remainingSeconds, 900 - 100 - 300);
+    assert.equal(secondsUntilPaused(h), 900 - 100 - 300);
   });
 
   it('does not count twice when status updates arrived in the background', async () => {
@@ -108,14 +113,14 @@ describe('sleep timer in the background', () => {
     h.appState.set('background');
     h.music.playTo(400);
     h.appState.set('active');
-    assert.equal(h.session.timer.remainingSeconds, 900 - 400);
+    assert.equal(secondsUntilPaused(h), 900 - 400);
   });
 
   it('a timer set after one ran out in the background still catches up on the next return', async () => {
     const h = await withTimer(1);
     h.appState.set('background');
     h.music.playTo(900);
-    assert.equal(h.session.timerValue, 0);
+    assert.equal(h.session.getSnapshot().timerValue, 0);
     h.appState.set('active');
     await h.session.play();
     h.session.advanceTimer();
@@ -124,7 +129,7 @@ describe('sleep timer in the background', () => {
     h.appState.set('background');
     h.music.position = 1300;
     h.appState.set('active');
-    assert.equal(h.session.timer.remainingSeconds, 900 - 100 - 300);
+    assert.equal(secondsUntilPaused(h), 900 - 100 - 300);
   });
 
   it('expires on return when the background listening used the rest up', async () => {
@@ -134,7 +139,7 @@ describe('sleep timer in the background', () => {
     h.appState.set('background');
     h.music.position = 1200;
     h.appState.set('active');
-    assert.equal(h.session.timerValue, 0);
+    assert.equal(h.session.getSnapshot().timerValue, 0);
     assert.equal(h.music.playing, false);
   });
 });

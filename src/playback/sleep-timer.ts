@@ -1,5 +1,6 @@
 import type { AppStateName, PlayerStatus } from '@/platform/audio';
 
+import { InputTracker } from './input-tracker';
 import { isLoadedAndPlaying, numericPosition, PlayedSecondsCounter, type PlaybackStopper } from './played-seconds';
 
 export const TIMER_STEPS = [0, 15, 30, 60] as const;
@@ -23,9 +24,7 @@ export class SleepTimer {
   private lastKnownPosition: number | null = null;
   private backgroundPosition: number | null = null;
   private playedInBackground = false;
-  private seenTimerValue: number | null = null;
-  private seenIsPlaying: boolean | null = null;
-  private seenStatusSeq = 0;
+  private readonly inputs = new InputTracker();
 
   constructor(
     private readonly host: SleepTimerHost,
@@ -39,19 +38,16 @@ export class SleepTimer {
 
   /** The timer's rules, in order, for the inputs that changed since the last run. */
   runRules(isPlaying: boolean, statusSeq: number, status: PlayerStatus | null): void {
-    if (this.timerValue !== this.seenTimerValue) {
-      this.seenTimerValue = this.timerValue;
+    const seen = this.inputs.begin();
+    const timerValueChanged = seen.changed(this.timerValue);
+    const playingChanged = seen.changed(isPlaying);
+    const statusChanged = seen.changed(statusSeq);
+    if (timerValueChanged) {
       this.remainingSeconds = this.timerValue === 0 ? null : this.timerValue * 60;
       this.counter.reset();
     }
-    if (isPlaying !== this.seenIsPlaying) {
-      this.seenIsPlaying = isPlaying;
-      if (this.timerValue !== 0) this.counter.reset();
-    }
-    if (statusSeq !== this.seenStatusSeq) {
-      this.seenStatusSeq = statusSeq;
-      this.handleStatus(status);
-    }
+    if (playingChanged && this.timerValue !== 0) this.counter.reset();
+    if (statusChanged) this.handleStatus(status);
   }
 
   private handleStatus(status: PlayerStatus | null): void {

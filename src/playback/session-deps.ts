@@ -1,0 +1,21 @@
+import type { Playlist } from '@/core/records';
+import type { StoredStrings } from '@/core/stored-string';
+import type { AppStatePort, AudioPlayerPort } from '@/platform/audio';
+
+export type PlaybackBackend = {
+  fetchPlaylistForGenres(genres: readonly string[]): Promise<Playlist | null>;
+  fetchStreamUrl(id: string): Promise<string>;
+};
+
+/** The facilities a music session is built from; tests pass fakes. */
+export type MusicSessionDeps = {
+  musicPlayer: AudioPlayerPort;
+  rainPlayer: AudioPlayerPort;
+  storedStrings: StoredStrings;
+  backend: PlaybackBackend;
+  now: () => number;
+  appState: AppStatePort;
+  configureAudioSession: () => Promise<void>;
+  maybePromptAfterFirstPlay: () => Promise<unknown>;
+  themeName?: string;
+};

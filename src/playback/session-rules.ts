@@ -1,0 +1,117 @@
+import type { StoredStrings } from '@/core/stored-string';
+import type { AppStateName, AudioPlayerPort, PlayerStatus } from '@/platform/audio';
+
+import { InputTracker } from './input-tracker';
+import { LockScreenRule } from './lock-screen';
+import { SessionPlaybackLimit } from './playback-limit';
+import { RainLayer } from './rain-layer';
+import type { RuleRunner } from './rule-runner';
+import type { SessionState } from './session-state';
+import { SleepTimer } from './sleep-timer';
+
+export type SessionRulesDeps = {
+  musicPlayer: AudioPlayerPort;
+  rainPlayer: AudioPlayerPort;
+  storedStrings: StoredStrings;
+  fetchStreamUrl(id: string): Promise<string>;
+  initialAppState: AppStateName;
+  themeName: string;
+};
+
+/** A loaded source that stops without ending, failing or buffering was paused (lock screen, headset). */
+function pausedFromOutside(status: PlayerStatus): boolean {
+  return !status.playing && status.isLoaded && !status.didJustFinish && !status.isBuffering && !status.error;
+}
+
+/**
+ * What follows the music player's reports and the session's fields: the end of a track, the auto-start
+ * and lock-screen rules, the rain layer, the sleep timer and the playback limit, run in that order.
+ */
+export class SessionRules {
+  readonly rain: RainLayer;
+  readonly timer: SleepTimer;
+  readonly limit: SessionPlaybackLimit;
+  themeName: string;
+  private readonly lockScreen: LockScreenRule;
+  private readonly autoStartInputs = new InputTracker();
+
+  constructor(
+    private readonly state: SessionState,
+    private readonly runner: RuleRunner,
+    private readonly deps: SessionRulesDeps,
+  ) {
+    this.themeName = deps.themeName;
+    const stopper = {
+      disableAutoPlay: () => this.disableAutoPlay(),
+      pauseMusic: () => {
+        state.pauseCount += 1;
+        deps.musicPlayer.pause();
+      },
+      stopRain: () => this.rain.stopRain(),
+    };
+    this.rain = new RainLayer({
+      player: deps.rainPlayer,
+      storedStrings: deps.storedStrings,
+      fetchStreamUrl: deps.fetchStreamUrl,
+      changed: () => runner.changed(),
+    });
+    this.timer = new SleepTimer(
+      { ...stopper, currentPosition: () => deps.musicPlayer.getCurrentTime() },
+      deps.initialAppState,
+    );
+    this.limit = new SessionPlaybackLimit(stopper);
+    this.lockScreen = new LockScreenRule(deps.musicPlayer);
+  }
+
+  disableAutoPlay(): void {
+    this.state.disableAutoPlay();
+    this.runner.changed();
+  }
+
+  /** A music status update; `nextTrack` is called at the end of a track, once per end. */
+  handleStatus(status: PlayerStatus, nextTrack: () => void): void {
+    const state = this.state;
+    this.runner.batch(() => {
+      // The end of a track is acted upon as the update arrives, once per end.
+      if (!status.didJustFinish) state.finishHandled = false;
+      else if (!state.finishHandled) {
+        state.finishHandled = true;
+        nextTrack();
+      }
+      if (state.status?.playing && pausedFromOutside(status)) state.pauseCount += 1;
+      state.status = status;
+      state.statusSeq += 1;
+    });
+  }
+
+  handleAppState(appState: AppStateName): void {
+    this.timer.handleAppStateChange(appState, this.state.isPlaying, this.state.status);
+    this.runner.changed();
+  }
+
+  run(): void {
+    const state = this.state;
+    const seen = this.autoStartInputs.begin();
+    const newStatus = seen.changed(state.statusSeq);
+    if (seen.changed(state.autoPlayPending) || newStatus) this.autoStartRule(newStatus);
+    this.lockScreen.run(state.currentBook, state.currentTrack, state.isPlaying, state.sourceLoaded);
+    const isPlaying = state.isPlaying;
+    this.rain.runRules(isPlaying, state.musicActive, this.themeName);
+    this.timer.runRules(isPlaying, state.statusSeq, state.status);
+    this.limit.runRules(isPlaying, state.statusSeq, state.status);
+  }
+
+  private autoStartRule(newStatus: boolean): void {
+    const state = this.state;
+    const status = state.status;
+    if (!status) return;
+    if (status.playing && state.autoPlayPending) state.autoPlayPending = false;
+    // A report after the arming that the source plays (the player may carry on playing across a new
+    // source) or failed ends this start: a later loaded-and-paused report is an outside pause.
+    if (newStatus && (status.playing || status.error)) state.disableAutoPlay();
+    if (state.shouldAutoPlay && status.isLoaded && !status.playing) {
+      state.shouldAutoPlay = false;
+      this.deps.musicPlayer.play();
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEFAULT_PREFERENCES } from './preferences';
+import type { SessionRules } from './session-rules';
+import { sameSnapshot, SnapshotPublisher, type MusicPlayerSnapshot } from './session-snapshot';
+import { SessionState } from './session-state';
+
+function parts() {
+  const rules = { rain: { rainEnabled: false, prefs: DEFAULT_PREFERENCES }, timer: { timerValue: 0 } };
+  return { state: new SessionState(), rules: rules as unknown as SessionRules };
+}
+
+describe('session snapshot', () => {
+  it('matches the values it was made of', () => {
+    const p = parts();
+    assert.equal(sameSnapshot(new SnapshotPublisher(p).getSnapshot(), p), true);
+  });
+
+  it('publishes on a change of any one field: the comparison looks at every field screens read', () => {
+    const p = parts();
+    const snapshot = new SnapshotPublisher(p).getSnapshot();
+    for (const key of Object.keys(snapshot) as (keyof MusicPlayerSnapshot)[]) {
+      const changed = { ...snapshot, [key]: Symbol(key) } as unknown as MusicPlayerSnapshot;
+      assert.equal(sameSnapshot(changed, p), false, key);
+    }
+  });
+});

@@ -1,0 +1,102 @@
+import type { Book, Playlist } from '@/core/records';
+import type { AudioPlayerPort } from '@/platform/audio';
+
+import { writeLastSession } from './last-session';
+import { isPlaylistExpired } from './playlist-expiry';
+import type { RuleRunner } from './rule-runner';
+import type { MusicSessionDeps } from './session-deps';
+import type { SessionRules } from './session-rules';
+import type { SessionState } from './session-state';
+
+type LoaderDeps = Pick<MusicSessionDeps, 'musicPlayer' | 'storedStrings' | 'backend' | 'now'>;
+
+/** Loads tracks into the music player, refreshing playlists that expired or lack an address. */
+export class TrackLoader {
+  private readonly player: AudioPlayerPort;
+
+  constructor(
+    private readonly state: SessionState,
+    private readonly runner: RuleRunner,
+    private readonly rules: SessionRules,
+    private readonly deps: LoaderDeps,
+  ) {
+    this.player = deps.musicPlayer;
+  }
+
+  saveLastSession(book: Book | null, index: number): void {
+    writeLastSession(this.deps.storedStrings, book, index);
+  }
+
+  /** Fetches a fresh playlist for the book's genres; one that load `id` asked for changes nothing once overtaken. */
+  async refreshPlaylist(book: Book | null, id: number): Promise<Playlist | null> {
+    if (!book?.genres || book.genres.length === 0) return null;
+    const fresh = await this.deps.backend.fetchPlaylistForGenres(book.genres);
+    if (!fresh || id !== this.state.loadId || this.runner.isStopped) return null;
+    this.state.currentPlaylist = fresh;
+    return fresh;
+  }
+
+  /** `pauses` is `pauseCount` when the user asked for this load; a pause after that holds its start. */
+  async loadTrack(index: number, pauses = this.state.pauseCount): Promise<void> {
+    const state = this.state;
+    let playlist = state.currentPlaylist;
+    if (!playlist) return;
+    const id = ++state.loadId;
+    // A source that an earlier load set to start and that has not started never starts by itself now.
+    this.rules.disableAutoPlay();
+    if (isPlaylistExpired(playlist, this.deps.now())) {
+      playlist = await this.refreshPlaylist(state.currentBook, id);
+      if (!playlist) return;
+    }
+    const track = playlist.tracks[index];
+    if (!track) return;
+    const book = state.currentBook;
+    state.loadingId = id;
+    state.loadPauseCount = pauses;
+    state.currentTrack = track;
+    state.currentIndex = index;
+    this.saveLastSession(book, index);
+    this.runner.changed();
+    try {
+      if (track.url) {
+        await this.autoStartSource(track.url, pauses);
+      } else {
+        // A refresh that a newer load overtook yields nothing, so no address reaches the player.
+        const url = (await this.refreshPlaylist(book, id))?.tracks[index]?.url;
+        if (url) {
+          await this.autoStartSource(url, pauses, true);
+          this.saveLastSession(book, index);
+        }
+      }
+    } catch {
+      // An overtaken load's failure leaves the flags to the newer load.
+      if (state.loadingId === id) this.rules.disableAutoPlay();
+    } finally {
+      if (state.loadingId === id) state.loadingId = null;
+      this.runner.changed();
+    }
+  }
+
+  /**
+   * Hands a source to the player set to start by itself, unless a pause came after `pauses`: then it
+   * is only set, ready for the next Play. The rules see all changes together.
+   */
+  private async autoStartSource(url: string, pauses: number, playNow = false): Promise<void> {
+    const start = pauses === this.state.pauseCount;
+    const replaced = this.runner.batch(() => {
+      this.state.shouldAutoPlay = start;
+      this.state.autoPlayPending = start;
+      const replacing = this.player.replace(url);
+      if (playNow && start) this.player.play();
+      return replacing;
+    });
+    await replaced;
+  }
+
+  /** Loads the track after the current one (wrapping); called at the end of a track. */
+  nextTrack = (): void => {
+    const playlist = this.state.currentPlaylist;
+    if (!playlist || playlist.tracks.length === 0 || this.state.trackLoading) return;
+    this.loadTrack((this.state.currentIndex + 1) % playlist.tracks.length).catch(() => {});
+  };
+}
