@@ -1,8 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 type Props = { children: ReactNode; spacing: number; speed: number };
+
+// Left to right in every language, as it scrolls leftwards: a style on phones, the `dir` attribute on
+// the web (react-native-web refuses a `direction` style). React Native's types lack `dir`.
+const LEFT_TO_RIGHT = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 /**
  * Scrolls its content leftwards without end, a copy following `spacing` behind; `speed` is in
@@ -32,7 +36,7 @@ export function Marquee({ children, spacing, speed }: Props) {
   };
   return (
     <View style={[styles.clip, { height: contentHeight }]} pointerEvents="none">
-      <Animated.View style={[styles.row, style]}>
+      <Animated.View style={[styles.row, style]} {...LEFT_TO_RIGHT}>
         <View onLayout={measure} style={styles.item}>
           {children}
         </View>
@@ -46,8 +50,7 @@ export function Marquee({ children, spacing, speed }: Props) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', width: '100%' },
-  // Out of the flow, so the row is as wide as its content rather than the box; laid out left to right
-  // in every language, as it scrolls leftwards.
-  row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', direction: 'ltr' },
+  // Out of the flow, so the row is as wide as its content rather than the box.
+  row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', ...Platform.select({ native: { direction: 'ltr' as const } }) },
   item: { flexDirection: 'row', flexShrink: 0 },
 });
