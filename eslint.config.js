@@ -2,6 +2,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers point downwards: platform holds ports beside their adapters and sits at the bottom; the engines
+// know no screen; the backend in devserver/ is reached over HTTP only.
+const LAYER_ZONES = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'platform is the bottom layer: keep the port type beside its adapter here.',
+  },
+  {
+    target: ['./src/core', './src/playback'],
+    from: ['./src/player', './src/library', './src/search', './src/settings', './src/onboarding', './src/shell'],
+    message: 'The engines know no screen: the screens depend on them, not the other way round.',
+  },
+];
+const BACKEND_ZONE = { target: './src', from: './devserver', message: 'The backend is reached over HTTP, never imported.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,6 +26,16 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // A test may check the app's copy of the backend's data (the composers' names) against its source.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, BACKEND_ZONE] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { BatteryOptimization } from '@/playback/battery-optimization';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices, BackendApi } from '@/services/app-services';
-import type { NetworkPort, NetworkReport } from '@/shell/network-status';
+import type { NetworkPort, NetworkReport } from '@/platform/network';
 import { ReviewPrompt } from '@/shell/review-prompt';
 
 import { MemoryStore } from './fakes/memory-store';

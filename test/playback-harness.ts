@@ -1,6 +1,6 @@
 import type { Book, Playlist, Track } from '@/core/records';
 import { createStoredStrings } from '@/core/stored-string';
-import type { AppStateName, AppStatePort } from '@/platform/audio';
+import type { AppStateName, AppStatePort } from '@/platform/app-state';
 import { MusicSession, type MusicSessionDeps } from '@/playback/music-session';
 
 import { FakeAudioPlayer } from './fakes/fake-audio-player';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isOpenableCreditUrl } from '../shell/credit-link';
+import { isOpenableCreditUrl } from './credit-link';
 import { parseBook, parseTrack } from './records';
 import { isTrustedMediaUrl, parseWebUrl } from './web-url';
 

@@ -1,6 +1,11 @@
 import { AppState } from 'react-native';
 
-import type { AppStateName, AppStatePort } from './audio';
+export type AppStateName = 'active' | 'inactive' | 'background';
+
+export type AppStatePort = {
+  current(): AppStateName;
+  onChange(listener: (state: AppStateName) => void): () => void;
+};
 
 function normalise(state: string): AppStateName {
   return state === 'active' || state === 'background' ? state : 'inactive';

@@ -29,10 +29,3 @@ export type AudioPlayerPort = {
   clearLockScreen(): void;
   release(): void;
 };
-
-export type AppStateName = 'active' | 'inactive' | 'background';
-
-export type AppStatePort = {
-  current(): AppStateName;
-  onChange(listener: (state: AppStateName) => void): () => void;
-};

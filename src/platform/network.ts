@@ -1,6 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkPort } from '@/shell/network-status';
+export type NetworkReport = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
+
+export type NetworkPort = {
+  subscribe(listener: (report: NetworkReport) => void): () => void;
+  fetch(): Promise<NetworkReport>;
+};
 
 /** NetInfo's reports (on web it follows the browser's online and offline events). */
 export const networkPort: NetworkPort = {

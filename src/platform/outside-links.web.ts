@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- one parser decides what a web address is, for links and media alike
 import { parseWebUrl } from '@/core/web-url';
 
 import type { OutsideLinks } from './outside-links';

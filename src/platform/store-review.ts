@@ -1,8 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
-import type { ReviewPromptDeps } from '@/shell/review-prompt';
+export type StoreReviewPort = { hasAction(): Promise<boolean>; requestReview(): Promise<void> };
 
-export const storeReviewPort: ReviewPromptDeps['storeReview'] = {
+export const storeReviewPort: StoreReviewPort = {
   hasAction: () => StoreReview.hasAction(),
   requestReview: () => StoreReview.requestReview(),
 };

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- the web's dialog needs the catalogue's "OK" for a buttonless alert
 import { translate } from '@/appearance/translate';
 
 import { createAlertQueue } from './alert-queue';

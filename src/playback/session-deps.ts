@@ -1,6 +1,7 @@
 import type { Playlist } from '@/core/records';
 import type { StoredStrings } from '@/core/stored-string';
-import type { AppStatePort, AudioPlayerPort } from '@/platform/audio';
+import type { AppStatePort } from '@/platform/app-state';
+import type { AudioPlayerPort } from '@/platform/audio';
 
 export type PlaybackBackend = {
   fetchPlaylistForGenres(genres: readonly string[]): Promise<Playlist | null>;

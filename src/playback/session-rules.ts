@@ -1,5 +1,6 @@
 import type { StoredStrings } from '@/core/stored-string';
-import type { AppStateName, AudioPlayerPort, PlayerStatus } from '@/platform/audio';
+import type { AppStateName } from '@/platform/app-state';
+import type { AudioPlayerPort, PlayerStatus } from '@/platform/audio';
 
 import { InputTracker } from './input-tracker';
 import { LockScreenRule } from './lock-screen';

@@ -1,4 +1,5 @@
-import type { AppStateName, PlayerStatus } from '@/platform/audio';
+import type { AppStateName } from '@/platform/app-state';
+import type { PlayerStatus } from '@/platform/audio';
 
 import { InputTracker } from './input-tracker';
 import { isLoadedAndPlaying, numericPosition, PlayedSecondsCounter, type PlaybackStopper } from './played-seconds';

@@ -3,12 +3,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { BackendClient } from '@/core/backend-client';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AlertButtons } from '@/platform/alert';
-import type { AppStatePort } from '@/platform/audio';
+import type { AppStatePort } from '@/platform/app-state';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { OutsideLinks } from '@/platform/outside-links';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
 import type { MusicSession } from '@/playback/music-session';
-import type { NetworkPort } from '@/shell/network-status';
+import type { NetworkPort } from '@/platform/network';
 import type { ReviewPrompt } from '@/shell/review-prompt';
 
 export type BackendApi = Pick<BackendClient, 'fetchBook' | 'fetchPlaylistForGenres' | 'fetchCredits'>;

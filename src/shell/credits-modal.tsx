@@ -8,7 +8,7 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import { useServices } from '@/services/services-provider';
 
-import { openCreditLink } from './credit-link';
+import { openCreditLink } from '@/core/credit-link';
 import { useCredits } from './use-credits';
 import { useModalClose } from './use-modal-close';
 

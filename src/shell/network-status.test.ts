@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { deferred, flush } from '../../test/fakes/deferred';
-import { deriveOnlineStatus, followNetwork, type NetworkReport } from './network-status';
+import type { NetworkReport } from '../platform/network';
+import { deriveOnlineStatus, followNetwork } from './network-status';
 
 describe('deriveOnlineStatus', () => {
   const cases: [NetworkReport, boolean | null][] = [

@@ -1,4 +1,4 @@
-export type NetworkReport = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
+import type { NetworkPort, NetworkReport } from '@/platform/network';
 
 /** true, false, or null while unknown; the first matching rule wins. */
 export function deriveOnlineStatus(report: NetworkReport): boolean | null {
@@ -8,11 +8,6 @@ export function deriveOnlineStatus(report: NetworkReport): boolean | null {
   if (report.isConnected === true) return true;
   return null;
 }
-
-export type NetworkPort = {
-  subscribe(listener: (report: NetworkReport) => void): () => void;
-  fetch(): Promise<NetworkReport>;
-};
 
 /** Follows the platform's reports, and asks once for the current state; stops cleanly. */
 export function followNetwork(port: NetworkPort, onStatus: (online: boolean | null) => void): () => void {

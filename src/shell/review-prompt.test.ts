@@ -5,7 +5,7 @@ import { deferred, flush, type Deferred } from '../../test/fakes/deferred';
 import { FakeClock } from '../../test/fakes/fake-clock';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { createStoredStrings } from '../core/stored-string';
-import type { AppStateName } from '../platform/audio';
+import type { AppStateName } from '../platform/app-state';
 import { ReviewPrompt } from './review-prompt';
 import { normalizeReviewState, REVIEW_STATE_KEY, type ReviewState } from './review-state';
 

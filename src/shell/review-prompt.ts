@@ -1,5 +1,6 @@
 import type { StoredStrings } from '@/core/stored-string';
-import type { AppStateName } from '@/platform/audio';
+import type { AppStateName } from '@/platform/app-state';
+import type { StoreReviewPort } from '@/platform/store-review';
 
 import {
   defaultReviewState,
@@ -17,7 +18,7 @@ export type ReviewPromptDeps = {
   now: () => number;
   /** When this run started: the default's first use. */
   startedAt: number;
-  storeReview: { hasAction(): Promise<boolean>; requestReview(): Promise<void> };
+  storeReview: StoreReviewPort;
   linking: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<unknown> };
   appState: () => AppStateName;
   /** Resolves once the app has been idle (at most 2000 ms), and 1200 ms more. */

@@ -1,4 +1,4 @@
-import { parseWebUrl } from '@/core/web-url';
+import { parseWebUrl } from './web-url';
 import type { OutsideLinks } from '@/platform/outside-links';
 
 /** Only web links open: a `javascript:`, `intent:` or other scheme from the backend is ignored. */
