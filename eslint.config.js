@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers point downwards: platform holds ports beside their adapters and sits at the bottom; the engines
 // know no screen; the backend in devserver/ is reached over HTTP only.
+const FEATURES = ['player', 'library', 'search', 'settings', 'onboarding'];
 const LAYER_ZONES = [
   {
     target: './src/platform',
@@ -16,6 +17,25 @@ const LAYER_ZONES = [
     from: ['./src/player', './src/library', './src/search', './src/settings', './src/onboarding', './src/shell'],
     message: 'The engines know no screen: the screens depend on them, not the other way round.',
   },
+  {
+    target: ['./src/feedback', './src/ui'],
+    from: ['./src/shell', ...FEATURES.map((f) => `./src/${f}`)],
+    message: 'Shared pieces sit below the screens: pass in what they need.',
+  },
+  {
+    target: FEATURES.map((f) => `./src/${f}`),
+    from: './src/shell',
+    message: 'shell is the root and the tab layouts only: what screens share lives in feedback/ or ui/.',
+  },
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((f) => f !== feature).map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      // The player's heart is the library's favourites.
+      except: feature === 'player' && other === 'library' ? ['./favorites-provider.tsx'] : [],
+      message: 'Features meet through the shared folders (feedback, ui, playback, core), not each other.',
+    })),
+  ),
 ];
 const BACKEND_ZONE = { target: './src', from: './devserver', message: 'The backend is reached over HTTP, never imported.' };
 

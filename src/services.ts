@@ -17,7 +17,7 @@ import { storeReviewPort, waitForQuiet } from '@/platform/store-review';
 import { BatteryOptimization } from '@/playback/battery-optimization';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices } from '@/services/app-services';
-import { ReviewPrompt } from '@/shell/review-prompt';
+import { ReviewPrompt } from '@/feedback/review-prompt';
 
 // The one place that picks the device's adapters. Metro's inline requires load each adapter where it is
 // first used, so what is only named inside a function here (audio, battery, review) waits for the tabs.

@@ -8,7 +8,7 @@ import { BatteryOptimization } from '@/playback/battery-optimization';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices, BackendApi } from '@/services/app-services';
 import type { NetworkPort, NetworkReport } from '@/platform/network';
-import { ReviewPrompt } from '@/shell/review-prompt';
+import { ReviewPrompt } from '@/feedback/review-prompt';
 
 import { MemoryStore } from './fakes/memory-store';
 import { FakeAppState, fakeSessionDeps } from './playback-harness';

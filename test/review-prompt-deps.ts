@@ -1,5 +1,5 @@
 import type { StoredStrings } from '@/core/stored-string';
-import type { ReviewPromptDeps } from '@/shell/review-prompt';
+import type { ReviewPromptDeps } from '@/feedback/review-prompt';
 
 /** Review prompt services that never ask and never open anything, over the given stored strings. */
 export function quietReviewPromptDeps(stored: StoredStrings): ReviewPromptDeps {

@@ -16,7 +16,7 @@ import { createEncryptedStore } from '../src/platform/encrypted-web-store';
 import { OnboardingStatus } from '../src/onboarding/onboarding-status';
 import { BatteryOptimization } from '../src/playback/battery-optimization';
 import { MusicSession } from '../src/playback/music-session';
-import { ReviewPrompt } from '../src/shell/review-prompt';
+import { ReviewPrompt } from '../src/feedback/review-prompt';
 import { clientFor, sharedTestBackend } from './backend';
 import { flush } from './fakes/deferred';
 import { mapStorage } from './fakes/map-storage';

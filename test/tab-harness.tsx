@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices } from '@/services/app-services';
 import { RootProviders } from '@/shell/root-layout';
-import { REVIEW_STATE_KEY } from '@/shell/review-state';
+import { REVIEW_STATE_KEY } from '@/feedback/review-state';
 import { TabServices } from '@/shell/tab-layout';
 
 import { fakeServices } from './fake-services';

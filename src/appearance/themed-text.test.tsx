@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WordmarkHeader } from '@/shell/wordmark-header';
+import { WordmarkHeader } from '@/ui/wordmark-header';
 
 import { AppProviders } from '../../test/render';
 import { THEME_KEY } from './theme-store';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
+import { BookCover } from '@/ui/book-cover';
 
-import { BookCover } from './book-cover';
 import { BookTextureOverlay } from './book-texture-overlay';
 import type { Favorite } from './favorites';
 import { libraryLook } from './library-look';

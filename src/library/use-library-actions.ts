@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { translate } from '@/appearance/translate';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
-import { useLoadingOverlay } from '@/shell/loading-overlay';
-import { useReviewPrompt } from '@/shell/review-prompt-provider';
-import { useToast } from '@/shell/toast-provider';
+import { useLoadingOverlay } from '@/feedback/loading-overlay';
+import { useReviewPrompt } from '@/feedback/review-prompt-provider';
+import { useToast } from '@/feedback/toast-provider';
 
 import type { Favorite } from './favorites';
 import { useFavorites } from './favorites-provider';

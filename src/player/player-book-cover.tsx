@@ -6,7 +6,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
-import { BookCover } from '@/library/book-cover';
+import { BookCover } from '@/ui/book-cover';
 
 import { HeartBurst } from './heart-burst';
 

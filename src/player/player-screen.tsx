@@ -4,9 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/appearance/translate';
+import { useToast } from '@/feedback/toast-provider';
 import { useFavorites } from '@/library/favorites-provider';
 import { useMusicPlayer } from '@/playback/music-player-provider';
-import { useToast } from '@/shell/toast-provider';
+import { RainOverlay } from '@/ui/rain-overlay';
 
 import { AuroraBackground } from './aurora-background';
 import { PlayerActionButtons } from './player-action-buttons';
@@ -14,7 +15,6 @@ import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
 import { bottomMargin, isCompactHeight as compactFor, parseRouteBook, sharedPanelWidth as panelWidthFor } from './player-layout';
 import { PlayerSongInfo } from './player-song-info';
-import { RainOverlay } from './rain-overlay';
 
 // The sheet and its capture code load on first use, not with the first screen.
 const PlayerShareComposer = lazy(() => import('./player-share-composer'));

@@ -7,8 +7,8 @@ import type { AppTheme } from '@/appearance/palette';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
-import { BookCover } from '@/library/book-cover';
-import { DISPLAY_FONT } from '@/shell/wordmark-header';
+import { BookCover } from '@/ui/book-cover';
+import { DISPLAY_FONT } from '@/ui/typography';
 
 import { ShareCardTitle } from './share-card-title';
 

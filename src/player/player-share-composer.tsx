@@ -9,8 +9,8 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
-import { ModalLayer } from '@/shell/modal-layer';
-import { useToast } from '@/shell/toast-provider';
+import { ModalLayer } from '@/ui/modal-layer';
+import { useToast } from '@/feedback/toast-provider';
 
 import { PlayerShareCard } from './player-share-card';
 

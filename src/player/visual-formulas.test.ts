@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { dropCount, dropPlacement, makeDrops } from '@/ui/rain-drops';
+
 import { AURORA_LAYERS, auroraLayerFrame, triWave01 } from './aurora';
-import { dropCount, dropPlacement, makeDrops } from './rain-drops';
 
 describe('rain drops', () => {
   const counts: [number, number][] = [[0, 24], [1, 114], [1.5, 114], [-1, 24], [0.6, 78], [0.65, 83], [0.5, 69]];

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 
-import { useModalClose } from '@/shell/use-modal-close';
+import { useModalClose } from '@/ui/use-modal-close';
 
 import { BarcodeScannerScreen } from './barcode-scanner-screen';
 import { publishScannedIsbn } from './scanned-isbn-store';

@@ -4,14 +4,15 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentPageLanguage } from '@/appearance/current-page-language';
 import type { AppTheme, ThemeName } from '@/appearance/palette';
 import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { useServices } from '@/services/services-provider';
-import { currentPageLanguage } from '@/shell/current-page-language';
-import { DISPLAY_FONT, WORDMARK_BAR_HEIGHT } from '@/shell/wordmark-header';
+import { DISPLAY_FONT } from '@/ui/typography';
+import { WORDMARK_BAR_HEIGHT } from '@/ui/wordmark-header';
 
 import { getRandomBookExample, getRandomHeroTitle } from './search-prompts';
 import { splitHeroTitle } from './use-book-search';

@@ -5,8 +5,8 @@ import { translate } from '@/appearance/translate';
 import type { Book, SearchResult } from '@/core/records';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
-import { useLoadingOverlay } from '@/shell/loading-overlay';
-import { useReviewPrompt } from '@/shell/review-prompt-provider';
+import { useLoadingOverlay } from '@/feedback/loading-overlay';
+import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 
 import { IsbnHandOffRule } from './isbn-hand-off';
 import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';

@@ -9,7 +9,7 @@ import type { OutsideLinks } from '@/platform/outside-links';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
 import type { MusicSession } from '@/playback/music-session';
 import type { NetworkPort } from '@/platform/network';
-import type { ReviewPrompt } from '@/shell/review-prompt';
+import type { ReviewPrompt } from '@/feedback/review-prompt';
 
 export type BackendApi = Pick<BackendClient, 'fetchBook' | 'fetchPlaylistForGenres' | 'fetchCredits'>;
 

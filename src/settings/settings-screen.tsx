@@ -8,8 +8,8 @@ import { translate } from '@/appearance/translate';
 import { appVersion, runningUpdateId } from '@/platform/app-version';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { useBatteryOptimization } from '@/playback/use-battery-optimization';
-import { useReviewPrompt } from '@/shell/review-prompt-provider';
-import { useToast } from '@/shell/toast-provider';
+import { useReviewPrompt } from '@/feedback/review-prompt-provider';
+import { useToast } from '@/feedback/toast-provider';
 
 import { RainOptions } from './rain-options';
 import { LinkRow, Section, SwitchRow } from './settings-parts';

@@ -5,9 +5,9 @@ import { useFavorites } from '@/library/favorites-provider';
 import { useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
 import { useServices } from '@/services/services-provider';
 
-import { useLoadingOverlay } from './loading-overlay';
-import { useReviewPrompt } from './review-prompt-provider';
-import { useToast } from './toast-provider';
+import { useLoadingOverlay } from '@/feedback/loading-overlay';
+import { useReviewPrompt } from '@/feedback/review-prompt-provider';
+import { useToast } from '@/feedback/toast-provider';
 
 const accessors: [string, () => unknown, string][] = [
   ['useAppTheme', useAppTheme, 'useAppTheme must be used within AppThemeProvider'],

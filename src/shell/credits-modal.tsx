@@ -4,13 +4,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
-import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
-import { useServices } from '@/services/services-provider';
-
+import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { openCreditLink } from '@/core/credit-link';
+import { useServices } from '@/services/services-provider';
+import { useModalClose } from '@/ui/use-modal-close';
+
 import { useCredits } from './use-credits';
-import { useModalClose } from './use-modal-close';
 
 /** The music's creators, loaded each time the screen opens, with a retry when loading fails. */
 export function CreditsModal() {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { currentPageLanguage } from './current-page-language';
+import { currentPageLanguage } from '@/appearance/current-page-language';
 
 // react-native-web reads `lang` and `dir` to lay out start and end; React Native's types do not list them.
 const WebView = View as unknown as ComponentType<ViewProps & { lang?: string; dir?: 'ltr' | 'rtl' }>;

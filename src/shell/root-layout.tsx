@@ -8,18 +8,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
+import { AlertHost, useAlertShowing } from '@/feedback/alert-host';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
 import { appServices } from '@/services';
 import type { AppServices } from '@/services/app-services';
 import { ServicesProvider } from '@/services/services-provider';
+import { InertView } from '@/ui/inert-view';
+import { DISPLAY_FONT } from '@/ui/typography';
+import { WordmarkHeader } from '@/ui/wordmark-header';
 
-import { AlertHost, useAlertShowing } from './alert-host';
-import { InertView } from './inert-view';
 import { LanguageRoot } from './language-root';
 import { OfflineScreen } from './offline-screen';
 import { ScreenFrame } from './screen-frame';
 import { useOnline } from './use-online';
-import { DISPLAY_FONT, WordmarkHeader } from './wordmark-header';
 
 const FONTS = { [DISPLAY_FONT]: require('../../assets/fonts/PlayfairDisplay-Regular.ttf') };
 

@@ -2,7 +2,8 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { InertView } from './inert-view';
+import { InertView } from '@/ui/inert-view';
+
 import { ScreenTitle } from './screen-title';
 
 /**

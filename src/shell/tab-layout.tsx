@@ -3,16 +3,16 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
+import { LoadingOverlayProvider } from '@/feedback/loading-overlay';
+import { ReviewPromptProvider } from '@/feedback/review-prompt-provider';
+import { ToastProvider } from '@/feedback/toast-provider';
 import { FavoritesProvider } from '@/library/favorites-provider';
 import { MusicPlayerProvider, useMusicPlayerField } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
+import { ModalLayerProvider } from '@/ui/modal-layer';
 
-import { LoadingOverlayProvider } from './loading-overlay';
-import { ModalLayerProvider } from './modal-layer';
 import { PlatformTabs } from './platform-tabs';
-import { ReviewPromptProvider } from './review-prompt-provider';
 import { tabDefinitions } from './tab-definitions';
-import { ToastProvider } from './toast-provider';
 
 /** Mounted once the last session is restored; the first tab is chosen then and not revisited. */
 function HydratedTabs() {

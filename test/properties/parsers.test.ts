@@ -15,7 +15,7 @@ import { parseRouteBook } from '../../src/player/player-layout';
 import { getTitleLayout } from '../../src/player/title-layout';
 import { acceptedIsbn } from '../../src/search/isbn-barcode';
 import { safeReturnPath } from '../../src/search/scanner-modal-path';
-import { defaultReviewState, normalizeReviewState } from '../../src/shell/review-state';
+import { defaultReviewState, normalizeReviewState } from '../../src/feedback/review-state';
 
 const RUNS = { numRuns: 300 };
 const json = fc.jsonValue();

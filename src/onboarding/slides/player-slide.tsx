@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
-import { RainOverlay } from '@/player/rain-overlay';
+import { RainOverlay } from '@/ui/rain-overlay';
 
 import { OnboardingPalette } from '../onboarding-palette';
 import { getCtaPadding, getPhoneScale } from '../onboarding-sizing';

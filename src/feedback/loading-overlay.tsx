@@ -2,8 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { createServiceContext } from '@/services/create-service-context';
-
-import { InertView } from './inert-view';
+import { InertView } from '@/ui/inert-view';
 
 type LoadingOverlay = { showLoading: (message?: string) => void; hideLoading: () => void };
 

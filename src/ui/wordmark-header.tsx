@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { ThemedText } from '@/appearance/themed-text';
 
-export const DISPLAY_FONT = 'PlayfairDisplay-Regular';
+import { DISPLAY_FONT } from './typography';
 
 /** The header's height below the safe-area inset: its line and the 10 points under it. */
 export const WORDMARK_BAR_HEIGHT = 30;
