@@ -5,27 +5,14 @@ import { PlayerActionButtons, type PlayerActionButtonsProps } from '@/player/pla
 import { PlayerBookCover } from '@/player/player-book-cover';
 import { SearchContent } from '@/search/search-screen';
 
+import { actionButtonProps } from '../../test/action-button-props';
 import { AppProviders } from '../../test/render';
 import { createTabHarness } from '../../test/tab-harness';
 
 // A German device: the catalogue picks its language once, when it is first loaded.
 jest.mock('@/platform/locale', () => ({ preferredLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] }));
 
-const buttons = (overrides: Partial<PlayerActionButtonsProps>): PlayerActionButtonsProps => ({
-  sharedPanelWidth: 300,
-  timerValue: 0,
-  onTimerPress: jest.fn(),
-  playbackActive: false,
-  isPlaying: false,
-  pause: jest.fn(),
-  play: jest.fn(),
-  isBuffering: false,
-  hasResumeSession: false,
-  showPlayLoader: false,
-  rainEnabled: false,
-  onToggleRain: jest.fn(),
-  ...overrides,
-});
+const buttons = actionButtonProps;
 
 describe('screen-reader labels on a German device', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName } from '@/platform/app-state';
+import type { OutsideLinks } from '@/platform/outside-links';
 import type { StoreReviewPort } from '@/platform/store-review';
 
 import {
@@ -19,7 +20,7 @@ export type ReviewPromptDeps = {
   /** When this run started: the default's first use. */
   startedAt: number;
   storeReview: StoreReviewPort;
-  linking: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<unknown> };
+  linking: OutsideLinks;
   appState: () => AppStateName;
   /** Resolves once the app has been idle (at most 2000 ms), and 1200 ms more. */
   waitForQuiet: () => Promise<void>;

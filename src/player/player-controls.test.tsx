@@ -1,25 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { actionButtonProps } from '../../test/action-button-props';
 import { AppProviders } from '../../test/render';
 import { PlayerActionButtons, type PlayerActionButtonsProps } from './player-action-buttons';
 import { PlayerSongInfo } from './player-song-info';
 
 function renderButtons(overrides: Partial<PlayerActionButtonsProps>) {
-  const props: PlayerActionButtonsProps = {
-    sharedPanelWidth: 300,
-    timerValue: 0,
-    onTimerPress: jest.fn(),
-    playbackActive: false,
-    isPlaying: false,
-    pause: jest.fn(),
-    play: jest.fn(),
-    isBuffering: false,
-    hasResumeSession: false,
-    showPlayLoader: false,
-    rainEnabled: false,
-    onToggleRain: jest.fn(),
-    ...overrides,
-  };
+  const props = actionButtonProps(overrides);
   render(
     <AppProviders>
       <PlayerActionButtons {...props} />

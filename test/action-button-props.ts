@@ -1,0 +1,20 @@
+import type { PlayerActionButtonsProps } from '@/player/player-action-buttons';
+
+/** The action row's props at rest (nothing playing, timer and rain off), with a test's changes. */
+export function actionButtonProps(overrides: Partial<PlayerActionButtonsProps> = {}): PlayerActionButtonsProps {
+  return {
+    sharedPanelWidth: 300,
+    timerValue: 0,
+    onTimerPress: jest.fn(),
+    playbackActive: false,
+    isPlaying: false,
+    pause: jest.fn(),
+    play: jest.fn(),
+    isBuffering: false,
+    hasResumeSession: false,
+    showPlayLoader: false,
+    rainEnabled: false,
+    onToggleRain: jest.fn(),
+    ...overrides,
+  };
+}
