@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   };
   const session = new MusicSession({
     musicPlayer: music.port,
-    rainPlayer: silentPlayer().port,
+    ambientPlayer: silentPlayer().port,
     storedStrings: createStoredStrings(mapStore(), mapStore()),
     backend: { fetchPlaylistForGenres: async () => playlist, fetchStreamUrl: async () => 'https://m.test/rain.wav' },
     now: () => Date.now(),

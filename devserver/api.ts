@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { ambientPath, isAmbientStream } from './ambient-streams';
 import type { TokenIssuer } from './auth';
 import { CATALOGUE } from './catalogue';
 import type { Faults } from './faults';
@@ -65,8 +66,8 @@ export function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw: strin
 }
 
 export function handleStream(ctx: ApiContext, res: ServerResponse, id: string): void {
-  if (id !== 'rain-fx') throw new HttpError(404, 'unknown_stream');
-  sendJson(res, 200, { url: `${mediaOrigin(ctx)}/media/rain/rain-fx.wav` });
+  if (!isAmbientStream(id)) throw new HttpError(404, 'unknown_stream');
+  sendJson(res, 200, { url: `${mediaOrigin(ctx)}${ambientPath(id)}` });
 }
 
 export function handleCredits(res: ServerResponse): void {

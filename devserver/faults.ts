@@ -13,7 +13,7 @@ export type FaultSettings = {
   playlistLifetimeMs: number | null;
   /** When set, every track is this many seconds long. */
   shortTrackSeconds: number | null;
-  /** When set, the rain loop is this many seconds long (at least 2). */
+  /** When set, the ambient loops (rain and the others) are this many seconds long (at least 2). */
   shortRainSeconds: number | null;
   /** When set, covers, tracks and the rain loop are handed out under this origin (or scheme) instead. */
   mediaOrigin: string | null;

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isAmbientStream } from './ambient-streams';
 import { CATALOGUE } from './catalogue';
 import type { FaultSettings } from './faults';
 import { HttpError } from './http-util';
@@ -37,7 +38,10 @@ export async function handleMedia(
     checkTrackAddress(url, track.id, signingKey);
     return sendFile(req, res, await media.track(track, settings.shortTrackSeconds), 'audio/wav');
   }
-  if (path === '/media/rain/rain-fx.wav') return sendFile(req, res, await media.rain(settings.shortRainSeconds), 'audio/wav');
+  const ambientMatch = /^\/media\/ambient\/([a-z0-9-]+)\.wav$/.exec(path);
+  if (ambientMatch && isAmbientStream(ambientMatch[1]!)) {
+    return sendFile(req, res, await media.ambient(ambientMatch[1]!, settings.shortRainSeconds), 'audio/wav');
+  }
   const coverMatch = /^\/media\/covers\/([a-z0-9-]+)\.png$/.exec(path);
   const book = coverMatch ? COVERS.get(coverMatch[1]!) : undefined;
   if (book) return sendFile(req, res, await media.cover(book), 'image/png');

@@ -6,12 +6,12 @@ import { join } from 'node:path';
 import type { CatalogueBook } from './catalogue';
 import { COVER_HEIGHT, COVER_WIDTH, renderCover } from './covers';
 import { moodFor } from './music/moods';
-import { renderPiece, renderRainLoop, SAMPLE_RATE } from './music/synth';
+import { AMBIENT_LOOP_SECONDS, AMBIENT_STREAMS } from './ambient-streams';
+import { renderPiece, SAMPLE_RATE } from './music/synth';
 import type { DevTrack } from './music/tracks';
 import { encodeWav } from './music/wav';
 import { encodePng } from './png';
 
-export const RAIN_LOOP_SECONDS = 20;
 // Bump when the synth changes, so stale files on disk are not served.
 const MEDIA_VERSION = 'v1';
 
@@ -27,10 +27,13 @@ export class MediaCache {
     return this.ensure(name, () => encodeWav(renderPiece(moodFor(track.genre), track.seed, seconds), SAMPLE_RATE));
   }
 
-  rain(shortSeconds: number | null): Promise<string> {
-    // The loop cross-fades its last 1.5 s into its head, so it needs at least 2 s.
-    const seconds = shortSeconds === null ? RAIN_LOOP_SECONDS : Math.max(2, shortSeconds);
-    return this.ensure(`${MEDIA_VERSION}-rain-${seconds}s.wav`, () => encodeWav(renderRainLoop(seconds), SAMPLE_RATE));
+  /** One of the ambient loops, by its stream id. */
+  ambient(id: string, shortSeconds: number | null): Promise<string> {
+    const render = AMBIENT_STREAMS[id];
+    if (!render) return Promise.reject(new Error(`no ambient stream ${id}`));
+    // A loop cross-fades its last 1.5 s into its head, so it needs at least 2 s.
+    const seconds = shortSeconds === null ? AMBIENT_LOOP_SECONDS : Math.max(2, shortSeconds);
+    return this.ensure(`${MEDIA_VERSION}-${id}-${seconds}s.wav`, () => encodeWav(render(seconds), SAMPLE_RATE));
   }
 
   cover(book: CatalogueBook): Promise<string> {

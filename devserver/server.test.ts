@@ -30,6 +30,16 @@ async function genrePlaylist(auth: Record<string, string>) {
   return response;
 }
 
+async function api(path: string): Promise<Response> {
+  return fetch(`${server.url}${path}`, { headers: { authorization: `Bearer ${await token()}`, 'X-Device-Id': 'device-1' } });
+}
+
+async function streamUrl(id: string): Promise<string> {
+  const response = await api(`/music/stream/${id}`);
+  assert.equal(response.status, 200, id);
+  return ((await response.json()) as { url: string }).url;
+}
+
 describe('authorisation', () => {
   it('answers a token with its lifetime in seconds', async () => {
     server.faults.apply({ tokenLifetimeSeconds: 120 });
@@ -102,11 +112,17 @@ describe('media', () => {
     assert.equal((await fetch(await firstTrackUrl())).status, 410);
   });
 
-  it('serves a rain loop of the asked length', async () => {
-    const length = async () => Number((await fetch(`${server.url}/media/rain/rain-fx.wav`, { method: 'HEAD' })).headers.get('content-length'));
-    assert.equal(await length(), 44 + 20 * 22050 * 2);
-    server.faults.apply({ shortRainSeconds: 3 });
-    assert.equal(await length(), 44 + 3 * 22050 * 2);
+  it('serves each ambient loop at the address its stream id gives, at the asked length', async () => {
+    for (const id of ['rain-fx', 'fireplace-fx']) {
+      server.faults.apply({ shortRainSeconds: null });
+      const url = await streamUrl(id);
+      const length = async () => Number((await fetch(url, { method: 'HEAD' })).headers.get('content-length'));
+      assert.equal(await length(), 44 + 20 * 22050 * 2, id);
+      server.faults.apply({ shortRainSeconds: 3 });
+      assert.equal(await length(), 44 + 3 * 22050 * 2, id);
+    }
+    assert.equal((await api(`/music/stream/thunder-fx`)).status, 404);
+    assert.equal((await fetch(`${server.url}/media/ambient/thunder-fx.wav`)).status, 404);
   });
 
   it('serves covers as PNG', async () => {

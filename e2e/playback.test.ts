@@ -29,7 +29,7 @@ describe('playback in the browser', () => {
     await waitForAudioPast(app.page, '/media/tracks/', 0.5);
     await app.page.getByRole('button', { name: 'Rain, off' }).click();
     await app.page.getByRole('button', { name: 'Rain, on' }).waitFor();
-    const rain = await waitForAudioPast(app.page, '/media/rain/', 0.3);
+    const rain = await waitForAudioPast(app.page, '/media/ambient/rain-fx', 0.3);
     assert.equal(rain.volume, 0.2);
     await app.page.getByTestId('rain-overlay').waitFor();
     await app.page.getByTestId('aurora-moving').waitFor({ state: 'attached' });

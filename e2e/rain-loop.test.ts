@@ -11,7 +11,7 @@ type RainWatch = { passes: number; stopped: boolean; currentTime: number; paused
 
 /** Starts counting the passes of the playing rain element: each jump back to its head begins a new one. */
 const WATCH_RAIN = `(() => {
-  const rain = window.__audio.find((a) => a.src.includes('/media/rain/') && !a.paused);
+  const rain = window.__audio.find((a) => a.src.includes('/media/ambient/rain-fx') && !a.paused);
   const watch = { passes: 1, stopped: false, last: rain.currentTime };
   rain.addEventListener('timeupdate', () => {
     if (rain.currentTime < watch.last - 1) watch.passes += 1;
@@ -35,7 +35,7 @@ describe('rain with the music', () => {
     await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.getByRole('button', { name: 'Rain, off' }).click();
-    await waitForAudioPast(app.page, '/media/rain/', 0.3);
+    await waitForAudioPast(app.page, '/media/ambient/rain-fx', 0.3);
     await app.page.evaluate(WATCH_RAIN);
 
     // Until the third pass plays, or the rain stops (which a rain that plays once does after its first).

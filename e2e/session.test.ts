@@ -41,7 +41,7 @@ describe('a reading session', () => {
     await app.page.getByRole('switch', { name: 'Auto-play with music' }).click();
     await searchFor(app.page, 'Emma');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
-    const rain = await waitForAudioPast(app.page, '/media/rain/', 0.3);
+    const rain = await waitForAudioPast(app.page, '/media/ambient/rain-fx', 0.3);
     assert.equal(rain.volume, 0.2);
     await app.page.getByRole('button', { name: 'Rain, on' }).waitFor();
     assert.deepEqual(app.errors, []);

@@ -62,7 +62,7 @@ describe('under stress', () => {
     const musicShownPlaying = (await playButton.getAttribute('aria-label')) === 'Pause';
     assert.equal((await playing(page, '/media/tracks/')).length, musicShownPlaying ? 1 : 0, 'the play button disagrees with the music');
     const rainShownOn = (await rainButton.getAttribute('aria-label')) === 'Rain, on';
-    assert.equal((await playing(page, '/media/rain/')).length, rainShownOn && musicShownPlaying ? 1 : 0, 'the rain button disagrees with the rain');
+    assert.equal((await playing(page, '/media/ambient/rain-fx')).length, rainShownOn && musicShownPlaying ? 1 : 0, 'the rain button disagrees with the rain');
     const saved = JSON.parse((await stored(page, 'sonavelle_favorites_v1')) ?? '[]') as { title: string }[];
     const heartShownSaved = (await heartButton.getAttribute('aria-label')) === 'Remove from library';
     assert.equal(saved.some((f) => f.title === 'Dracula'), heartShownSaved, 'the heart disagrees with the library');

@@ -58,7 +58,7 @@ function createAppServices(): AppServices {
       const battery = createBatteryOptimization();
       return new MusicSession({
         musicPlayer: createExpoAudioPlayer(),
-        rainPlayer: createExpoAudioPlayer(),
+        ambientPlayer: createExpoAudioPlayer(),
         storedStrings,
         backend: backend(),
         now: () => Date.now(),

@@ -42,17 +42,20 @@ type PlaylistAnswer = Playlist | null | Promise<Playlist | null>;
 /** The two backend requests the session makes, answered by the test. */
 export class FakePlaybackBackend {
   readonly genreRequests: string[][] = [];
+  /** The stream ids asked for, in order. */
+  readonly streamIds: string[] = [];
   streamRequests = 0;
   answerPlaylist: (genres: readonly string[]) => PlaylistAnswer = () => makePlaylist(8, FAR_FUTURE, 'fresh');
-  answerStream: () => Promise<string> = async () => RAIN_URL;
+  answerStream: (id: string) => Promise<string> = async (id) => `https://media.test/${id}.wav`;
 
   fetchPlaylistForGenres = (genres: readonly string[]) => {
     this.genreRequests.push([...genres]);
     return Promise.resolve(this.answerPlaylist(genres));
   };
-  fetchStreamUrl = () => {
+  fetchStreamUrl = (id: string) => {
     this.streamRequests += 1;
-    return this.answerStream();
+    this.streamIds.push(id);
+    return this.answerStream(id);
   };
 }
 
@@ -60,7 +63,7 @@ export class FakePlaybackBackend {
 export function fakeSessionDeps(overrides: Partial<MusicSessionDeps> = {}): MusicSessionDeps {
   return {
     musicPlayer: new FakeAudioPlayer(),
-    rainPlayer: new FakeAudioPlayer(),
+    ambientPlayer: new FakeAudioPlayer(),
     storedStrings: createStoredStrings(new MemoryStore(), new MemoryStore()),
     backend: new FakePlaybackBackend(),
     now: () => Date.now(),
@@ -88,7 +91,7 @@ export function makeSession(options: SessionOptions = {}) {
   const session = new MusicSession(
     fakeSessionDeps({
       musicPlayer: music,
-      rainPlayer: rain,
+      ambientPlayer: rain,
       storedStrings: createStoredStrings(plain, legacy),
       backend,
       now: clock.now,

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { MOODS } from './moods';
-import { renderPiece, renderRainLoop, SAMPLE_RATE } from './synth';
+import { renderFireplaceLoop, renderRainLoop } from './ambience';
+import { renderPiece, SAMPLE_RATE } from './synth';
 
 function rms(samples: Float32Array, from = 0, to = samples.length): number {
   let sum = 0;
@@ -36,14 +37,24 @@ describe('generated music', () => {
   });
 });
 
-describe('rain loop', () => {
-  it('joins its end to its start without a jump', () => {
-    const loop = renderRainLoop(4);
+describe('ambient loops', () => {
+  for (const [name, render] of [['rain', renderRainLoop], ['fireplace', renderFireplaceLoop]] as const) {
+  it(`${name} joins its end to its start without a jump`, () => {
+    const loop = render(4);
     let typical = 0;
     for (let i = 1; i < loop.length; i += 1) typical += Math.abs(loop[i]! - loop[i - 1]!);
     typical /= loop.length - 1;
     const seam = Math.abs(loop[0]! - loop[loop.length - 1]!);
     assert.ok(seam < typical * 4, `seam ${seam} vs typical step ${typical}`);
     assert.ok(rms(loop) > 0.05);
+  });
+  }
+
+  it('a fire is darker than rain, with crackles that stand out from its bed', () => {
+    const rain = renderRainLoop(8);
+    const fire = renderFireplaceLoop(8);
+    const crest = (s: Float32Array) => s.reduce((m, v) => Math.max(m, Math.abs(v)), 0) / rms(s);
+    assert.ok(crossingsPerSecond(fire) < crossingsPerSecond(rain), 'darker');
+    assert.ok(crest(fire) > crest(rain) * 1.2, `crest ${crest(fire)} vs ${crest(rain)}`);
   });
 });

@@ -65,7 +65,8 @@ function echo(samples: Float32Array, delaySeconds: number, feedback: number): vo
   for (let i = d; i < samples.length; i += 1) samples[i]! += samples[i - d]! * feedback;
 }
 
-function finish(samples: Float32Array, fadeIn: number, fadeOut: number): Float32Array {
+/** Scales to a common peak, with fades at either end. */
+export function finish(samples: Float32Array, fadeIn: number, fadeOut: number): Float32Array {
   let peak = 0;
   for (const s of samples) peak = Math.max(peak, Math.abs(s));
   const scale = peak > 0 ? 0.7 / peak : 0;
@@ -113,33 +114,4 @@ export function renderPiece(mood: Mood, seed: number, seconds: number): Float32A
   lowpass(out, mood.brightness);
   echo(out, beat * 0.75, 0.28);
   return finish(out, Math.min(1.5, seconds / 4), Math.min(2, seconds / 4));
-}
-
-/** Renders a rain bed whose end runs seamlessly into its start. */
-export function renderRainLoop(seconds: number, seed = 7): Float32Array {
-  const random = seededRandom(seed);
-  const length = Math.floor(seconds * SAMPLE_RATE);
-  const overlap = Math.floor(SAMPLE_RATE * 1.5);
-  const raw = new Float32Array(length + overlap);
-  let brown = 0;
-  let pink = 0;
-  for (let i = 0; i < raw.length; i += 1) {
-    const white = random() * 2 - 1;
-    brown = (brown + white * 0.02) * 0.995;
-    pink = 0.97 * pink + 0.03 * white;
-    raw[i] = white * 0.12 + pink * 0.9 + brown * 1.6;
-  }
-  const drops = Math.floor(seconds * 30);
-  for (let d = 0; d < drops; d += 1) {
-    const at = Math.floor(random() * (raw.length - 400));
-    const gain = 0.1 + random() * 0.25;
-    for (let k = 0; k < 400; k += 1) raw[at + k]! += (random() * 2 - 1) * gain * Math.exp(-k / 60);
-  }
-  // Cross-fade the tail into the head so that looping leaves no seam.
-  const loop = raw.slice(0, length);
-  for (let i = 0; i < overlap; i += 1) {
-    const w = i / overlap;
-    loop[i] = raw[i]! * w + raw[length + i]! * (1 - w);
-  }
-  return finish(loop, 0, 0);
 }

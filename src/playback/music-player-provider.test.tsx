@@ -26,7 +26,7 @@ function fakeSessionFactory(stored: Record<string, string>) {
     return new MusicSession(
       fakeSessionDeps({
         musicPlayer: music,
-        rainPlayer: rain,
+        ambientPlayer: rain,
         storedStrings: createStoredStrings(new MemoryStore(stored), new MemoryStore()),
       }),
     );

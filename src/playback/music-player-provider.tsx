@@ -39,6 +39,7 @@ function actionsOf(session: MusicSession) {
     setRainAutoPlayEnabled: session.setRainAutoPlayEnabled,
     setRainVolume: session.setRainVolume,
     setAuroraEnabled: session.setAuroraEnabled,
+    setAmbientSound: session.setAmbientSound,
     advanceTimer: session.advanceTimer,
   };
 }

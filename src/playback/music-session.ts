@@ -1,6 +1,7 @@
 import type { Book, Playlist } from '@/core/records';
 
 import { readLastSession } from './last-session';
+import type { AmbientSoundId } from './ambient-sounds';
 import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
 import { RuleRunner } from './rule-runner';
 import type { MusicSessionDeps } from './session-deps';
@@ -14,7 +15,7 @@ export type { MusicSessionDeps, PlaybackBackend } from './session-deps';
 export type { MusicPlayerSnapshot } from './session-snapshot';
 
 /**
- * The one object that plays music: starts a playlist, resumes, pauses, and offers the rain, the
+ * The one object that plays music: starts a playlist, resumes, pauses, and offers the ambient sound, the
  * preferences and the sleep timer. Built from its parts: the state, the rules that follow it, the
  * track loader and the snapshot that screens read.
  */
@@ -33,7 +34,7 @@ export class MusicSession {
     );
     this.rules = new SessionRules(this.state, this.runner, {
       musicPlayer: deps.musicPlayer,
-      rainPlayer: deps.rainPlayer,
+      ambientPlayer: deps.ambientPlayer,
       storedStrings: deps.storedStrings,
       fetchStreamUrl: (id) => deps.backend.fetchStreamUrl(id),
       initialAppState: deps.appState.current(),
@@ -44,7 +45,7 @@ export class MusicSession {
 
     deps.configureAudioSession().catch(() => {});
     this.hydrateLastSession();
-    this.rules.rain.hydratePreferences();
+    this.rules.preferences.hydratePreferences();
     this.unsubscribers.push(
       deps.musicPlayer.onStatus((status) => {
         if (!this.runner.isStopped) this.rules.handleStatus(status, this.loader.nextTrack);
@@ -72,7 +73,7 @@ export class MusicSession {
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.publisher.clear();
     this.deps.musicPlayer.release();
-    this.deps.rainPlayer.release();
+    this.deps.ambientPlayer.release();
   }
 
   private hydrateLastSession(): void {
@@ -138,11 +139,15 @@ export class MusicSession {
     this.runner.changed();
   };
 
-  toggleRainFx = (): Promise<void> => this.rules.rain.toggleRainFx(this.state.isPlaying);
+  toggleRainFx = (): Promise<void> => this.rules.ambient.toggleRainFx(this.state.isPlaying);
   setRainOverlayEnabled = (value: boolean): void => this.setPreference('rainOverlayEnabled', value);
   setRainAutoPlayEnabled = (value: boolean): void => this.setPreference('rainAutoPlayEnabled', value);
   setAuroraEnabled = (value: boolean): void => this.setPreference('auroraEnabled', value);
   setRainVolume = (level: RainVolumeLevel): void => this.setPreference('rainVolume', level);
+  setAmbientSound = (id: AmbientSoundId): void => {
+    this.rules.preferences.setAmbientSound(id);
+    this.runner.changed();
+  };
   advanceTimer = (): TimerValue => {
     const value = this.rules.timer.advanceTimer();
     this.runner.changed();
@@ -150,7 +155,7 @@ export class MusicSession {
   };
 
   private setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
-    this.rules.rain.setPreference(key, value);
+    this.rules.preferences.setPreference(key, value);
     this.runner.changed();
   }
 }

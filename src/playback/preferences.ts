@@ -4,9 +4,6 @@ export type RainVolumeLevel = 'soft' | 'balanced' | 'loud';
 
 export const RAIN_VOLUME_LEVELS: readonly RainVolumeLevel[] = ['soft', 'balanced', 'loud'];
 
-/** The rain player's linear gain for each level. */
-export const RAIN_VOLUME: Record<RainVolumeLevel, number> = { soft: 0.12, balanced: 0.2, loud: 0.32 };
-
 export type PlaybackPreferences = {
   rainOverlayEnabled: boolean;
   rainAutoPlayEnabled: boolean;

@@ -11,7 +11,8 @@ export type PlaybackBackend = {
 /** The facilities a music session is built from; tests pass fakes. */
 export type MusicSessionDeps = {
   musicPlayer: AudioPlayerPort;
-  rainPlayer: AudioPlayerPort;
+  /** Plays the looping ambient sound (rain, or another chosen sound) over the music. */
+  ambientPlayer: AudioPlayerPort;
   storedStrings: StoredStrings;
   backend: PlaybackBackend;
   now: () => number;

@@ -2,17 +2,18 @@ import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName } from '@/platform/app-state';
 import type { AudioPlayerPort, PlayerStatus } from '@/platform/audio';
 
+import { AmbientLayer } from './ambient-layer';
 import { InputTracker } from './input-tracker';
 import { LockScreenRule } from './lock-screen';
 import { SessionPlaybackLimit } from './playback-limit';
-import { RainLayer } from './rain-layer';
+import { PreferenceRules } from './preference-rules';
 import type { RuleRunner } from './rule-runner';
 import type { SessionState } from './session-state';
 import { SleepTimer } from './sleep-timer';
 
 export type SessionRulesDeps = {
   musicPlayer: AudioPlayerPort;
-  rainPlayer: AudioPlayerPort;
+  ambientPlayer: AudioPlayerPort;
   storedStrings: StoredStrings;
   fetchStreamUrl(id: string): Promise<string>;
   initialAppState: AppStateName;
@@ -26,10 +27,12 @@ function pausedFromOutside(status: PlayerStatus): boolean {
 
 /**
  * What follows the music player's reports and the session's fields: the end of a track, the auto-start
- * and lock-screen rules, the rain layer, the sleep timer and the playback limit, run in that order.
+ * and lock-screen rules, the preferences, the ambient layer, the sleep timer and the playback limit, run in
+ * that order.
  */
 export class SessionRules {
-  readonly rain: RainLayer;
+  readonly preferences: PreferenceRules;
+  readonly ambient: AmbientLayer;
   readonly timer: SleepTimer;
   readonly limit: SessionPlaybackLimit;
   themeName: string;
@@ -48,13 +51,15 @@ export class SessionRules {
         state.pauseCount += 1;
         deps.musicPlayer.pause();
       },
-      stopRain: () => this.rain.stopRain(),
+      stopRain: () => this.ambient.stopRain(),
     };
-    this.rain = new RainLayer({
-      player: deps.rainPlayer,
-      storedStrings: deps.storedStrings,
+    const changed = () => runner.changed();
+    this.preferences = new PreferenceRules({ storedStrings: deps.storedStrings, changed });
+    this.ambient = new AmbientLayer({
+      player: deps.ambientPlayer,
+      preferences: this.preferences,
       fetchStreamUrl: deps.fetchStreamUrl,
-      changed: () => runner.changed(),
+      changed,
     });
     this.timer = new SleepTimer(
       { ...stopper, currentPosition: () => deps.musicPlayer.getCurrentTime() },
@@ -97,7 +102,8 @@ export class SessionRules {
     if (seen.changed(state.autoPlayPending) || newStatus) this.autoStartRule(newStatus);
     this.lockScreen.run(state.currentBook, state.currentTrack, state.isPlaying, state.sourceLoaded);
     const isPlaying = state.isPlaying;
-    this.rain.runRules(isPlaying, state.musicActive, this.themeName);
+    this.preferences.runRules(this.themeName);
+    this.ambient.runRules(isPlaying, state.musicActive);
     this.timer.runRules(isPlaying, state.statusSeq, state.status);
     this.limit.runRules(isPlaying, state.statusSeq, state.status);
   }

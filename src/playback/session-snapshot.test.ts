@@ -7,7 +7,11 @@ import { sameSnapshot, SnapshotPublisher, type MusicPlayerSnapshot } from './ses
 import { SessionState } from './session-state';
 
 function parts() {
-  const rules = { rain: { rainEnabled: false, prefs: DEFAULT_PREFERENCES }, timer: { timerValue: 0 } };
+  const rules = {
+    ambient: { rainEnabled: false },
+    preferences: { prefs: DEFAULT_PREFERENCES, ambientSound: 'rain' },
+    timer: { timerValue: 0 },
+  };
   return { state: new SessionState(), rules: rules as unknown as SessionRules };
 }
 

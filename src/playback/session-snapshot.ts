@@ -11,12 +11,13 @@ const READERS = {
   isBuffering: ({ state }: Parts) => state.isBuffering,
   hasResumeSession: ({ state }: Parts) => state.hasResumeSession,
   sessionHydrated: ({ state }: Parts) => state.sessionHydrated,
-  rainEnabled: ({ rules }: Parts) => rules.rain.rainEnabled,
+  rainEnabled: ({ rules }: Parts) => rules.ambient.rainEnabled,
   timerValue: ({ rules }: Parts) => rules.timer.timerValue,
-  rainOverlayEnabled: ({ rules }: Parts) => rules.rain.prefs.rainOverlayEnabled,
-  rainAutoPlayEnabled: ({ rules }: Parts) => rules.rain.prefs.rainAutoPlayEnabled,
-  rainVolume: ({ rules }: Parts) => rules.rain.prefs.rainVolume,
-  auroraEnabled: ({ rules }: Parts) => rules.rain.prefs.auroraEnabled,
+  rainOverlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainOverlayEnabled,
+  rainAutoPlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainAutoPlayEnabled,
+  rainVolume: ({ rules }: Parts) => rules.preferences.prefs.rainVolume,
+  auroraEnabled: ({ rules }: Parts) => rules.preferences.prefs.auroraEnabled,
+  ambientSound: ({ rules }: Parts) => rules.preferences.ambientSound,
 };
 
 type SnapshotKey = keyof typeof READERS;
@@ -37,8 +38,8 @@ function takeSnapshot(parts: Parts): MusicPlayerSnapshot {
  * `publishes on a change of any one field` in session-snapshot.test.ts keeps it in step with READERS.
  */
 export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): boolean {
-  const { rain, timer } = rules;
-  const prefs = rain.prefs;
+  const { ambient, preferences, timer } = rules;
+  const prefs = preferences.prefs;
   return (
     a.currentTrack === state.currentTrack &&
     a.currentBook === state.currentBook &&
@@ -46,12 +47,13 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.isBuffering === state.isBuffering &&
     a.hasResumeSession === state.hasResumeSession &&
     a.sessionHydrated === state.sessionHydrated &&
-    a.rainEnabled === rain.rainEnabled &&
+    a.rainEnabled === ambient.rainEnabled &&
     a.timerValue === timer.timerValue &&
     a.rainOverlayEnabled === prefs.rainOverlayEnabled &&
     a.rainAutoPlayEnabled === prefs.rainAutoPlayEnabled &&
     a.rainVolume === prefs.rainVolume &&
-    a.auroraEnabled === prefs.auroraEnabled
+    a.auroraEnabled === prefs.auroraEnabled &&
+    a.ambientSound === preferences.ambientSound
   );
 }
 
