@@ -14,6 +14,7 @@ export function actionButtonProps(overrides: Partial<PlayerActionButtonsProps> =
     hasResumeSession: false,
     showPlayLoader: false,
     rainEnabled: false,
+    ambientSound: 'rain',
     onToggleRain: jest.fn(),
     ...overrides,
   };

@@ -18,6 +18,7 @@ describe('screen-reader labels on a German device', () => {
   it.each([
     ['timer off, paused, rain off', {}, ['Sleep-Timer, aus', 'Abspielen', 'Regen, aus']],
     ['timer 30, playing, rain on', { timerValue: 30, isPlaying: true, playbackActive: true, rainEnabled: true }, ['Sleep-Timer, 30 Minuten', 'Pausieren', 'Regen, ein']],
+    ['fireplace chosen and on', { rainEnabled: true, ambientSound: 'fireplace' as const }, ['Kaminfeuer, ein']],
   ])('the action row, %s', async (_name, state: Partial<PlayerActionButtonsProps>, labels) => {
     render(
       <AppProviders>

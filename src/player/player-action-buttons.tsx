@@ -8,6 +8,8 @@ import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
+import type { AmbientSoundId } from '@/playback/ambient-sounds';
+import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
 
 export type PlayerActionButtonsProps = {
   sharedPanelWidth: number;
@@ -21,6 +23,8 @@ export type PlayerActionButtonsProps = {
   hasResumeSession: boolean;
   showPlayLoader: boolean;
   rainEnabled: boolean;
+  /** The ambient sound the third button switches: rain unless another is chosen in settings. */
+  ambientSound: AmbientSoundId;
   onToggleRain: () => unknown;
 };
 
@@ -41,7 +45,7 @@ function Loader({ color }: { color: string }) {
   );
 }
 
-/** Sleep timer, play or pause, and rain: one row hanging from the cover. */
+/** Sleep timer, play or pause, and the ambient sound (rain): one row hanging from the cover. */
 export function PlayerActionButtons(props: PlayerActionButtonsProps) {
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
@@ -53,6 +57,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
   const look = (active: boolean) => ({ opacity: active ? 1 : 0.92, color: active ? theme.controls.activeText : theme.controls.inactiveText });
   const timer = look(timerOn);
   const rain = look(rainEnabled);
+  const ambient = AMBIENT_LOOKS[props.ambientSound];
 
   return (
     <View style={[styles.row, { width: props.sharedPanelWidth }]}>
@@ -81,12 +86,12 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate(rainEnabled ? 'rainButtonOnLabel' : 'rainButtonOffLabel')}
+        accessibilityLabel={translate(rainEnabled ? ambient.onLabel : ambient.offLabel)}
         accessibilityState={{ checked: rainEnabled }}
         onPress={() => void props.onToggleRain()}
         style={[styles.button, { opacity: rain.opacity }]}
       >
-        <Ionicons name="rainy-outline" size={22} color={rain.color} />
+        <Ionicons name={ambient.glyph} size={22} color={rain.color} />
         <Text style={[styles.label, { color: rain.color }]}>{rainLabel}</Text>
       </Pressable>
     </View>

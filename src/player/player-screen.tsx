@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/appearance/translate';
 import { useToast } from '@/feedback/toast-provider';
 import { useFavorites } from '@/library/favorites-provider';
+import { AMBIENT_SOUNDS } from '@/playback/ambient-sounds';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { RainOverlay } from '@/ui/rain-overlay';
 
@@ -79,6 +80,7 @@ export function PlayerScreen() {
             hasResumeSession={player.hasResumeSession}
             showPlayLoader={showPlayLoader}
             rainEnabled={player.rainEnabled}
+            ambientSound={player.ambientSound}
             onToggleRain={player.toggleRainFx}
           />
           <PlayerSongInfo
@@ -94,7 +96,7 @@ export function PlayerScreen() {
         </View>
       )}
       <RainOverlay
-        enabled={player.isPlaying && player.rainEnabled && player.rainOverlayEnabled}
+        enabled={player.isPlaying && player.rainEnabled && player.rainOverlayEnabled && AMBIENT_SOUNDS[player.ambientSound].curtain}
         intensity={0.65}
         speed={1300}
         wind={0.18}

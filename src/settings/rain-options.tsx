@@ -1,16 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appearance/theme-provider';
-import { translate, type TranslationKey } from '@/appearance/translate';
-import type { RainVolumeLevel } from '@/playback/preferences';
+import { translate } from '@/appearance/translate';
+import { AMBIENT_SOUND_IDS, type AmbientSoundId } from '@/playback/ambient-sounds';
+import { RAIN_VOLUME_LEVELS, type RainVolumeLevel } from '@/playback/preferences';
+import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
 
+import { ChoiceGroup } from './choice-group';
 import { ThemedSwitch } from './settings-parts';
 
-const CHOICES: { value: RainVolumeLevel; key: TranslationKey }[] = [
-  { value: 'soft', key: 'rainVolumeSoft' },
-  { value: 'balanced', key: 'rainVolumeBalanced' },
-  { value: 'loud', key: 'rainVolumeLoud' },
-];
+const LEVEL_KEYS = { soft: 'rainVolumeSoft', balanced: 'rainVolumeBalanced', loud: 'rainVolumeLoud' } as const;
 
 type Props = {
   highContrast: boolean;
@@ -18,51 +17,38 @@ type Props = {
   onAutoPlay: (value: boolean) => void;
   volume: RainVolumeLevel;
   onVolume: (value: RainVolumeLevel) => void;
+  sound: AmbientSoundId;
+  onSound: (value: AmbientSoundId) => void;
 };
 
-/** Auto-play and the three volume choices; the choices stay usable in high contrast. */
-export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolume }: Props) {
+/** Auto-play, the three volume choices and the sound itself; the choices stay usable in high contrast. */
+export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolume, sound, onSound }: Props) {
   const { theme } = useAppTheme();
   const autoTitle = translate('rainAutoPlayTitle');
   const volumeTitle = translate('rainVolumeTitle');
+  const soundTitle = translate('ambientSoundTitle');
+  const title = [styles.title, { color: theme.text.primary }];
   return (
     <View style={[styles.block, { borderLeftColor: theme.borders.muted, opacity: highContrast ? 0.6 : 1 }]}>
       <Text style={[styles.heading, { color: theme.text.secondary }]}>{translate('rainOptionsTitle').toUpperCase()}</Text>
       <View style={styles.row}>
-        <Text style={[styles.title, { color: theme.text.primary }]}>{autoTitle}</Text>
+        <Text style={title}>{autoTitle}</Text>
         <ThemedSwitch label={autoTitle} value={autoPlay} onChange={onAutoPlay} locked={highContrast} />
       </View>
-      <Text style={[styles.title, { color: theme.text.primary }]}>{volumeTitle}</Text>
-      {/* One choice of three: a radio group, so assistive technology says which one is chosen. */}
-      <View role="radiogroup" aria-label={volumeTitle} style={styles.choices}>
-        {CHOICES.map(({ value, key }) => {
-          const selected = value === volume;
-          return (
-            <Pressable
-              key={value}
-              role="radio"
-              aria-checked={selected}
-              accessibilityLabel={translate(key)}
-              onPress={() => onVolume(value)}
-              style={[
-                styles.choice,
-                selected
-                  ? { backgroundColor: theme.controls.thumbOn, borderColor: theme.controls.trackOn }
-                  : { backgroundColor: theme.surfaces.raised, borderColor: theme.borders.muted },
-              ]}
-            >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.8}
-                style={[styles.choiceText, { color: selected ? theme.controls.activeText : theme.text.secondary }]}
-              >
-                {translate(key)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Text style={title}>{volumeTitle}</Text>
+      <ChoiceGroup
+        label={volumeTitle}
+        choices={RAIN_VOLUME_LEVELS.map((level) => ({ value: level, label: translate(LEVEL_KEYS[level]) }))}
+        value={volume}
+        onChange={onVolume}
+      />
+      <Text style={title}>{soundTitle}</Text>
+      <ChoiceGroup
+        label={soundTitle}
+        choices={AMBIENT_SOUND_IDS.map((id) => ({ value: id, label: translate(AMBIENT_LOOKS[id].name) }))}
+        value={sound}
+        onChange={onSound}
+      />
     </View>
   );
 }
@@ -72,9 +58,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   title: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  // Equal widths while every label fits; a longer label widens its choice (on the web, where
-  // 'auto' is the content's width) or shrinks to fit (natively), and a row too narrow wraps.
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: { flex: 1, minWidth: 'auto', minHeight: 44, paddingHorizontal: 2, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontSize: 14, fontWeight: '600' },
 });

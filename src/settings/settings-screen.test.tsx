@@ -50,6 +50,18 @@ describe('SettingsScreen', () => {
     expect(switchNamed('Auto-play with music').props.value).toBe(true);
   });
 
+  it('offers the ambient sounds, rain chosen at first, and keeps the one chosen', async () => {
+    const h = await renderSettings();
+    expect(screen.getByRole('radio', { name: 'Rain', checked: true })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Fireplace' }));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByRole('radio', { name: 'Fireplace', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Rain', checked: false })).toBeTruthy();
+    expect(h.plain.values.get('sonavelle_ambient_sound_v1')).toBe('fireplace');
+  });
+
   it('shows the version with the update label and no battery row off Android', async () => {
     await renderSettings();
     expect(screen.getByText(/^v \S* - \S+$/)).toBeTruthy();

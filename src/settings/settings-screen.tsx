@@ -76,6 +76,8 @@ export function SettingsScreen() {
             onAutoPlay={player.setRainAutoPlayEnabled}
             volume={player.rainVolume}
             onVolume={player.setRainVolume}
+            sound={player.ambientSound}
+            onSound={player.setAmbientSound}
           />
         </Section>
         <Section>

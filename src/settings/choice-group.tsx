@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/appearance/theme-provider';
+
+type Props<T extends string> = {
+  label: string;
+  choices: readonly { value: T; label: string }[];
+  value: T;
+  onChange: (value: T) => void;
+};
+
+/** One choice of a few, side by side: a radio group, so assistive technology says which one is chosen. */
+export function ChoiceGroup<T extends string>({ label, choices, value, onChange }: Props<T>) {
+  const { theme } = useAppTheme();
+  return (
+    <View role="radiogroup" aria-label={label} style={styles.choices}>
+      {choices.map((choice) => {
+        const selected = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            role="radio"
+            aria-checked={selected}
+            accessibilityLabel={choice.label}
+            onPress={() => onChange(choice.value)}
+            style={[
+              styles.choice,
+              selected
+                ? { backgroundColor: theme.controls.thumbOn, borderColor: theme.controls.trackOn }
+                : { backgroundColor: theme.surfaces.raised, borderColor: theme.borders.muted },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[styles.choiceText, { color: selected ? theme.controls.activeText : theme.text.secondary }]}
+            >
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Equal widths while every label fits; a longer label widens its choice (on the web, where
+  // 'auto' is the content's width) or shrinks to fit (natively), and a row too narrow wraps.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { flex: 1, minWidth: 'auto', minHeight: 44, paddingHorizontal: 2, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  choiceText: { fontSize: 14, fontWeight: '600' },
+});

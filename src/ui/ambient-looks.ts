@@ -1,0 +1,20 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import type { TranslationKey } from '@/appearance/translate';
+import type { AmbientSoundId } from '@/playback/ambient-sounds';
+
+type Look = {
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  /** The sound's name among the choices in settings. */
+  name: TranslationKey;
+  /** What a screen reader says for the player's sound button. */
+  onLabel: TranslationKey;
+  offLabel: TranslationKey;
+};
+
+/** How each ambient sound shows on the player and in settings. */
+export const AMBIENT_LOOKS: Record<AmbientSoundId, Look> = {
+  rain: { glyph: 'rainy-outline', name: 'ambientSoundRain', onLabel: 'rainButtonOnLabel', offLabel: 'rainButtonOffLabel' },
+  fireplace: { glyph: 'flame-outline', name: 'ambientSoundFireplace', onLabel: 'fireplaceButtonOnLabel', offLabel: 'fireplaceButtonOffLabel' },
+};
