@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
+import { onboardingHref, ROUTES } from '@/core/routes';
 import { appVersion, runningUpdateId } from '@/platform/app-version';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { useBatteryOptimization } from '@/playback/use-battery-optimization';
@@ -83,13 +84,13 @@ export function SettingsScreen() {
             glyph="information-circle-outline"
             title={translate('viewOnboarding')}
             description={translate('viewOnboardingDescription')}
-            onPress={() => router.push({ pathname: '/onboarding', params: { from: 'settings' } })}
+            onPress={() => router.push(onboardingHref('settings'))}
           />
           <LinkRow
             glyph="musical-notes-outline"
             title={translate('creditsTitle')}
             description={translate('creditsDescription')}
-            onPress={() => router.push('/(modals)/credits')}
+            onPress={() => router.push(ROUTES.credits)}
           />
           <LinkRow glyph="star-outline" title={translate('reviewSettingsTitle')} onPress={() => void review()} />
           {battery.isSupported && (
