@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { onboardingHref, ROUTES } from '@/core/routes';
-import { appVersion, runningUpdateId } from '@/platform/app-version';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { useBatteryOptimization } from '@/playback/use-battery-optimization';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 import { useToast } from '@/feedback/toast-provider';
+import { useServices } from '@/services/services-provider';
 
 import { RainOptions } from './rain-options';
 import { LinkRow, Section, SwitchRow } from './settings-parts';
@@ -29,7 +29,11 @@ export function SettingsScreen() {
   const { openWriteReview } = useReviewPrompt();
   const { showToast } = useToast();
   const router = useRouter();
-  const [version] = useState(() => formatVersionLabel(appVersion(), runningUpdateId()));
+  const { appVersion } = useServices();
+  const [version] = useState(() => {
+    const { version: installed, updateId } = appVersion();
+    return formatVersionLabel(installed, updateId);
+  });
   const highContrast = themeName === 'highContrast';
   const { refreshStatus } = battery;
 
