@@ -75,7 +75,12 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['react', 'react-*', 'expo', 'expo-*', '@expo/*'], message: 'Keep core and playback free of React and Expo: take a port.' },
-            { group: ['@/platform/*'], allowTypeImports: true, message: 'Only port types from platform here; the adapter is chosen in src/services.ts.' },
+            // web-url is plain TypeScript, no adapter: the web's link adapter and core's address rules share it.
+            {
+              group: ['@/platform/*', '!@/platform/web-url'],
+              allowTypeImports: true,
+              message: 'Only port types from platform here; the adapter is chosen in src/services.ts.',
+            },
           ],
         },
       ],

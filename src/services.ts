@@ -3,8 +3,10 @@ import { QueryClient } from '@tanstack/react-query';
 import { translate } from '@/appearance/translate';
 import { createBackendClient, type BackendClient } from '@/core/backend-client';
 import { createStoredStrings } from '@/core/stored-string';
-import { showAlert } from '@/platform/alert';
+import { createShowAlert } from '@/platform/alert';
+import { createAlertQueue } from '@/platform/alert-queue';
 import { appStatePort } from '@/platform/app-state';
+import { readAppVersion } from '@/platform/app-version';
 import { batteryPort } from '@/platform/battery';
 import { getBuildSettings } from '@/platform/build-settings';
 import { configureAudioSession, createExpoAudioPlayer } from '@/platform/expo-audio-player';
@@ -27,6 +29,9 @@ const APP_STARTED_AT = Date.now();
 
 function createAppServices(): AppServices {
   const storedStrings = createStoredStrings(plainStore, secureStore);
+  // An alert given no button gets the catalogue's "OK", in the user's language.
+  const alertQueue = createAlertQueue(() => translate('ok'));
+  const showAlert = createShowAlert(alertQueue);
   let client: BackendClient | null = null;
   const backend = (): BackendClient => {
     if (!client) {
@@ -51,7 +56,9 @@ function createAppServices(): AppServices {
     network: networkPort,
     links: outsideLinks,
     appState: appStatePort,
+    appVersion: () => readAppVersion(),
     showAlert,
+    alertQueue,
     createQueryClient: () => new QueryClient(),
     createBatteryOptimization,
     createMusicSession: (themeName) => {

@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { FAVORITES_KEY } from '@/library/favorites';
 import { LibraryScreen } from '@/library/library-screen';
-import { alertQueue } from '@/platform/web-alert-queue';
 import { SearchContent } from '@/search/search-screen';
+import { appServices } from '@/services';
 
 import { fakeBackend } from './fake-services';
 import { createTabHarness } from './tab-harness';
@@ -66,6 +66,7 @@ describe('the alerts the app raises, on a Spanish device', () => {
   });
 
   it("the web dialog gives an alert without buttons the catalogue's OK, in the user's language", () => {
+    const { alertQueue } = appServices();
     alertQueue.push('Error de red.', 'Lo sentimos', []);
     const shown = alertQueue.current()!;
     expect(shown.buttons.map((b) => b.text)).toEqual(['Aceptar']);

@@ -1,9 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { catalogue } from '@/appearance/catalogue';
+import { translate } from '@/appearance/translate';
 import { createTranslator } from '@/appearance/translator';
 import { createStoredStrings } from '@/core/stored-string';
-import { showAlert } from '@/platform/alert';
+import { createShowAlert } from '@/platform/alert';
+import { createAlertQueue } from '@/platform/alert-queue';
 import { BatteryOptimization } from '@/playback/battery-optimization';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices, BackendApi } from '@/services/app-services';
@@ -42,6 +44,7 @@ export function fakeBackend(answers: Partial<BackendApi> = {}): BackendApi {
 export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppServices> = {}): AppServices {
   const storedStrings = createStoredStrings(plain, new MemoryStore());
   const backend = fakeBackend();
+  const alertQueue = createAlertQueue(() => translate('ok'));
   return {
     storedStrings,
     plainStore: plain,
@@ -49,8 +52,10 @@ export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppSe
     network: new FakeNetwork(),
     links: { canOpenURL: async () => false, openURL: async () => {} },
     appState: new FakeAppState(),
+    appVersion: () => ({ version: '1.4.0', updateId: null }),
     // The platform's own: tests watch React Native's Alert, which it calls.
-    showAlert,
+    showAlert: createShowAlert(alertQueue),
+    alertQueue,
     createQueryClient: () => new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } }),
     createMusicSession: (themeName) => new MusicSession(fakeSessionDeps({ storedStrings, themeName })),
     createReviewPrompt: () => new ReviewPrompt(quietReviewPromptDeps(storedStrings)),

@@ -8,22 +8,34 @@ import { REVIEW_STATE_KEY } from '@/feedback/review-state';
 import { TabServices } from '@/shell/tab-layout';
 
 import { fakeServices } from './fake-services';
+import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { MemoryStore } from './fakes/memory-store';
 import { fakeSessionDeps } from './playback-harness';
 
-/** The app's own root and tab providers over fakes, with what a test reads back. */
+/** A fake music player that tells, as each source reaches it, before taking it. */
+class SourceWatchingPlayer extends FakeAudioPlayer {
+  constructor(private readonly onSource: () => void) {
+    super();
+  }
+
+  override replace(url: string): Promise<void> {
+    this.onSource();
+    return super.replace(url);
+  }
+}
+
+/**
+ * The app's own root and tab providers over fakes, with what a test reads back. `starts` names the
+ * session's book each time a source reaches the music player, in order: a started book loads its first
+ * track (and so would a later track, which the screens' tests never reach).
+ */
 export function createTabHarness(stored: Record<string, string> = {}, overrides: Partial<AppServices> = {}) {
   const plain = new MemoryStore(stored);
   const starts: string[] = [];
   const services: AppServices = fakeServices(plain, {
-    // Records the books the screens asked the session to play, in order.
     createMusicSession: (themeName) => {
-      const session = new MusicSession(fakeSessionDeps({ storedStrings: services.storedStrings, themeName }));
-      const start = session.startPlaylist;
-      session.startPlaylist = async (playlist, book) => {
-        starts.push(book?.title ?? '');
-        return start(playlist, book);
-      };
+      const musicPlayer = new SourceWatchingPlayer(() => starts.push(session.getSnapshot().currentBook?.title ?? ''));
+      const session = new MusicSession(fakeSessionDeps({ musicPlayer, storedStrings: services.storedStrings, themeName }));
       return session;
     },
     ...overrides,

@@ -1,5 +1,5 @@
-import { parseWebUrl } from './web-url';
 import type { OutsideLinks } from '@/platform/outside-links';
+import { parseWebUrl } from '@/platform/web-url';
 
 /** Only web links open: a `javascript:`, `intent:` or other scheme from the backend is ignored. */
 export function isOpenableCreditUrl(url: string): boolean {

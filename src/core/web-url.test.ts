@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { isOpenableCreditUrl } from './credit-link';
 import { parseBook, parseTrack } from './records';
-import { isTrustedMediaUrl, parseWebUrl } from './web-url';
+import { isTrustedMediaUrl } from './web-url';
 
 // url, a web link (credits), trusted media
 const CASES: [string, boolean, boolean][] = [
@@ -39,10 +39,6 @@ describe('addresses from the backend', () => {
       assert.equal(isOpenableCreditUrl(url), web, `link ${JSON.stringify(url)}`);
       assert.equal(isTrustedMediaUrl(url), media, `media ${JSON.stringify(url)}`);
     }
-  });
-
-  it('reads the scheme and host in lower case', () => {
-    assert.deepEqual(parseWebUrl('HTTPS://Media.Example.ORG/x'), { scheme: 'https', host: 'media.example.org' });
   });
 
   it('drops a cover or track address the app may not load, keeping the rest of the record', () => {

@@ -1,17 +1,18 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue } from '@/platform/web-alert-queue';
-
-const alertShown = () => alertQueue.current() !== null;
+import { useServices } from '@/services/services-provider';
 
 /** Whether the in-app dialog is open. */
 export function useAlertShowing(): boolean {
-  return useSyncExternalStore(alertQueue.subscribe, alertShown, alertShown);
+  const { alertQueue } = useServices();
+  const shown = () => alertQueue.current() !== null;
+  return useSyncExternalStore(alertQueue.subscribe, shown, shown);
 }
 
 /** The in-app dialog for alerts where the platform has none (the web); shows nothing otherwise. */
 export function AlertHost() {
+  const { alertQueue } = useServices();
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const id = useId();
   const titleId = `${id}title`;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { translate } from '@/appearance/translate';
+import { playerHref } from '@/core/routes';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
 import { useLoadingOverlay } from '@/feedback/loading-overlay';
@@ -30,7 +31,7 @@ export function useLibraryActions() {
       try {
         const playlist = await backend().fetchPlaylistForGenres(favorite.genres);
         if (playlist && (await startPlaylist(playlist, favorite))) {
-          router.navigate({ pathname: '/(tabs)/player', params: { book: JSON.stringify(favorite) } });
+          router.navigate(playerHref(favorite));
           recordSignatureInteraction();
         }
       } catch (error) {

@@ -2,6 +2,8 @@ import { Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { onboardingHref } from '@/core/routes';
+
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { AppProviders } from '../../test/render';
 import { OnboardingScreen } from './onboarding-screen';
@@ -12,7 +14,7 @@ const WIDTH = 750; // jest's window
 function SettingsStub() {
   const router = useRouter();
   return (
-    <Pressable accessibilityRole="button" onPress={() => router.push({ pathname: '/onboarding', params: { from: 'settings' } })}>
+    <Pressable accessibilityRole="button" onPress={() => router.push(onboardingHref('settings'))}>
       <Text>settings screen</Text>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
+import { readOnboardingOrigin, ROUTES } from '@/core/routes';
 
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
@@ -31,7 +32,7 @@ export function OnboardingScreen() {
   const { width, height } = useWindowDimensions();
   const [pageHeight, setPageHeight] = useState(height);
   const router = useRouter();
-  const { from } = useLocalSearchParams<{ from?: string }>();
+  const from = readOnboardingOrigin(useLocalSearchParams().from);
   const { markSeen } = useOnboardingStatus();
   const [labels] = useState(() => TOUR_SLIDES.map((slide) => translate(slide.cta)));
   const [activeIndex, setActiveIndex] = useState(0);
@@ -52,7 +53,7 @@ export function OnboardingScreen() {
     finishing.current = true;
     await markSeen();
     if (from === 'settings' && router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
+    else router.replace(ROUTES.search);
   };
 
   const last = activeIndex === LAST_SLIDE;

@@ -2,11 +2,21 @@ import type { AlertButton } from './alert';
 
 export type QueuedAlert = { id: number; title: string; message: string; buttons: AlertButton[] };
 
+export type AlertQueue = {
+  push(title: string, message: string, buttons: readonly AlertButton[]): void;
+  current(): QueuedAlert | null;
+  /** Closes the shown alert, then runs the pressed button's action. */
+  answer(id: number, button: AlertButton): void;
+  /** Tapping beside the dialog: closes it as its cancelling button would, or with no action. */
+  dismiss(id: number): void;
+  subscribe(listener: () => void): () => void;
+};
+
 /**
  * Alerts waiting for an in-app dialog (the web has no system alert); the first one shows. An alert
  * given no button gets one labelled `defaultButtonText()`.
  */
-export function createAlertQueue(defaultButtonText: () => string) {
+export function createAlertQueue(defaultButtonText: () => string): AlertQueue {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -28,10 +38,8 @@ export function createAlertQueue(defaultButtonText: () => string) {
       queue = [...queue, { id: nextId++, title, message, buttons: shown }];
       emit();
     },
-    current: (): QueuedAlert | null => queue[0] ?? null,
-    /** Closes the shown alert, then runs the pressed button's action. */
+    current: () => queue[0] ?? null,
     answer,
-    /** Tapping beside the dialog: closes it as its cancelling button would, or with no action. */
     dismiss(id: number): void {
       const alert = queue[0];
       if (alert?.id !== id) return;

@@ -1,11 +1,15 @@
 import { Alert } from 'react-native';
 
+import type { AlertQueue } from './alert-queue';
+
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 
 /** At least one button: Android draws none for an empty list, and the alert then has no way out. */
 export type AlertButtons = [AlertButton, ...AlertButton[]];
 
-/** A system alert with the given buttons. */
-export function showAlert(title: string, message: string, buttons: AlertButtons): void {
-  Alert.alert(title, message, buttons, { cancelable: true });
+export type ShowAlert = (title: string, message: string, buttons: AlertButtons) => void;
+
+/** System alerts with the given buttons; the in-app dialog's queue stays empty where the system has them. */
+export function createShowAlert(_dialog: AlertQueue): ShowAlert {
+  return (title, message, buttons) => Alert.alert(title, message, buttons, { cancelable: true });
 }

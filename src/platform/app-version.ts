@@ -2,13 +2,15 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
-/** The app's version, from the installed application or else the app config. */
-export function appVersion(): string | null {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+/** What the settings tab shows at its foot: the installed version and the running over-the-air update. */
+export type AppVersion = { version: string | null; updateId: string | null };
+
+/** The version from the installed application or else the app config; the running update's identifier, if any. */
+export function readAppVersion(): AppVersion {
+  return { version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null, updateId: runningUpdateId() };
 }
 
-/** The identifier of the running over-the-air update, if any. */
-export function runningUpdateId(): string | null {
+function runningUpdateId(): string | null {
   try {
     return Updates.updateId ?? null;
   } catch {

@@ -1,7 +1,5 @@
-// eslint-disable-next-line import/no-restricted-paths -- one parser decides what a web address is, for links and media alike
-import { parseWebUrl } from '@/core/web-url';
-
 import type { OutsideLinks } from './outside-links';
+import { parseWebUrl } from './web-url';
 
 /**
  * expo-linking's web openURL replaces the app's page (and ends its music): outside pages open in a

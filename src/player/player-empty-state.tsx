@@ -6,6 +6,7 @@ import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
+import { ROUTES } from '@/core/routes';
 
 /** What the Soundtrack tab shows with no book: an invitation to search. */
 export function PlayerEmptyState() {
@@ -28,7 +29,7 @@ export function PlayerEmptyState() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hint}
-        onPress={() => router.navigate('/')}
+        onPress={() => router.navigate(ROUTES.search)}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         <Ionicons name="search-outline" size={16} color={theme.icons.secondary} />

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { clamp, makeParticle, particleFrame, smoothstep } from './heart-particles';
-import { bottomMargin, isCompactHeight, parseRouteBook, sharedPanelWidth } from './player-layout';
+import { bottomMargin, isCompactHeight, sharedPanelWidth } from './player-layout';
 
 const close = (a: number, b: number, digits = 2) => assert.equal(a.toFixed(digits), b.toFixed(digits));
 
@@ -22,11 +22,6 @@ describe('player layout', () => {
       assert.equal(isCompactHeight(w, h), compact);
     });
   }
-
-  it('reads the route book only from the JSON text of a book', () => {
-    assert.equal(parseRouteBook(JSON.stringify({ title: 'Emma' }))?.title, 'Emma');
-    for (const bad of [undefined, 42, '{oops', '"Emma"', '{"author":"x"}', ['{"title":"Emma"}']]) assert.equal(parseRouteBook(bad), null);
-  });
 });
 
 describe('heart burst formulas', () => {

@@ -1,5 +1,3 @@
-import { parseBook, type Book } from '@/core/records';
-
 /** The larger of the bottom inset and 6, plus 6. */
 export function bottomMargin(bottomInset: number): number {
   return Math.max(bottomInset, 6) + 6;
@@ -15,14 +13,4 @@ export function sharedPanelWidth(width: number, height: number, bottomInset: num
 
 export function isCompactHeight(width: number, height: number): boolean {
   return height <= 720 || height / width < 1.4;
-}
-
-/** The `book` route parameter: the JSON text of a book; anything else counts as none. */
-export function parseRouteBook(param: unknown): Book | null {
-  if (typeof param !== 'string') return null;
-  try {
-    return parseBook(JSON.parse(param));
-  } catch {
-    return null;
-  }
 }

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/appearance/translate';
+import { readPlayerBook } from '@/core/routes';
 import { useToast } from '@/feedback/toast-provider';
 import { useFavorites } from '@/library/favorites-provider';
 import { AMBIENT_SOUNDS } from '@/playback/ambient-sounds';
@@ -14,7 +15,7 @@ import { AuroraBackground } from './aurora-background';
 import { PlayerActionButtons } from './player-action-buttons';
 import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
-import { bottomMargin, isCompactHeight as compactFor, parseRouteBook, sharedPanelWidth as panelWidthFor } from './player-layout';
+import { bottomMargin, isCompactHeight as compactFor, sharedPanelWidth as panelWidthFor } from './player-layout';
 import { PlayerSongInfo } from './player-song-info';
 
 // The sheet and its capture code load on first use, not with the first screen.
@@ -25,14 +26,14 @@ export function PlayerScreen() {
   const player = useMusicPlayer();
   const { isFavorite, toggleFavorite } = useFavorites();
   const { showToast } = useToast();
-  const { book: bookParam } = useLocalSearchParams<{ book?: string }>();
+  const { book: bookParam } = useLocalSearchParams();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [heartBurstKey, setHeartBurstKey] = useState(0);
   const [shareVisible, setShareVisible] = useState(false);
   const [shareRequested, setShareRequested] = useState(false);
 
-  const routeBook = useMemo(() => parseRouteBook(bookParam), [bookParam]);
+  const routeBook = useMemo(() => readPlayerBook(bookParam), [bookParam]);
   const book = player.currentBook ?? routeBook;
   const margin = bottomMargin(insets.bottom);
   const panelWidth = panelWidthFor(width, height, insets.bottom);

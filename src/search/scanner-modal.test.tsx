@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { ROUTES, scannerHref } from '@/core/routes';
+
 import { AppProviders } from '../../test/render';
 import { ScannerModal } from './scanner-modal';
 
@@ -24,7 +26,7 @@ function renderScanner(initialUrl: string) {
       '(tabs)/index': function Search() {
         const router = useRouter();
         return (
-          <Pressable onPress={() => router.push({ pathname: '/(modals)/scanner', params: { returnTo: '/(tabs)' } })}>
+          <Pressable onPress={() => router.push(scannerHref(ROUTES.search))}>
             <Text>open scanner</Text>
           </Pressable>
         );

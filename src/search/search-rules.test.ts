@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { acceptedIsbn } from './isbn-barcode';
-import { safeReturnPath } from './scanner-modal-path';
 import {
   clearPendingScannedIsbn,
   getPendingScannedIsbn,
@@ -39,22 +38,6 @@ describe('pending scanned ISBN store', () => {
     stopB();
     assert.deepEqual(calls, ['a:9780141439471', 'b:9780141439471', 'b:null']);
   });
-});
-
-describe('safeReturnPath', () => {
-  const cases: [unknown, string][] = [
-    ['/(tabs)', '/(tabs)'],
-    ['/(tabs)/library', '/(tabs)/library'],
-    [undefined, '/(tabs)'],
-    ['https://evil.example', '/(tabs)'],
-    ['//evil.example/x', '/(tabs)'],
-    ['javascript:alert(1)', '/(tabs)'],
-    ['/\\evil.example', '/(tabs)'],
-    ['(tabs)', '/(tabs)'],
-  ];
-  for (const [input, path] of cases) {
-    it(`${JSON.stringify(input)} → ${path}`, () => assert.equal(safeReturnPath(input), path));
-  }
 });
 
 describe('search screen helpers', () => {

@@ -2,7 +2,8 @@ import { useLocalSearchParams, useNavigation, useRootNavigationState, useRouter 
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { translate } from '@/appearance/translate';
-import type { Book, SearchResult } from '@/core/records';
+import type { SearchResult } from '@/core/records';
+import { playerHref, readSearchIsbn, ROUTES, scannerHref } from '@/core/routes';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
 import { useLoadingOverlay } from '@/feedback/loading-overlay';
@@ -19,7 +20,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const router = useRouter();
   const navigation = useNavigation<{ setParams(params: { isbn?: string }): void }>();
   const navigationReady = Boolean(useRootNavigationState()?.key);
-  const { isbn: isbnParam } = useLocalSearchParams<{ isbn?: string }>();
+  const isbnParam = readSearchIsbn(useLocalSearchParams().isbn);
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
   const { startPlaylist } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
@@ -39,7 +40,7 @@ export function useSearchController(fetchBook: FetchBook) {
     async (result: SearchResult, key: string) => {
       if (!(await startPlaylist(result.playlist, result.book))) return;
       startedKey.current = key;
-      openPlayer(router, result.book);
+      router.navigate(playerHref(result.book));
       recordSignatureInteraction();
     },
     [router, startPlaylist, recordSignatureInteraction],
@@ -103,9 +104,5 @@ export function useSearchController(fetchBook: FetchBook) {
     }
   }, [data, isFetching, submitted, showAlert]);
 
-  return { inputText, setInputText, handleSubmit, openScanner: () => router.push({ pathname: '/(modals)/scanner', params: { returnTo: '/(tabs)' } }) };
-}
-
-function openPlayer(router: ReturnType<typeof useRouter>, book: Book): void {
-  router.navigate({ pathname: '/(tabs)/player', params: { book: JSON.stringify(book) } });
+  return { inputText, setInputText, handleSubmit, openScanner: () => router.push(scannerHref(ROUTES.search)) };
 }

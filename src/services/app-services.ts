@@ -2,8 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { BackendClient } from '@/core/backend-client';
 import type { StoredStrings } from '@/core/stored-string';
-import type { AlertButtons } from '@/platform/alert';
+import type { ShowAlert } from '@/platform/alert';
+import type { AlertQueue } from '@/platform/alert-queue';
 import type { AppStatePort } from '@/platform/app-state';
+import type { AppVersion } from '@/platform/app-version';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { OutsideLinks } from '@/platform/outside-links';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
@@ -26,7 +28,11 @@ export type AppServices = {
   network: NetworkPort;
   links: OutsideLinks;
   appState: AppStatePort;
-  showAlert: (title: string, message: string, buttons: AlertButtons) => void;
+  /** Read when asked: the version modules load with the settings tab, not at start-up. */
+  appVersion: () => AppVersion;
+  showAlert: ShowAlert;
+  /** The alerts the in-app dialog shows (AlertHost): the web's; empty where the system shows them. */
+  alertQueue: AlertQueue;
   createQueryClient: () => QueryClient;
   createMusicSession: (themeName: string) => MusicSession;
   createReviewPrompt: () => ReviewPrompt;

@@ -64,7 +64,7 @@ describe('SettingsScreen', () => {
 
   it('shows the version with the update label and no battery row off Android', async () => {
     await renderSettings();
-    expect(screen.getByText(/^v \S* - \S+$/)).toBeTruthy();
+    expect(screen.getByText('v 1.4.0 - embedded')).toBeTruthy();
     expect(screen.queryByText('Battery optimization')).toBeNull();
   });
 });

@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
-import { appVersion, runningUpdateId } from '@/platform/app-version';
+import { onboardingHref, ROUTES } from '@/core/routes';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { useBatteryOptimization } from '@/playback/use-battery-optimization';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 import { useToast } from '@/feedback/toast-provider';
+import { useServices } from '@/services/services-provider';
 
 import { RainOptions } from './rain-options';
 import { LinkRow, Section, SwitchRow } from './settings-parts';
@@ -28,7 +29,11 @@ export function SettingsScreen() {
   const { openWriteReview } = useReviewPrompt();
   const { showToast } = useToast();
   const router = useRouter();
-  const [version] = useState(() => formatVersionLabel(appVersion(), runningUpdateId()));
+  const { appVersion } = useServices();
+  const [version] = useState(() => {
+    const { version: installed, updateId } = appVersion();
+    return formatVersionLabel(installed, updateId);
+  });
   const highContrast = themeName === 'highContrast';
   const { refreshStatus } = battery;
 
@@ -85,13 +90,13 @@ export function SettingsScreen() {
             glyph="information-circle-outline"
             title={translate('viewOnboarding')}
             description={translate('viewOnboardingDescription')}
-            onPress={() => router.push({ pathname: '/onboarding', params: { from: 'settings' } })}
+            onPress={() => router.push(onboardingHref('settings'))}
           />
           <LinkRow
             glyph="musical-notes-outline"
             title={translate('creditsTitle')}
             description={translate('creditsDescription')}
-            onPress={() => router.push('/(modals)/credits')}
+            onPress={() => router.push(ROUTES.credits)}
           />
           <LinkRow glyph="star-outline" title={translate('reviewSettingsTitle')} onPress={() => void review()} />
           {battery.isSupported && (

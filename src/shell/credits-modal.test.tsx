@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text } from 'react-native';
 
 import type { Credit } from '@/core/records';
+import { ROUTES } from '@/core/routes';
 import type { OutsideLinks } from '@/platform/outside-links';
 
 import { fakeBackend } from '../../test/fake-services';
@@ -32,7 +33,7 @@ async function renderCredits(fetchCredits: () => Promise<Credit[]>, { initialUrl
       '(tabs)/settings': function Settings() {
         const router = useRouter();
         return (
-          <Pressable onPress={() => router.push('/(modals)/credits')}>
+          <Pressable onPress={() => router.push(ROUTES.credits)}>
             <Text>open credits</Text>
           </Pressable>
         );

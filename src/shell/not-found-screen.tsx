@@ -7,6 +7,7 @@ import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
+import { ROUTES } from '@/core/routes';
 
 /** An address the app does not know: says so and leads back to the tabs. */
 export function NotFoundScreen() {
@@ -20,7 +21,7 @@ export function NotFoundScreen() {
         <Text role="heading" style={styles.title}>
           {translate('notFoundTitle')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => router.replace('/')} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={() => router.replace(ROUTES.search)} style={styles.button}>
           <Text style={styles.buttonText}>{translate('notFoundBack')}</Text>
         </Pressable>
       </View>

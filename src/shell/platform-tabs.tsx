@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/appearance/palette';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
+import { ROUTES } from '@/core/routes';
 
 import { ScreenFrame } from './screen-frame';
 import type { TabDefinition } from './tab-definitions';
@@ -20,7 +21,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
   const scheme = useColorScheme();
   const labels = useMemo(() => new Map(tabs.map((tab) => [tab.name as string, tab.label])), [tabs]);
   useEffect(() => {
-    if (firstTab === 'player') router.navigate('/(tabs)/player');
+    if (firstTab === 'player') router.navigate(ROUTES.player);
     // Only when the tabs first appear.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

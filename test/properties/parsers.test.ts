@@ -8,13 +8,12 @@ import * as fc from 'fast-check';
 import { isThemeName } from '../../src/appearance/palette';
 import { looksLikeIsbn } from '../../src/core/isbn';
 import { parseBook, parseCredits, parsePlaylist, parseSearchResult } from '../../src/core/records';
+import { readPlayerBook, readScannerReturnTo } from '../../src/core/routes';
 import { favoriteFromBook, parseFavorites, serialiseFavorites } from '../../src/library/favorites';
 import { parseLastSession, serialiseLastSession } from '../../src/playback/last-session';
 import { DEFAULT_PREFERENCES, mergeStoredPreferences, RAIN_VOLUME_LEVELS, serialisePreferences } from '../../src/playback/preferences';
-import { parseRouteBook } from '../../src/player/player-layout';
 import { getTitleLayout } from '../../src/player/title-layout';
 import { acceptedIsbn } from '../../src/search/isbn-barcode';
-import { safeReturnPath } from '../../src/search/scanner-modal-path';
 import { defaultReviewState, normalizeReviewState } from '../../src/feedback/review-state';
 
 const RUNS = { numRuns: 300 };
@@ -125,7 +124,7 @@ describe('backend records', () => {
 describe('route parameters and scanned values', () => {
   it('book: any value gives none or a book', () => {
     fc.assert(fc.property(fc.oneof(texts, json), (value) => {
-      const book = parseRouteBook(value);
+      const book = readPlayerBook(value);
       assert.ok(book === null || typeof book.title === 'string');
     }), RUNS);
   });
@@ -133,7 +132,7 @@ describe('route parameters and scanned values', () => {
   it('returnTo: only the app own paths come back, everything else goes home', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.webUrl(), json), (value) => {
-        const path = safeReturnPath(value);
+        const path = readScannerReturnTo(value);
         assert.ok(path.startsWith('/') && !path.startsWith('//') && !/^[a-z]+:/i.test(path));
       }),
       RUNS,
