@@ -8,6 +8,7 @@ import { appStatePort } from '@/platform/app-state';
 import { batteryPort } from '@/platform/battery';
 import { getBuildSettings } from '@/platform/build-settings';
 import { configureAudioSession, createExpoAudioPlayer } from '@/platform/expo-audio-player';
+import { appLog } from '@/platform/log';
 import { networkPort } from '@/platform/network';
 import { outsideLinks } from '@/platform/outside-links';
 import { plainStore } from '@/platform/plain-store';
@@ -42,7 +43,8 @@ function createAppServices(): AppServices {
     }
     return client;
   };
-  const createBatteryOptimization = () => new BatteryOptimization({ port: batteryPort, storedStrings, showAlert, translate });
+  const log = appLog;
+  const createBatteryOptimization = () => new BatteryOptimization({ port: batteryPort, storedStrings, showAlert, translate, log });
 
   return {
     storedStrings,
@@ -52,6 +54,7 @@ function createAppServices(): AppServices {
     links: outsideLinks,
     appState: appStatePort,
     showAlert,
+    log,
     createQueryClient: () => new QueryClient(),
     createBatteryOptimization,
     createMusicSession: (themeName) => {
@@ -65,6 +68,7 @@ function createAppServices(): AppServices {
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),
+        log,
         themeName,
       });
     },
@@ -86,6 +90,7 @@ function createAppServices(): AppServices {
         linking: outsideLinks,
         appState: () => appStatePort.current(),
         waitForQuiet,
+        log,
       });
     },
   };

@@ -1,10 +1,10 @@
 import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { STORAGE } from '@/core/storage-keys';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices } from '@/services/app-services';
 import { RootProviders } from '@/shell/root-layout';
-import { REVIEW_STATE_KEY } from '@/feedback/review-state';
 import { TabServices } from '@/shell/tab-layout';
 
 import { fakeServices } from './fake-services';
@@ -18,7 +18,7 @@ export function createTabHarness(stored: Record<string, string> = {}, overrides:
   const services: AppServices = fakeServices(plain, {
     // Records the books the screens asked the session to play, in order.
     createMusicSession: (themeName) => {
-      const session = new MusicSession(fakeSessionDeps({ storedStrings: services.storedStrings, themeName }));
+      const session = new MusicSession(fakeSessionDeps({ storedStrings: services.storedStrings, log: services.log, themeName }));
       const start = session.startPlaylist;
       session.startPlaylist = async (playlist, book) => {
         starts.push(book?.title ?? '');
@@ -31,7 +31,7 @@ export function createTabHarness(stored: Record<string, string> = {}, overrides:
 
   /** Signature interactions the review prompt has counted and stored. */
   const interactions = () => {
-    const text = plain.values.get(REVIEW_STATE_KEY);
+    const text = plain.values.get(STORAGE.reviewState.key);
     return text ? (JSON.parse(text) as { completedSignatureActions: number }).completedSignatureActions : 0;
   };
 

@@ -1,6 +1,7 @@
 import type { Book, Playlist } from '@/core/records';
+import { settingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 
-import { readLastSession } from './last-session';
 import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
 import { RuleRunner } from './rule-runner';
 import type { MusicSessionDeps } from './session-deps';
@@ -42,7 +43,7 @@ export class MusicSession {
     this.loader = new TrackLoader(this.state, this.runner, this.rules, deps);
     this.publisher = new SnapshotPublisher({ state: this.state, rules: this.rules });
 
-    deps.configureAudioSession().catch(() => {});
+    deps.configureAudioSession().catch((error: unknown) => deps.log.warn('audio session', error));
     this.hydrateLastSession();
     this.rules.rain.hydratePreferences();
     this.unsubscribers.push(
@@ -76,7 +77,8 @@ export class MusicSession {
   }
 
   private hydrateLastSession(): void {
-    void readLastSession(this.deps.storedStrings).then((stored) => {
+    // Nothing stored, a malformed record and a failed read all leave the fields as they are.
+    void settingRecords(this.deps.storedStrings, this.deps.log).read(STORAGE.lastSession).then((stored) => {
       const state = this.state;
       if (stored) {
         state.currentPlaylist = null;
@@ -96,7 +98,7 @@ export class MusicSession {
     this.loader.saveLastSession(this.state.currentBook, 0);
     this.runner.changed();
     await this.loader.loadTrack(0);
-    void this.deps.maybePromptAfterFirstPlay().catch(() => {});
+    this.promptAfterFirstPlay();
     return true;
   };
 
@@ -117,7 +119,7 @@ export class MusicSession {
     if (state.currentTrack) {
       this.loader.saveLastSession(state.currentBook, state.currentIndex);
       this.deps.musicPlayer.play();
-      void this.deps.maybePromptAfterFirstPlay().catch(() => {});
+      this.promptAfterFirstPlay();
       return true;
     }
     const id = ++state.loadId;
@@ -148,6 +150,11 @@ export class MusicSession {
     this.runner.changed();
     return value;
   };
+
+  /** Not waited for; the battery prompt failing leaves the music alone. */
+  private promptAfterFirstPlay(): void {
+    this.deps.maybePromptAfterFirstPlay().catch((error: unknown) => this.deps.log.warn('battery prompt', error));
+  }
 
   private setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
     this.rules.rain.setPreference(key, value);

@@ -5,6 +5,7 @@ import type { StoredStrings } from '@/core/stored-string';
 import type { AlertButtons } from '@/platform/alert';
 import type { AppStatePort } from '@/platform/app-state';
 import type { KeyValueStore } from '@/platform/key-value-store';
+import type { Log } from '@/platform/log';
 import type { OutsideLinks } from '@/platform/outside-links';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
 import type { MusicSession } from '@/playback/music-session';
@@ -27,6 +28,8 @@ export type AppServices = {
   links: OutsideLinks;
   appState: AppStatePort;
   showAlert: (title: string, message: string, buttons: AlertButtons) => void;
+  /** Where the failures the app survives go; the engines made here report to the same one. */
+  log: Log;
   createQueryClient: () => QueryClient;
   createMusicSession: (themeName: string) => MusicSession;
   createReviewPrompt: () => ReviewPrompt;
