@@ -71,6 +71,7 @@ async function main(): Promise<void> {
     appState: new FakeAppState(),
     configureAudioSession: async () => {},
     maybePromptAfterFirstPlay: async () => {},
+    log: { warn: () => {} },
   });
   await session.startPlaylist(playlist, { title: 'Bench', genres: ['classic'] });
   session.advanceTimer();

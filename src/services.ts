@@ -10,6 +10,7 @@ import { readAppVersion } from '@/platform/app-version';
 import { batteryPort } from '@/platform/battery';
 import { getBuildSettings } from '@/platform/build-settings';
 import { configureAudioSession, createExpoAudioPlayer } from '@/platform/expo-audio-player';
+import { appLog } from '@/platform/log';
 import { networkPort } from '@/platform/network';
 import { outsideLinks } from '@/platform/outside-links';
 import { plainStore } from '@/platform/plain-store';
@@ -47,7 +48,8 @@ function createAppServices(): AppServices {
     }
     return client;
   };
-  const createBatteryOptimization = () => new BatteryOptimization({ port: batteryPort, storedStrings, showAlert, translate });
+  const log = appLog;
+  const createBatteryOptimization = () => new BatteryOptimization({ port: batteryPort, storedStrings, showAlert, translate, log });
 
   return {
     storedStrings,
@@ -59,6 +61,7 @@ function createAppServices(): AppServices {
     appVersion: () => readAppVersion(),
     showAlert,
     alertQueue,
+    log,
     createQueryClient: () => new QueryClient(),
     createBatteryOptimization,
     createMusicSession: (themeName) => {
@@ -72,6 +75,7 @@ function createAppServices(): AppServices {
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),
+        log,
         themeName,
       });
     },
@@ -93,6 +97,7 @@ function createAppServices(): AppServices {
         linking: outsideLinks,
         appState: () => appStatePort.current(),
         waitForQuiet,
+        log,
       });
     },
   };

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { FAVORITES_KEY } from '@/library/favorites';
+import { STORAGE } from '@/core/storage-keys';
 import { LibraryScreen } from '@/library/library-screen';
 import { SearchContent } from '@/search/search-screen';
 import { appServices } from '@/services';
@@ -44,7 +44,7 @@ describe('the alerts the app raises, on a Spanish device', () => {
   }
 
   async function askToClearTheShelf() {
-    const { TabsLayout } = createTabHarness({ [FAVORITES_KEY]: JSON.stringify([{ id: '1', title: 'Niebla' }]) });
+    const { TabsLayout } = createTabHarness({ [STORAGE.favorites.key]: JSON.stringify([{ id: '1', title: 'Niebla' }]) });
     renderRouter({ '(tabs)/_layout': TabsLayout, '(tabs)/index': () => <LibraryScreen /> }, { initialUrl: '/' });
     fireEvent.press(await screen.findByLabelText('¿Vaciar la biblioteca?'));
   }

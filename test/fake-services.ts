@@ -12,6 +12,7 @@ import type { AppServices, BackendApi } from '@/services/app-services';
 import type { NetworkPort, NetworkReport } from '@/platform/network';
 import { ReviewPrompt } from '@/feedback/review-prompt';
 
+import { FakeLog } from './fakes/fake-log';
 import { MemoryStore } from './fakes/memory-store';
 import { FakeAppState, fakeSessionDeps } from './playback-harness';
 import { quietReviewPromptDeps } from './review-prompt-deps';
@@ -40,11 +41,15 @@ export function fakeBackend(answers: Partial<BackendApi> = {}): BackendApi {
   };
 }
 
-/** Every service the app takes, over in-memory stores (`plain` holds the plain values) and fakes. */
+/**
+ * Every service the app takes, over in-memory stores (`plain` holds the plain values) and fakes. The
+ * engines made here report to `overrides.log` when given (a test's FakeLog), else to a silent one.
+ */
 export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppServices> = {}): AppServices {
   const storedStrings = createStoredStrings(plain, new MemoryStore());
   const backend = fakeBackend();
   const alertQueue = createAlertQueue(() => translate('ok'));
+  const log = overrides.log ?? new FakeLog();
   return {
     storedStrings,
     plainStore: plain,
@@ -56,15 +61,17 @@ export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppSe
     // The platform's own: tests watch React Native's Alert, which it calls.
     showAlert: createShowAlert(alertQueue),
     alertQueue,
+    log,
     createQueryClient: () => new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } }),
-    createMusicSession: (themeName) => new MusicSession(fakeSessionDeps({ storedStrings, themeName })),
-    createReviewPrompt: () => new ReviewPrompt(quietReviewPromptDeps(storedStrings)),
+    createMusicSession: (themeName) => new MusicSession(fakeSessionDeps({ storedStrings, log, themeName })),
+    createReviewPrompt: () => new ReviewPrompt({ ...quietReviewPromptDeps(storedStrings), log }),
     createBatteryOptimization: () =>
       new BatteryOptimization({
         port: { apiLevel: null, isOptimizationEnabled: async () => false, openSettings: async () => {} },
         storedStrings,
         showAlert: () => {},
         translate: createTranslator(catalogue, 'en'),
+        log,
       }),
     ...overrides,
   };

@@ -5,6 +5,7 @@ import { MusicSession, type MusicSessionDeps } from '@/playback/music-session';
 
 import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { FakeClock } from './fakes/fake-clock';
+import { FakeLog } from './fakes/fake-log';
 import { MemoryStore } from './fakes/memory-store';
 
 export const FAR_FUTURE = Date.UTC(2030, 0, 1);
@@ -70,6 +71,7 @@ export function fakeSessionDeps(overrides: Partial<MusicSessionDeps> = {}): Musi
     appState: new FakeAppState(),
     configureAudioSession: async () => {},
     maybePromptAfterFirstPlay: async () => {},
+    log: new FakeLog(),
     ...overrides,
   };
 }

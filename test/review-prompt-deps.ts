@@ -1,6 +1,8 @@
 import type { StoredStrings } from '@/core/stored-string';
 import type { ReviewPromptDeps } from '@/feedback/review-prompt';
 
+import { FakeLog } from './fakes/fake-log';
+
 /** Review prompt services that never ask and never open anything, over the given stored strings. */
 export function quietReviewPromptDeps(stored: StoredStrings): ReviewPromptDeps {
   return {
@@ -12,5 +14,6 @@ export function quietReviewPromptDeps(stored: StoredStrings): ReviewPromptDeps {
     linking: { canOpenURL: async () => false, openURL: async () => {} },
     appState: () => 'active',
     waitForQuiet: async () => {},
+    log: new FakeLog(),
   };
 }

@@ -1,14 +1,15 @@
 // Every caller of the plain store, with each store operation failing in turn: the caller keeps its
-// defaults (for a failed read) or its in-memory change (for a failed write), nothing rejects, and the
+// defaults (for a failed read) or its in-memory change (for a failed write), nothing rejects, the
 // plain store ends up holding what the table says (a value that could not be read is only ever replaced
-// by a value the caller chose, never by a short list built on the defaults).
+// by a value the caller chose, never by a short list built on the defaults), and each failure the
+// caller met on its key reaches its log.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ThemeStore } from '../src/appearance/theme-store';
 import { catalogue } from '../src/appearance/catalogue';
 import { createTranslator } from '../src/appearance/translator';
-import { DEVICE_ID_KEY } from '../src/core/device-identity';
+import { STORAGE } from '../src/core/storage-keys';
 import { createStoredStrings } from '../src/core/stored-string';
 import { favoriteFromBook } from '../src/library/favorites';
 import { FavoritesStore } from '../src/library/favorites-store';
@@ -19,6 +20,7 @@ import { MusicSession } from '../src/playback/music-session';
 import { ReviewPrompt } from '../src/feedback/review-prompt';
 import { clientFor, sharedTestBackend } from './backend';
 import { flush } from './fakes/deferred';
+import { FakeLog } from './fakes/fake-log';
 import { mapStorage } from './fakes/map-storage';
 import { MemoryStore, type StoreOperation } from './fakes/memory-store';
 import { fakeSessionDeps, makeBook } from './playback-harness';
@@ -33,8 +35,8 @@ type Caller = {
   /** The key it owns, and what the plain store holds under it after the run (JSON read back; null: absent), with nothing or each operation failing. */
   key: string;
   storedAfter: Record<'nothing' | FailureName, unknown>;
-  /** Starts the caller, makes one change and reports what it holds in memory, and whether the change held. */
-  run(stores: Stores): Promise<{ afterStart: unknown; changeHeld: boolean }>;
+  /** Starts the caller over `log`, makes one change and reports what it holds in memory, and whether the change held. */
+  run(stores: Stores, log: FakeLog): Promise<{ afterStart: unknown; changeHeld: boolean }>;
   /** What it holds when nothing could be read. */
   defaults: unknown;
   /** What it holds when the stored value was read. */
@@ -61,8 +63,8 @@ const CALLERS: Caller[] = [
   {
     name: 'theme',
     stored: { sonavelle_app_theme_v1: 'highContrast' },
-    async run(stores) {
-      const theme = new ThemeStore(strings(stores));
+    async run(stores, log) {
+      const theme = new ThemeStore(strings(stores), log);
       await flush();
       const afterStart = theme.getSnapshot().themeName;
       const target = afterStart === 'default' ? 'highContrast' : 'default';
@@ -86,8 +88,8 @@ const CALLERS: Caller[] = [
   {
     name: 'onboarding flag',
     stored: { sonavelle_onboarding_seen_v1: 'true' },
-    async run(stores) {
-      const status = new OnboardingStatus(strings(stores));
+    async run(stores, log) {
+      const status = new OnboardingStatus(strings(stores), log);
       await flush();
       const afterStart = status.getSnapshot();
       await status.markSeen();
@@ -108,8 +110,8 @@ const CALLERS: Caller[] = [
   {
     name: 'favourites',
     stored: { sonavelle_favorites_v1: JSON.stringify([{ id: 'x', title: 'Dracula', author: 'Bram Stoker', addedAt: 1 }]) },
-    async run({ plain }) {
-      const favorites = new FavoritesStore(plain);
+    async run({ plain }, log) {
+      const favorites = new FavoritesStore(plain, log);
       await flush();
       const afterStart = favorites.getSnapshot().map((f) => f.title);
       await favorites.toggleFavorite(book);
@@ -133,8 +135,8 @@ const CALLERS: Caller[] = [
     stored: {
       sonavelle_review_state_v1: JSON.stringify(storedReview),
     },
-    async run(stores) {
-      const prompt = new ReviewPrompt({ ...quietReviewPromptDeps(strings(stores)), now: () => 1000, startedAt: 1000 });
+    async run(stores, log) {
+      const prompt = new ReviewPrompt({ ...quietReviewPromptDeps(strings(stores)), now: () => 1000, startedAt: 1000, log });
       await flush();
       const afterStart = prompt.state.completedSignatureActions;
       prompt.recordSignatureInteraction();
@@ -156,8 +158,8 @@ const CALLERS: Caller[] = [
   {
     name: 'playback preferences',
     stored: { sonavelle_preferences_v1: JSON.stringify({ rainVolume: 'loud' }) },
-    async run(stores) {
-      const session = new MusicSession(fakeSessionDeps({ storedStrings: strings(stores) }));
+    async run(stores, log) {
+      const session = new MusicSession(fakeSessionDeps({ storedStrings: strings(stores), log }));
       await flush();
       const afterStart = session.getSnapshot().rainVolume;
       session.setRainVolume('soft');
@@ -182,8 +184,8 @@ const CALLERS: Caller[] = [
   {
     name: 'last session',
     stored: { sonavelle_last_session_v1: JSON.stringify({ book, index: 2 }) },
-    async run(stores) {
-      const session = new MusicSession(fakeSessionDeps({ storedStrings: strings(stores) }));
+    async run(stores, log) {
+      const session = new MusicSession(fakeSessionDeps({ storedStrings: strings(stores), log }));
       await flush();
       const snapshot = session.getSnapshot();
       const afterStart = snapshot.sessionHydrated ? (snapshot.currentBook?.title ?? null) : 'not hydrated';
@@ -207,13 +209,14 @@ const CALLERS: Caller[] = [
   {
     name: 'battery prompt flag',
     stored: { sonavelle_battery_optimization_prompt_seen_v1: 'true' },
-    async run(stores) {
+    async run(stores, log) {
       const alerts: string[] = [];
       const battery = new BatteryOptimization({
         port: { apiLevel: 34, isOptimizationEnabled: async () => true, openSettings: async () => {} },
         storedStrings: strings(stores),
         showAlert: (title) => alerts.push(title),
         translate,
+        log,
       });
       await battery.maybePromptAfterFirstPlay();
       const afterStart = alerts.length > 0;
@@ -264,24 +267,32 @@ describe('a failing store', () => {
   for (const caller of CALLERS) {
     it(`${caller.name}: restores what is stored when nothing fails`, async () => {
       const plain = new MemoryStore(caller.stored);
-      const result = await caller.run({ plain, legacy: new MemoryStore() });
+      const log = new FakeLog();
+      const result = await caller.run({ plain, legacy: new MemoryStore() }, log);
       await flush();
       assert.deepEqual(result.afterStart, caller.restored);
       assert.deepEqual(storedValue(plain, caller.key), caller.storedAfter.nothing, 'what is stored');
+      assert.deepEqual(log.entries, [], 'nothing is logged');
     });
 
     for (const failure of FAILURES) {
       it(`${caller.name}: survives ${failure.store} ${failure.operation} failing`, async () => {
         // A read failure of the plain store hides what it holds; of the legacy store, what is left there to migrate.
         const stores = failure.store === 'legacy' ? { plain: new MemoryStore(), legacy: new MemoryStore(caller.stored) } : { plain: new MemoryStore(caller.stored), legacy: new MemoryStore() };
-        stores[failure.store].failOn(failure.operation);
+        const error = new Error(`${failure.name} failed`);
+        stores[failure.store].failOn(failure.operation, '*', error);
         const earlier = rejections.length;
-        const result = await caller.run(stores);
+        const log = new FakeLog();
+        const result = await caller.run(stores, log);
         await flush();
         if (failure.read) assert.deepEqual(result.afterStart, caller.defaults, 'defaults after a failed read');
         assert.ok(result.changeHeld, 'the change holds in memory');
         assert.deepEqual(storedValue(stores.plain, caller.key), caller.storedAfter[failure.name], 'what is stored');
         assert.deepEqual(rejections.slice(earlier), [], 'a rejection went unhandled');
+        const met = stores[failure.store].log.includes(`${failure.operation} ${caller.key}`);
+        const logged = log.entries.filter((e) => e.scope.endsWith(` ${caller.key}`));
+        assert.equal(logged.length > 0, met, met ? 'the failure is logged' : 'nothing is logged');
+        assert.ok(logged.every((e) => e.error === error), 'what is logged is the store failure');
       });
     }
   }
@@ -308,7 +319,7 @@ describe('a failing secure store', () => {
   it("the browser's sealed store failing to load its key for a moment: the search fails with that error, and the identity is kept", async () => {
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const storage = mapStorage();
-    await createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: async () => ({ key, created: false }) }).setItem(DEVICE_ID_KEY, 'existing-device');
+    await createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: async () => ({ key, created: false }) }).setItem(STORAGE.deviceId.key, 'existing-device');
     // The next page load: its first attempt to load the key fails, the next one works.
     const hiccup = new Error('indexedDB blocked');
     let attempts = 0;
@@ -323,7 +334,7 @@ describe('a failing secure store', () => {
     });
     const { client } = clientFor(backend.server, { secureStore });
     await assert.rejects(client.fetchBook('Emma'), (e) => e === hiccup);
-    assert.equal(await secureStore.getItem(DEVICE_ID_KEY), 'existing-device');
+    assert.equal(await secureStore.getItem(STORAGE.deviceId.key), 'existing-device');
     await client.fetchBook('Emma');
     assert.ok(backend.server.requests.length > 0);
     assert.ok(backend.server.requests.every((r) => r.deviceId === 'existing-device'), 'every request carries the old identity');

@@ -1,10 +1,10 @@
 import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { STORAGE } from '@/core/storage-keys';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices } from '@/services/app-services';
 import { RootProviders } from '@/shell/root-layout';
-import { REVIEW_STATE_KEY } from '@/feedback/review-state';
 import { TabServices } from '@/shell/tab-layout';
 
 import { fakeServices } from './fake-services';
@@ -35,7 +35,7 @@ export function createTabHarness(stored: Record<string, string> = {}, overrides:
   const services: AppServices = fakeServices(plain, {
     createMusicSession: (themeName) => {
       const musicPlayer = new SourceWatchingPlayer(() => starts.push(session.getSnapshot().currentBook?.title ?? ''));
-      const session = new MusicSession(fakeSessionDeps({ musicPlayer, storedStrings: services.storedStrings, themeName }));
+      const session = new MusicSession(fakeSessionDeps({ musicPlayer, storedStrings: services.storedStrings, log: services.log, themeName }));
       return session;
     },
     ...overrides,
@@ -43,7 +43,7 @@ export function createTabHarness(stored: Record<string, string> = {}, overrides:
 
   /** Signature interactions the review prompt has counted and stored. */
   const interactions = () => {
-    const text = plain.values.get(REVIEW_STATE_KEY);
+    const text = plain.values.get(STORAGE.reviewState.key);
     return text ? (JSON.parse(text) as { completedSignatureActions: number }).completedSignatureActions : 0;
   };
 

@@ -1,6 +1,9 @@
 // The two palettes. Screens paint by role; these tables are the only place that holds values.
 
-export type ThemeName = 'default' | 'highContrast';
+import type { ThemeName } from '@/core/stored-records';
+
+// The theme names are what the store keeps, so they are defined with its records.
+export { isThemeName, type ThemeName } from '@/core/stored-records';
 
 type Gradient = readonly [string, string, string];
 
@@ -128,8 +131,4 @@ export const Colors: Record<ColorSchemeName, SchemeColors> = {
 
 export function schemeFor(themeName: ThemeName): ColorSchemeName {
   return themeName === 'highContrast' ? 'highContrast' : 'dark';
-}
-
-export function isThemeName(value: unknown): value is ThemeName {
-  return value === 'default' || value === 'highContrast';
 }

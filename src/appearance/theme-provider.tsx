@@ -10,8 +10,8 @@ const [ThemeStoreProvider, useThemeStore] = createServiceContext<ThemeStore>('Ap
 
 /** The outermost service: restores the stored theme and offers it to everything beneath. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  const { storedStrings } = useServices();
-  const [store] = useState(() => new ThemeStore(storedStrings));
+  const { storedStrings, log } = useServices();
+  const [store] = useState(() => new ThemeStore(storedStrings, log));
   return <ThemeStoreProvider value={store}>{children}</ThemeStoreProvider>;
 }
 

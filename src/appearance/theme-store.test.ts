@@ -2,14 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
+import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore } from '../../test/fakes/memory-store';
+import { STORAGE } from '../core/storage-keys';
 import { createStoredStrings } from '../core/stored-string';
 import { appThemes } from './palette';
-import { THEME_KEY, ThemeStore } from './theme-store';
+import { ThemeStore } from './theme-store';
+
+const THEME_KEY = STORAGE.theme.key;
 
 function setup(plain: Record<string, string> = {}, legacy: Record<string, string> = {}) {
   const plainStore = new MemoryStore(plain);
-  const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore(legacy)));
+  const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore(legacy)), new FakeLog());
   return { store, plainStore };
 }
 
@@ -58,9 +62,11 @@ describe('ThemeStore', () => {
     const plainStore = new MemoryStore({ [THEME_KEY]: 'highContrast' });
     plainStore.failOn('getItem');
     plainStore.failOn('setItem');
-    const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore()));
+    const log = new FakeLog();
+    const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore()), log);
     await flush();
     assert.deepEqual([store.getSnapshot().themeName, store.getSnapshot().hydrated], ['default', true]);
+    assert.deepEqual(log.scopes(), [`read ${THEME_KEY}`, `write ${THEME_KEY}`], 'both failures are logged');
   });
 
   it('the high-contrast palette carries no hue', () => {

@@ -1,18 +1,21 @@
 import { createEmitter } from '@/core/emitter';
+import { settingRecords, type SettingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 import type { StoredStrings } from '@/core/stored-string';
+import type { Log } from '@/platform/log';
 
-import { appThemes, isThemeName, type AppTheme, type ThemeName } from './palette';
-
-export const THEME_KEY = 'sonavelle_app_theme_v1';
+import { appThemes, type AppTheme, type ThemeName } from './palette';
 
 export type ThemeSnapshot = { themeName: ThemeName; theme: AppTheme; hydrated: boolean };
 
 /** Holds the chosen theme and keeps it across runs; it never fails towards the user. */
 export class ThemeStore {
-  private snapshot: ThemeSnapshot = { themeName: 'default', theme: appThemes.default, hydrated: false };
+  private snapshot: ThemeSnapshot = { themeName: STORAGE.theme.default, theme: appThemes[STORAGE.theme.default], hydrated: false };
   private readonly changes = createEmitter();
+  private readonly records: SettingRecords;
 
-  constructor(private readonly stored: StoredStrings) {
+  constructor(stored: StoredStrings, log: Log) {
+    this.records = settingRecords(stored, log);
     void this.hydrate();
   }
 
@@ -27,19 +30,14 @@ export class ThemeStore {
   };
 
   private async hydrate(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.stored.getStoredStringWithMigration(THEME_KEY);
-    } catch {
-      // counts as nothing stored
-    }
-    const name = isThemeName(stored) ? stored : this.snapshot.themeName;
+    // Nothing stored, a name that is no theme and a failed read all keep the current theme.
+    const name = (await this.records.read(STORAGE.theme)) ?? this.snapshot.themeName;
     this.update({ themeName: name, theme: appThemes[name], hydrated: true });
     this.write();
   }
 
   private write(): void {
-    this.stored.setStoredStringAndClearLegacy(THEME_KEY, this.snapshot.themeName).catch(() => {});
+    void this.records.write(STORAGE.theme, this.snapshot.themeName);
   }
 
   private update(change: Partial<ThemeSnapshot>): void {

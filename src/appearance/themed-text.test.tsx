@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { STORAGE } from '@/core/storage-keys';
 import { WordmarkHeader } from '@/ui/wordmark-header';
 
 import { AppProviders } from '../../test/render';
-import { THEME_KEY } from './theme-store';
 import { ThemedText } from './themed-text';
 import { ThemedView } from './themed-view';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 async function show(themeName: string, children: React.ReactNode) {
-  render(<AppProviders stored={{ [THEME_KEY]: themeName }}>{children}</AppProviders>);
+  render(<AppProviders stored={{ [STORAGE.theme.key]: themeName }}>{children}</AppProviders>);
   await act(async () => {});
 }
 

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { clientFor, DEV_SECRET, rejectsWith, requestsTo, sharedTestBackend } from '../../test/backend';
-import { DEVICE_ID_KEY } from './device-identity';
-import { TOKEN_EXPIRY_KEY, TOKEN_KEY } from './token';
+import { STORAGE } from './storage-keys';
+
+const [DEVICE_ID_KEY, TOKEN_KEY, TOKEN_EXPIRY_KEY] = [STORAGE.deviceId.key, STORAGE.token.key, STORAGE.tokenExpiry.key];
 
 const MINUTE = 60_000;
 

@@ -1,6 +1,8 @@
 import type { KeyValueStore } from '@/platform/key-value-store';
 
-export const DEVICE_ID_KEY = 'cf_device_id';
+import { STORAGE } from './storage-keys';
+
+const DEVICE_ID_KEY = STORAGE.deviceId.key;
 
 export type RandomSources = {
   /** Cryptographically secure bytes; absent where the platform has none. */

@@ -2,9 +2,10 @@ import type { KeyValueStore } from '@/platform/key-value-store';
 
 import { BackendError } from './backend-error';
 import { isObject } from './records';
+import { STORAGE } from './storage-keys';
 
-export const TOKEN_KEY = 'cf_token';
-export const TOKEN_EXPIRY_KEY = 'cf_token_expiry';
+const TOKEN_KEY = STORAGE.token.key;
+const TOKEN_EXPIRY_KEY = STORAGE.tokenExpiry.key;
 /** A token is not used in the last minute of its life. */
 export const TOKEN_EXPIRY_MARGIN_MS = 60_000;
 

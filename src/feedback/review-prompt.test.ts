@@ -3,11 +3,15 @@ import { describe, it } from 'node:test';
 
 import { deferred, flush, type Deferred } from '../../test/fakes/deferred';
 import { FakeClock } from '../../test/fakes/fake-clock';
+import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore } from '../../test/fakes/memory-store';
+import { STORAGE } from '../core/storage-keys';
 import { createStoredStrings } from '../core/stored-string';
 import type { AppStateName } from '../platform/app-state';
 import { ReviewPrompt } from './review-prompt';
-import { normalizeReviewState, REVIEW_STATE_KEY, type ReviewState } from './review-state';
+import type { ReviewState } from './review-state';
+
+const REVIEW_STATE_KEY = STORAGE.reviewState.key;
 
 
 function setup(stored?: Partial<ReviewState>, options: { canOpenMarket?: boolean; hasAction?: boolean } = {}) {
@@ -36,6 +40,7 @@ function setup(stored?: Partial<ReviewState>, options: { canOpenMarket?: boolean
     },
     appState: () => appState,
     waitForQuiet: () => quiet.promise,
+    log: new FakeLog(),
   });
   const stateOnDisk = () => JSON.parse(plain.values.get(REVIEW_STATE_KEY) ?? 'null') as ReviewState | null;
   const settle = async () => {
@@ -130,35 +135,5 @@ describe('review prompt', () => {
     await h.settle();
     assert.equal(h.requests.length, 0);
     assert.equal(h.stateOnDisk()?.firstUsedAt, 'last spring');
-  });
-});
-
-describe('normalizeReviewState', () => {
-  const fallback = normalizeReviewState(null, {
-    firstUsedAt: '2026-12-30T09:00:00.000Z',
-    completedSignatureActions: 0,
-    hasRequestedInAppReview: false,
-    requestedInAppReviewAt: null,
-    hasOpenedWriteReview: false,
-    openedWriteReviewAt: null,
-  });
-  const counts: [unknown, number][] = [
-    [3.7, 3],
-    [-2, 0],
-    ['4', 0],
-    [Infinity, 0],
-  ];
-  for (const [stored, read] of counts) {
-    it(`reads completedSignatureActions ${JSON.stringify(stored)} as ${read}`, () => {
-      assert.equal(normalizeReviewState({ completedSignatureActions: stored }, fallback).completedSignatureActions, read);
-    });
-  }
-
-  it('takes booleans only when exactly true and times only when texts', () => {
-    const state = normalizeReviewState({ hasRequestedInAppReview: 'true', requestedInAppReviewAt: 5, hasOpenedWriteReview: true }, fallback);
-    assert.deepEqual(
-      [state.hasRequestedInAppReview, state.requestedInAppReviewAt, state.hasOpenedWriteReview, state.firstUsedAt],
-      [false, null, true, fallback.firstUsedAt],
-    );
   });
 });

@@ -1,16 +1,12 @@
+import { settingRecords, type SettingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName } from '@/platform/app-state';
+import type { Log } from '@/platform/log';
 import type { OutsideLinks } from '@/platform/outside-links';
 import type { StoreReviewPort } from '@/platform/store-review';
 
-import {
-  defaultReviewState,
-  isEligibleForInAppReview,
-  normalizeReviewState,
-  REVIEW_STATE_KEY,
-  type ReviewConfig,
-  type ReviewState,
-} from './review-state';
+import { defaultReviewState, isEligibleForInAppReview, type ReviewConfig, type ReviewState } from './review-state';
 import { getStoreWebUrl, getWriteReviewUrl } from './store-page';
 
 export type ReviewPromptDeps = {
@@ -24,6 +20,7 @@ export type ReviewPromptDeps = {
   appState: () => AppStateName;
   /** Resolves once the app has been idle (at most 2000 ms), and 1200 ms more. */
   waitForQuiet: () => Promise<void>;
+  log: Log;
 };
 
 /** Asks once for an in-app rating after 7 days and 2 signature interactions; opens the store page on request. */
@@ -32,9 +29,11 @@ export class ReviewPrompt {
   stateLoaded = false;
   requestInFlight = false;
   private disposed = false;
+  private readonly records: SettingRecords;
 
   constructor(private readonly deps: ReviewPromptDeps) {
     this.state = defaultReviewState(deps.startedAt);
+    this.records = settingRecords(deps.stored, deps.log);
     void this.load();
   }
 
@@ -43,23 +42,15 @@ export class ReviewPrompt {
   }
 
   private async load(): Promise<void> {
-    const fallback = defaultReviewState(this.deps.startedAt);
-    try {
-      const text = await this.deps.stored.getStoredStringWithMigration(REVIEW_STATE_KEY);
-      this.state = text ? normalizeReviewState(JSON.parse(text), fallback) : fallback;
-    } catch {
-      this.state = fallback;
-    }
+    // An unreadable or malformed record gives the default; a readable one, field by field.
+    const stored = await this.records.read(STORAGE.reviewState);
+    this.state = { ...defaultReviewState(this.deps.startedAt), ...stored };
     this.stateLoaded = true;
   }
 
   private async save(next: ReviewState): Promise<void> {
     this.state = next;
-    try {
-      await this.deps.stored.setStoredStringAndClearLegacy(REVIEW_STATE_KEY, JSON.stringify(next));
-    } catch {
-      // a failed write is ignored
-    }
+    await this.records.write(STORAGE.reviewState, next);
   }
 
   private eligible(): boolean {
@@ -82,8 +73,9 @@ export class ReviewPrompt {
       if (!(await this.deps.storeReview.hasAction())) return;
       await this.deps.storeReview.requestReview();
       await this.save({ ...this.state, hasRequestedInAppReview: true, requestedInAppReviewAt: this.iso() });
-    } catch {
+    } catch (error) {
       // the platform's review facility failing changes nothing; a later interaction tries again
+      this.deps.log.warn('review request', error);
     } finally {
       this.requestInFlight = false;
     }
@@ -97,7 +89,8 @@ export class ReviewPrompt {
       else await this.deps.linking.openURL(getStoreWebUrl(this.deps.config));
       await this.save(next);
       return true;
-    } catch {
+    } catch (error) {
+      this.deps.log.warn('write review', error);
       return false;
     }
   };

@@ -1,15 +1,10 @@
-export const REVIEW_STATE_KEY = 'sonavelle_review_state_v1';
+import type { ReviewState } from '@/core/stored-records';
+
+export type { ReviewState } from '@/core/stored-records';
+
 const DAY_MS = 86_400_000;
 
-export type ReviewState = {
-  firstUsedAt: string;
-  completedSignatureActions: number;
-  hasRequestedInAppReview: boolean;
-  requestedInAppReviewAt: string | null;
-  hasOpenedWriteReview: boolean;
-  openedWriteReviewAt: string | null;
-};
-
+/** The record of a first use at `startedAt`; the fields of a stored record that read back are laid over it. */
 export function defaultReviewState(startedAt: number): ReviewState {
   return {
     firstUsedAt: new Date(startedAt).toISOString(),
@@ -18,22 +13,6 @@ export function defaultReviewState(startedAt: number): ReviewState {
     requestedInAppReviewAt: null,
     hasOpenedWriteReview: false,
     openedWriteReviewAt: null,
-  };
-}
-
-/** Builds a record field by field from whatever was stored; anything else gives the default. */
-export function normalizeReviewState(value: unknown, fallback: ReviewState): ReviewState {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return fallback;
-  const v = value as Record<string, unknown>;
-  const count = v.completedSignatureActions;
-  const text = (x: unknown) => (typeof x === 'string' ? x : null);
-  return {
-    firstUsedAt: text(v.firstUsedAt) ?? fallback.firstUsedAt,
-    completedSignatureActions: typeof count === 'number' && Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0,
-    hasRequestedInAppReview: v.hasRequestedInAppReview === true,
-    requestedInAppReviewAt: text(v.requestedInAppReviewAt),
-    hasOpenedWriteReview: v.hasOpenedWriteReview === true,
-    openedWriteReviewAt: text(v.openedWriteReviewAt),
   };
 }
 

@@ -8,8 +8,8 @@ import { FavoritesStore } from './favorites-store';
 const [StoreProvider, useFavoritesStore] = createServiceContext<FavoritesStore>('Favorites');
 
 export function FavoritesProvider({ children }: { children: ReactNode }) {
-  const { plainStore } = useServices();
-  const [store] = useState(() => new FavoritesStore(plainStore));
+  const { plainStore, log } = useServices();
+  const [store] = useState(() => new FavoritesStore(plainStore, log));
   return <StoreProvider value={store}>{children}</StoreProvider>;
 }
 

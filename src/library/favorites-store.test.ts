@@ -2,11 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { deferred, flush } from '../../test/fakes/deferred';
+import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore, type StoreOperation } from '../../test/fakes/memory-store';
 import type { Book } from '../core/records';
+import { STORAGE } from '../core/storage-keys';
 import type { KeyValueStore } from '../platform/key-value-store';
-import { bookId, FAVORITES_KEY, parseFavorites } from './favorites';
+import { bookId } from './favorites';
 import { FavoritesStore } from './favorites-store';
+
+const FAVORITES_KEY = STORAGE.favorites.key;
 
 const book = (n: number, extra: Partial<Book> = {}): Book => ({ title: `Book ${n}`, author: 'A', source: 'catalogue', ...extra });
 const stored = (store: MemoryStore) => JSON.parse(store.values.get(FAVORITES_KEY) ?? 'null');
@@ -14,7 +18,7 @@ const stored = (store: MemoryStore) => JSON.parse(store.values.get(FAVORITES_KEY
 async function ready(initial: Record<string, string> = {}, failing?: StoreOperation) {
   const plain = new MemoryStore(initial);
   if (failing) plain.failOn(failing);
-  const favorites = new FavoritesStore(plain);
+  const favorites = new FavoritesStore(plain, new FakeLog());
   await flush();
   return { plain, favorites };
 }
@@ -62,21 +66,6 @@ describe('FavoritesStore', () => {
     assert.deepEqual(Object.keys(stored(plain)[0]).sort(), ['author', 'cover', 'coverThumbhash', 'genres', 'id', 'isbn13', 'source', 'title', 'year']);
   });
 
-  it('reads malformed elements one by one', () => {
-    const text = JSON.stringify([
-      3,
-      null,
-      { title: 'no id' },
-      { id: 'x', title: 'Kept', genres: ['a', 3, 'b'], extra: true },
-      { id: 'y', title: 'Text genres', genres: 'gothic' },
-    ]);
-    assert.deepEqual(parseFavorites(text), [
-      { id: 'x', title: 'Kept', genres: ['a', 'b'] },
-      { id: 'y', title: 'Text genres' },
-    ]);
-    for (const bad of ['', 'not json', '{"id":"x"}', null]) assert.deepEqual(parseFavorites(bad), []);
-  });
-
   it('a toggle made before the stored list was read is merged into it, not written over it', async () => {
     const gate = deferred<string | null>();
     const writes: string[] = [];
@@ -85,7 +74,7 @@ describe('FavoritesStore', () => {
       setItem: async (_k, v) => void writes.push(v),
       removeItem: async () => {},
     };
-    const favorites = new FavoritesStore(slow);
+    const favorites = new FavoritesStore(slow, new FakeLog());
     const toggling = favorites.toggleFavorite(book(9));
     assert.equal(favorites.isFavorite(book(9)), true, 'the change shows at once');
     assert.deepEqual(writes, [], 'nothing is written before the read');

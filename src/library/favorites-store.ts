@@ -1,8 +1,12 @@
 import { createEmitter } from '@/core/emitter';
 import type { Book } from '@/core/records';
+import { decodeStored, STORAGE } from '@/core/storage-keys';
 import type { KeyValueStore } from '@/platform/key-value-store';
+import type { Log } from '@/platform/log';
 
-import { bookId, FAVORITES_KEY, favoriteFromBook, parseFavorites, serialiseFavorites, withAdded, type Favorite } from './favorites';
+import { bookId, favoriteFromBook, withAdded, type Favorite } from './favorites';
+
+const { favorites: FAVORITES } = STORAGE;
 
 type Change = { kind: 'add'; favorite: Favorite } | { kind: 'remove'; id: string } | { kind: 'clear' };
 
@@ -32,7 +36,10 @@ export class FavoritesStore {
   private work: Promise<void>;
   private readonly changes = createEmitter();
 
-  constructor(private readonly store: KeyValueStore) {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly log: Log,
+  ) {
     this.work = this.readStored();
   }
 
@@ -60,9 +67,10 @@ export class FavoritesStore {
   private async readStored(): Promise<void> {
     let stored: Favorite[];
     try {
-      stored = parseFavorites(await this.store.getItem(FAVORITES_KEY));
-    } catch {
+      stored = decodeStored(FAVORITES, await this.store.getItem(FAVORITES.key));
+    } catch (error) {
       // unreadable for now: the library shows empty and the next change reads again
+      this.log.warn(`read ${FAVORITES.key}`, error);
       return;
     }
     this.base = this.pending.reduce(apply, stored);
@@ -87,9 +95,10 @@ export class FavoritesStore {
     if (!this.base) await this.readStored();
     if (!this.base) return;
     try {
-      await this.store.setItem(FAVORITES_KEY, serialiseFavorites(this.base));
-    } catch {
+      await this.store.setItem(FAVORITES.key, FAVORITES.encode(this.base));
+    } catch (error) {
       // the change stays in memory for this run
+      this.log.warn(`write ${FAVORITES.key}`, error);
     }
   }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { STORAGE } from '@/core/storage-keys';
+
 import { fakeBackend } from '../../test/fake-services';
 import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
 import { createTabHarness } from '../../test/tab-harness';
-import { FAVORITES_KEY } from './favorites';
 import { LibraryScreen } from './library-screen';
 
 const stored = (n: number, genres: string[] | null = ['classic']) =>
@@ -12,7 +13,7 @@ const stored = (n: number, genres: string[] | null = ['classic']) =>
 
 function renderLibrary(favorites: string) {
   const fetchPlaylist = jest.fn(async () => makePlaylist(3, FAR_FUTURE));
-  const harness = createTabHarness({ [FAVORITES_KEY]: favorites }, { backend: () => fakeBackend({ fetchPlaylistForGenres: fetchPlaylist }) });
+  const harness = createTabHarness({ [STORAGE.favorites.key]: favorites }, { backend: () => fakeBackend({ fetchPlaylistForGenres: fetchPlaylist }) });
   renderRouter(
     {
       '(tabs)/_layout': harness.TabsLayout,
@@ -78,6 +79,6 @@ describe('LibraryScreen', () => {
     });
     expect(screen.getByText('Library cleared')).toBeTruthy();
     expect(screen.getByText(/Your bookshelf is empty/)).toBeTruthy();
-    expect(h.plain.values.get(FAVORITES_KEY)).toBe('[]');
+    expect(h.plain.values.get(STORAGE.favorites.key)).toBe('[]');
   });
 });

@@ -8,8 +8,8 @@ import { OnboardingStatus } from './onboarding-status';
 const [StatusProvider, useStatus] = createServiceContext<OnboardingStatus>('OnboardingStatus');
 
 export function OnboardingStatusProvider({ children }: { children: ReactNode }) {
-  const { storedStrings } = useServices();
-  const [status] = useState(() => new OnboardingStatus(storedStrings));
+  const { storedStrings, log } = useServices();
+  const [status] = useState(() => new OnboardingStatus(storedStrings, log));
   return <StatusProvider value={status}>{children}</StatusProvider>;
 }
 

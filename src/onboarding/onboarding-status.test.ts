@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
+import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore } from '../../test/fakes/memory-store';
+import { STORAGE } from '../core/storage-keys';
 import { createStoredStrings } from '../core/stored-string';
-import { ONBOARDING_SEEN_KEY, OnboardingStatus } from './onboarding-status';
+import { OnboardingStatus } from './onboarding-status';
 
-const make = (plain: MemoryStore, legacy = new MemoryStore()) => new OnboardingStatus(createStoredStrings(plain, legacy));
+const ONBOARDING_SEEN_KEY = STORAGE.onboardingSeen.key;
+const make = (plain: MemoryStore, legacy = new MemoryStore()) => new OnboardingStatus(createStoredStrings(plain, legacy), new FakeLog());
 
 describe('OnboardingStatus', () => {
   const cases: [string, Record<string, string>, Record<string, string>, boolean][] = [

@@ -1,14 +1,17 @@
 import { createEmitter } from '@/core/emitter';
+import { settingRecords, type SettingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 import type { StoredStrings } from '@/core/stored-string';
-
-export const ONBOARDING_SEEN_KEY = 'sonavelle_onboarding_seen_v1';
+import type { Log } from '@/platform/log';
 
 /** Whether the first-run tour was completed: null while the stored flag is read. */
 export class OnboardingStatus {
   private seen: boolean | null = null;
   private readonly changes = createEmitter();
+  private readonly records: SettingRecords;
 
-  constructor(private readonly stored: StoredStrings) {
+  constructor(stored: StoredStrings, log: Log) {
+    this.records = settingRecords(stored, log);
     void this.getOnboardingSeen().then((seen) => {
       // markSeen during the read wins: the tour has been completed.
       if (this.seen === null) this.set(seen);
@@ -19,20 +22,14 @@ export class OnboardingStatus {
 
   subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
+  /** A failed read counts as not seen. */
   async getOnboardingSeen(): Promise<boolean> {
-    try {
-      return (await this.stored.getStoredStringWithMigration(ONBOARDING_SEEN_KEY)) === 'true';
-    } catch {
-      return false;
-    }
+    return (await this.records.read(STORAGE.onboardingSeen)) ?? STORAGE.onboardingSeen.default;
   }
 
+  /** After a failed write the tour shows again at the next start. */
   async setOnboardingSeen(seen: boolean): Promise<void> {
-    try {
-      await this.stored.setStoredStringAndClearLegacy(ONBOARDING_SEEN_KEY, seen ? 'true' : null);
-    } catch {
-      // the tour then shows again at the next start
-    }
+    await this.records.write(STORAGE.onboardingSeen, seen);
   }
 
   markSeen = async (): Promise<void> => {

@@ -1,4 +1,5 @@
 import type { AudioPlayerPort } from '@/platform/audio';
+import type { Log } from '@/platform/log';
 
 import { AMBIENT_SOUNDS } from './ambient-sounds';
 import { InputTracker } from './input-tracker';
@@ -8,6 +9,7 @@ type AmbientHost = {
   player: AudioPlayerPort;
   preferences: PreferenceRules;
   fetchStreamUrl(id: string): Promise<string>;
+  log: Log;
   /** Called after an asynchronous step changed the layer's fields. */
   changed(): void;
 };
@@ -52,7 +54,9 @@ export class AmbientLayer {
       this.host.player.setLoop(true);
       this.host.player.setVolume(this.gain());
       this.loadedStream = stream;
-    } catch {
+    } catch (error) {
+      // Nothing plays; the next trigger (the button, the music starting, a new level or sound) tries again.
+      this.host.log.warn(`ambient load ${stream}`, error);
       return false;
     } finally {
       this.loading = false;

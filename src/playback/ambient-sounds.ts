@@ -24,9 +24,6 @@ export const AMBIENT_SOUND_IDS = Object.keys(AMBIENT_SOUNDS) as AmbientSoundId[]
 
 export const DEFAULT_AMBIENT_SOUND: AmbientSoundId = 'rain';
 
-/** Where the chosen sound is kept: its id as plain text, apart from the four playback preferences. */
-export const AMBIENT_SOUND_KEY = 'sonavelle_ambient_sound_v1';
-
 export function isAmbientSoundId(value: unknown): value is AmbientSoundId {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(AMBIENT_SOUNDS, value);
 }

@@ -2,12 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
+import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { catalogue } from '../appearance/catalogue';
 import { createTranslator } from '../appearance/translator';
+import { STORAGE } from '../core/storage-keys';
 import { createStoredStrings } from '../core/stored-string';
 import type { AlertButton } from '../platform/alert';
-import { BATTERY_PROMPT_SEEN_KEY, BatteryOptimization } from './battery-optimization';
+import { BatteryOptimization } from './battery-optimization';
+
+const BATTERY_PROMPT_SEEN_KEY = STORAGE.batteryPromptSeen.key;
 
 const translate = createTranslator(catalogue, 'en');
 
@@ -15,6 +19,7 @@ function setup(options: { apiLevel?: number | null; optimised?: boolean | Error;
   const plain = new MemoryStore();
   const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
   let opened = 0;
+  const log = new FakeLog();
   const battery = new BatteryOptimization({
     port: {
       apiLevel: options.apiLevel === undefined ? 34 : options.apiLevel,
@@ -30,8 +35,9 @@ function setup(options: { apiLevel?: number | null; optimised?: boolean | Error;
     storedStrings: createStoredStrings(plain, new MemoryStore()),
     showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
     translate,
+    log,
   });
-  return { battery, plain, alerts, opened: () => opened };
+  return { battery, plain, alerts, log, opened: () => opened };
 }
 
 describe('battery optimisation prompt', () => {
@@ -78,11 +84,13 @@ describe('battery optimisation prompt', () => {
     assert.equal(h.alerts.length, 0);
   });
 
-  it('a failing status question suppresses the prompt but stores the flag', async () => {
-    const h = setup({ optimised: new Error('binder died') });
+  it('a failing status question suppresses the prompt but stores the flag, and is logged', async () => {
+    const failure = new Error('binder died');
+    const h = setup({ optimised: failure });
     assert.equal(await h.battery.maybePromptAfterFirstPlay(), false);
     assert.equal(h.battery.isBatteryOptimizationEnabled, null);
     assert.equal(h.plain.values.get(BATTERY_PROMPT_SEEN_KEY), 'true');
+    assert.ok(h.log.entries.some((e) => e.scope === 'battery status' && e.error === failure));
   });
 
   it('two calls in quick succession show one alert', async () => {

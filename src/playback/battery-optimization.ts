@@ -1,10 +1,12 @@
 import type { TranslationKey } from '@/appearance/translator';
 import { createEmitter } from '@/core/emitter';
+import { settingRecords, type SettingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AlertButtons } from '@/platform/alert';
 import type { BatteryPort } from '@/platform/battery';
+import type { Log } from '@/platform/log';
 
-export const BATTERY_PROMPT_SEEN_KEY = 'sonavelle_battery_optimization_prompt_seen_v1';
 const MIN_API_LEVEL = 23;
 
 export type BatteryOptimizationDeps = {
@@ -12,6 +14,7 @@ export type BatteryOptimizationDeps = {
   storedStrings: StoredStrings;
   showAlert(title: string, message: string, buttons: AlertButtons): void;
   translate(key: TranslationKey): string;
+  log: Log;
 };
 
 /** Android's battery optimisation: its status, its settings screen, and a once-per-installation prompt. */
@@ -20,8 +23,10 @@ export class BatteryOptimization {
   isBatteryOptimizationEnabled: boolean | null = null;
   promptShowing = false;
   private readonly changes = createEmitter();
+  private readonly records: SettingRecords;
 
   constructor(private readonly deps: BatteryOptimizationDeps) {
+    this.records = settingRecords(deps.storedStrings, deps.log);
     this.isSupported = deps.port.apiLevel !== null && deps.port.apiLevel >= MIN_API_LEVEL;
     void this.refreshStatus();
   }
@@ -40,7 +45,8 @@ export class BatteryOptimization {
     if (!this.isSupported) return this.setStatus(null);
     try {
       return this.setStatus(await this.deps.port.isOptimizationEnabled());
-    } catch {
+    } catch (error) {
+      this.deps.log.warn('battery status', error);
       return this.setStatus(null);
     }
   }
@@ -50,25 +56,20 @@ export class BatteryOptimization {
     try {
       await this.deps.port.openSettings();
       return true;
-    } catch {
+    } catch (error) {
+      this.deps.log.warn('battery settings', error);
       return false;
     }
   }
 
+  /** A failed read counts as not seen. */
   async getBatteryOptimizationPromptSeen(): Promise<boolean> {
-    try {
-      return (await this.deps.storedStrings.getStoredStringWithMigration(BATTERY_PROMPT_SEEN_KEY)) === 'true';
-    } catch {
-      return false;
-    }
+    return (await this.records.read(STORAGE.batteryPromptSeen)) ?? STORAGE.batteryPromptSeen.default;
   }
 
+  /** After a failed write the prompt may come again at a later first play. */
   async setBatteryOptimizationPromptSeen(seen: boolean): Promise<void> {
-    try {
-      await this.deps.storedStrings.setStoredStringAndClearLegacy(BATTERY_PROMPT_SEEN_KEY, seen ? 'true' : null);
-    } catch {
-      // the prompt may then come again at a later first play
-    }
+    await this.records.write(STORAGE.batteryPromptSeen, seen);
   }
 
   async maybePromptAfterFirstPlay(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { Book, Track } from '@/core/records';
 import type { AudioPlayerPort, LockScreenMetadata } from '@/platform/audio';
+import type { Log } from '@/platform/log';
 
 import { InputTracker } from './input-tracker';
 
@@ -9,7 +10,10 @@ const LOCK_SCREEN_TITLE = 'Sonavelle';
 export class LockScreenRule {
   private readonly inputs = new InputTracker();
 
-  constructor(private readonly player: AudioPlayerPort) {}
+  constructor(
+    private readonly player: AudioPlayerPort,
+    private readonly log: Log,
+  ) {}
 
   run(book: Book | null, track: Track | null, playing: boolean, loaded: boolean): void {
     const seen = this.inputs.begin();
@@ -30,8 +34,9 @@ export class LockScreenRule {
         this.player.hideLockScreen();
         this.player.clearLockScreen();
       }
-    } catch {
-      // the lock screen is a nicety; playback goes on without it
+    } catch (error) {
+      // The lock screen is a nicety; playback goes on without it.
+      this.log.warn('lock screen', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { Book, Playlist } from '@/core/records';
+import { settingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 
-import { readLastSession } from './last-session';
 import type { AmbientSoundId } from './ambient-sounds';
 import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
 import { RuleRunner } from './rule-runner';
@@ -36,6 +37,7 @@ export class MusicSession {
       musicPlayer: deps.musicPlayer,
       ambientPlayer: deps.ambientPlayer,
       storedStrings: deps.storedStrings,
+      log: deps.log,
       fetchStreamUrl: (id) => deps.backend.fetchStreamUrl(id),
       initialAppState: deps.appState.current(),
       themeName: deps.themeName ?? 'default',
@@ -43,7 +45,7 @@ export class MusicSession {
     this.loader = new TrackLoader(this.state, this.runner, this.rules, deps);
     this.publisher = new SnapshotPublisher({ state: this.state, rules: this.rules });
 
-    deps.configureAudioSession().catch(() => {});
+    deps.configureAudioSession().catch((error: unknown) => deps.log.warn('audio session', error));
     this.hydrateLastSession();
     this.rules.preferences.hydratePreferences();
     this.unsubscribers.push(
@@ -77,7 +79,8 @@ export class MusicSession {
   }
 
   private hydrateLastSession(): void {
-    void readLastSession(this.deps.storedStrings).then((stored) => {
+    // Nothing stored, a malformed record and a failed read all leave the fields as they are.
+    void settingRecords(this.deps.storedStrings, this.deps.log).read(STORAGE.lastSession).then((stored) => {
       const state = this.state;
       if (stored) {
         state.currentPlaylist = null;
@@ -97,7 +100,7 @@ export class MusicSession {
     this.loader.saveLastSession(this.state.currentBook, 0);
     this.runner.changed();
     await this.loader.loadTrack(0);
-    void this.deps.maybePromptAfterFirstPlay().catch(() => {});
+    this.promptAfterFirstPlay();
     return true;
   };
 
@@ -118,7 +121,7 @@ export class MusicSession {
     if (state.currentTrack) {
       this.loader.saveLastSession(state.currentBook, state.currentIndex);
       this.deps.musicPlayer.play();
-      void this.deps.maybePromptAfterFirstPlay().catch(() => {});
+      this.promptAfterFirstPlay();
       return true;
     }
     const id = ++state.loadId;
@@ -153,6 +156,11 @@ export class MusicSession {
     this.runner.changed();
     return value;
   };
+
+  /** Not waited for; the battery prompt failing leaves the music alone. */
+  private promptAfterFirstPlay(): void {
+    this.deps.maybePromptAfterFirstPlay().catch((error: unknown) => this.deps.log.warn('battery prompt', error));
+  }
 
   private setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
     this.rules.preferences.setPreference(key, value);

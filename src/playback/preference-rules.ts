@@ -1,11 +1,12 @@
-import type { StoredStrings } from '@/core/stored-string';
+import type { SettingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 
-import { AMBIENT_SOUND_KEY, DEFAULT_AMBIENT_SOUND, isAmbientSoundId, type AmbientSoundId } from './ambient-sounds';
+import { DEFAULT_AMBIENT_SOUND, isAmbientSoundId, type AmbientSoundId } from './ambient-sounds';
 import { InputTracker } from './input-tracker';
-import { DEFAULT_PREFERENCES, mergeStoredPreferences, PREFERENCES_KEY, serialisePreferences, type PlaybackPreferences } from './preferences';
+import { DEFAULT_PREFERENCES, type PlaybackPreferences } from './preferences';
 
 type PreferencesHost = {
-  storedStrings: StoredStrings;
+  records: SettingRecords;
   /** Called after an asynchronous step changed the preferences. */
   changed(): void;
 };
@@ -23,15 +24,15 @@ export class PreferenceRules {
   constructor(private readonly host: PreferencesHost) {}
 
   hydratePreferences(): void {
-    const stored = this.host.storedStrings;
-    const prefs = stored.getStoredStringWithMigration(PREFERENCES_KEY).then((text) => {
-      this.prefs = mergeStoredPreferences(this.prefs, text);
+    const { records } = this.host;
+    // A read that fails or finds nothing usable keeps the values in force (the store's failure is logged).
+    const prefs = records.read(STORAGE.preferences).then((stored) => {
+      if (stored) this.prefs = { ...this.prefs, ...stored };
     });
-    const sound = stored.getStoredStringWithMigration(AMBIENT_SOUND_KEY).then((text) => {
-      if (isAmbientSoundId(text)) this.ambientSound = text;
+    const sound = records.read(STORAGE.ambientSound).then((id) => {
+      if (isAmbientSoundId(id)) this.ambientSound = id;
     });
-    // Each read that fails keeps its defaults; the other still counts.
-    void Promise.allSettled([prefs, sound]).then(() => {
+    void Promise.all([prefs, sound]).then(() => {
       this.preferencesHydrated = true;
       this.host.changed();
     });
@@ -54,14 +55,10 @@ export class PreferenceRules {
     const prefsChanged = seen.changed(p);
     const soundChanged = seen.changed(this.ambientSound);
     const themeChanged = seen.changed(themeName);
-    const stored = this.host.storedStrings;
-    if (this.preferencesHydrated && (hydrated || prefsChanged)) {
-      stored.setStoredStringAndClearLegacy(PREFERENCES_KEY, serialisePreferences(p)).catch(() => {});
-    }
+    const { records } = this.host;
+    if (this.preferencesHydrated && (hydrated || prefsChanged)) void records.write(STORAGE.preferences, p);
     // The sound is written when it changes, not on every start: a store without it means rain.
-    if (this.preferencesHydrated && soundChanged) {
-      stored.setStoredStringAndClearLegacy(AMBIENT_SOUND_KEY, this.ambientSound).catch(() => {});
-    }
+    if (this.preferencesHydrated && soundChanged) void records.write(STORAGE.ambientSound, this.ambientSound);
     if ((themeChanged || prefsChanged) && themeName === 'highContrast') {
       this.setPreference('rainOverlayEnabled', false);
       this.setPreference('auroraEnabled', false);

@@ -2,6 +2,7 @@ import type { Playlist } from '@/core/records';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AppStatePort } from '@/platform/app-state';
 import type { AudioPlayerPort } from '@/platform/audio';
+import type { Log } from '@/platform/log';
 
 export type PlaybackBackend = {
   fetchPlaylistForGenres(genres: readonly string[]): Promise<Playlist | null>;
@@ -19,5 +20,7 @@ export type MusicSessionDeps = {
   appState: AppStatePort;
   configureAudioSession: () => Promise<void>;
   maybePromptAfterFirstPlay: () => Promise<unknown>;
+  /** Where the failures the session survives go. */
+  log: Log;
   themeName?: string;
 };

@@ -1,6 +1,8 @@
+import { settingRecords } from '@/core/setting-records';
 import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName } from '@/platform/app-state';
 import type { AudioPlayerPort, PlayerStatus } from '@/platform/audio';
+import type { Log } from '@/platform/log';
 
 import { AmbientLayer } from './ambient-layer';
 import { InputTracker } from './input-tracker';
@@ -15,6 +17,7 @@ export type SessionRulesDeps = {
   musicPlayer: AudioPlayerPort;
   ambientPlayer: AudioPlayerPort;
   storedStrings: StoredStrings;
+  log: Log;
   fetchStreamUrl(id: string): Promise<string>;
   initialAppState: AppStateName;
   themeName: string;
@@ -54,11 +57,12 @@ export class SessionRules {
       stopRain: () => this.ambient.stopRain(),
     };
     const changed = () => runner.changed();
-    this.preferences = new PreferenceRules({ storedStrings: deps.storedStrings, changed });
+    this.preferences = new PreferenceRules({ records: settingRecords(deps.storedStrings, deps.log), changed });
     this.ambient = new AmbientLayer({
       player: deps.ambientPlayer,
       preferences: this.preferences,
       fetchStreamUrl: deps.fetchStreamUrl,
+      log: deps.log,
       changed,
     });
     this.timer = new SleepTimer(
@@ -66,7 +70,7 @@ export class SessionRules {
       deps.initialAppState,
     );
     this.limit = new SessionPlaybackLimit(stopper);
-    this.lockScreen = new LockScreenRule(deps.musicPlayer);
+    this.lockScreen = new LockScreenRule(deps.musicPlayer, deps.log);
   }
 
   disableAutoPlay(): void {

@@ -1,18 +1,20 @@
 import type { Book, Playlist } from '@/core/records';
+import { settingRecords, type SettingRecords } from '@/core/setting-records';
+import { STORAGE } from '@/core/storage-keys';
 import type { AudioPlayerPort } from '@/platform/audio';
 
-import { writeLastSession } from './last-session';
 import { isPlaylistExpired } from './playlist-expiry';
 import type { RuleRunner } from './rule-runner';
 import type { MusicSessionDeps } from './session-deps';
 import type { SessionRules } from './session-rules';
 import type { SessionState } from './session-state';
 
-type LoaderDeps = Pick<MusicSessionDeps, 'musicPlayer' | 'storedStrings' | 'backend' | 'now'>;
+type LoaderDeps = Pick<MusicSessionDeps, 'musicPlayer' | 'storedStrings' | 'backend' | 'now' | 'log'>;
 
 /** Loads tracks into the music player, refreshing playlists that expired or lack an address. */
 export class TrackLoader {
   private readonly player: AudioPlayerPort;
+  private readonly records: SettingRecords;
 
   constructor(
     private readonly state: SessionState,
@@ -21,10 +23,12 @@ export class TrackLoader {
     private readonly deps: LoaderDeps,
   ) {
     this.player = deps.musicPlayer;
+    this.records = settingRecords(deps.storedStrings, deps.log);
   }
 
+  /** Replaces the stored last session, without waiting; a failed write changes nothing here. */
   saveLastSession(book: Book | null, index: number): void {
-    writeLastSession(this.deps.storedStrings, book, index);
+    void this.records.write(STORAGE.lastSession, { book, index });
   }
 
   /** Fetches a fresh playlist for the book's genres; one that load `id` asked for changes nothing once overtaken. */
@@ -68,7 +72,8 @@ export class TrackLoader {
           this.saveLastSession(book, index);
         }
       }
-    } catch {
+    } catch (error) {
+      this.deps.log.warn('track load', error);
       // An overtaken load's failure leaves the flags to the newer load.
       if (state.loadingId === id) this.rules.disableAutoPlay();
     } finally {
@@ -97,6 +102,7 @@ export class TrackLoader {
   nextTrack = (): void => {
     const playlist = this.state.currentPlaylist;
     if (!playlist || playlist.tracks.length === 0 || this.state.trackLoading) return;
-    this.loadTrack((this.state.currentIndex + 1) % playlist.tracks.length).catch(() => {});
+    const next = (this.state.currentIndex + 1) % playlist.tracks.length;
+    this.loadTrack(next).catch((error: unknown) => this.deps.log.warn('next track', error));
   };
 }

@@ -6,6 +6,7 @@ import { createStoredStrings } from '@/core/stored-string';
 import { ServicesProvider } from '@/services/services-provider';
 
 import { fakeServices } from '../../test/fake-services';
+import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { FakeAppState } from '../../test/playback-harness';
 import { BatteryOptimization } from './battery-optimization';
@@ -27,6 +28,7 @@ function setup(apiLevel: number | null = 34) {
       storedStrings: createStoredStrings(new MemoryStore(), new MemoryStore()),
       showAlert: () => {},
       translate: createTranslator(catalogue, 'en'),
+      log: new FakeLog(),
     });
   const appState = new FakeAppState();
   const services = fakeServices(new MemoryStore(), { createBatteryOptimization: create, appState });

@@ -9,6 +9,7 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
+import { useServices } from '@/services/services-provider';
 import { ModalLayer } from '@/ui/modal-layer';
 import { useToast } from '@/feedback/toast-provider';
 
@@ -28,6 +29,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { showToast } = useToast();
+  const { log } = useServices();
   const { width, height } = useWindowDimensions();
   const snapPoints = useMemo(() => [Math.round(height * SHEET_SHARE_OF_SCREEN)], [height]);
   const previewWidth = Math.min(width - 56, 360);
@@ -41,12 +43,13 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
     try {
       const outcome = await shareViewAsPng(capture, translate('shareCardTitle'));
       if (outcome === 'saved') showToast(translate('shareCardSaved'));
-    } catch {
+    } catch (error) {
       // A failed capture or share ends quietly; the sheet stays open.
+      log.warn('share card', error);
     } finally {
       setBusy(false);
     }
-  }, [busy, showToast]);
+  }, [busy, showToast, log]);
 
   // Android's back button closes the sheet rather than leaving the screen beneath it.
   useEffect(() => {

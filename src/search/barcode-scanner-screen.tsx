@@ -7,6 +7,7 @@ import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { prepareBarcodeDecoder } from '@/platform/barcode-decoder';
+import { useServices } from '@/services/services-provider';
 
 import { acceptedIsbn } from './isbn-barcode';
 
@@ -22,6 +23,7 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
   const [permission, setPermission] = useState<Permission>('pending');
   const [torchOn, setTorchOn] = useState(false);
   const scanHandled = useRef(false);
+  const { log } = useServices();
 
   useEffect(() => {
     prepareBarcodeDecoder();
@@ -29,11 +31,11 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
     Camera.requestCameraPermissionsAsync()
       .then((answer) => live && setPermission(answer.status === 'granted' ? 'granted' : 'denied'))
       // A failing request leaves the screen asking.
-      .catch(() => {});
+      .catch((error: unknown) => log.warn('camera permission', error));
     return () => {
       live = false;
     };
-  }, []);
+  }, [log]);
 
   const handleBarcode = ({ data }: BarcodeScanningResult) => {
     if (data.trim() === '' || scanHandled.current) return;

@@ -25,7 +25,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const { startPlaylist } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { recordSignatureInteraction } = useReviewPrompt();
-  const { showAlert } = useServices();
+  const { showAlert, log } = useServices();
 
   const [inputText, setInputText] = useState('');
   const [submitted, setSubmitted] = useState('');
@@ -55,11 +55,11 @@ export function useSearchController(fetchBook: FetchBook) {
       startingKey.current = null;
       setSubmitted(term);
     } else if (data && resultKey) {
-      await start(data, resultKey).catch(() => {});
+      await start(data, resultKey).catch((error: unknown) => log.warn('search start', error));
     } else {
       void refetch();
     }
-  }, [inputText, submitted, data, resultKey, start, refetch]);
+  }, [inputText, submitted, data, resultKey, start, refetch, log]);
 
   // Start rule: a found book that this screen has not started (nor is starting) is started once.
   useEffect(() => {
@@ -67,11 +67,11 @@ export function useSearchController(fetchBook: FetchBook) {
     if (startedKey.current === resultKey || startingKey.current === resultKey) return;
     startingKey.current = resultKey;
     start(data, resultKey)
-      .catch(() => {})
+      .catch((error: unknown) => log.warn('search start', error))
       .finally(() => {
         if (startingKey.current === resultKey) startingKey.current = null;
       });
-  }, [data, resultKey, navigationReady, start]);
+  }, [data, resultKey, navigationReady, start, log]);
 
   // Hand-off of an ISBN from the route or the scanner.
   useEffect(() => {

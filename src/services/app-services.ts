@@ -7,6 +7,7 @@ import type { AlertQueue } from '@/platform/alert-queue';
 import type { AppStatePort } from '@/platform/app-state';
 import type { AppVersion } from '@/platform/app-version';
 import type { KeyValueStore } from '@/platform/key-value-store';
+import type { Log } from '@/platform/log';
 import type { OutsideLinks } from '@/platform/outside-links';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
 import type { MusicSession } from '@/playback/music-session';
@@ -33,6 +34,8 @@ export type AppServices = {
   showAlert: ShowAlert;
   /** The alerts the in-app dialog shows (AlertHost): the web's; empty where the system shows them. */
   alertQueue: AlertQueue;
+  /** Where the failures the app survives go; the engines made here report to the same one. */
+  log: Log;
   createQueryClient: () => QueryClient;
   createMusicSession: (themeName: string) => MusicSession;
   createReviewPrompt: () => ReviewPrompt;

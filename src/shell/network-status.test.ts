@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { deferred, flush } from '../../test/fakes/deferred';
+import { FakeLog } from '../../test/fakes/fake-log';
 import type { NetworkReport } from '../platform/network';
 import { deriveOnlineStatus, followNetwork } from './network-status';
 
@@ -28,6 +29,7 @@ describe('followNetwork', () => {
     const stop = followNetwork(
       { subscribe: (l) => ((listener = l), () => (listener = () => {})), fetch: () => answer.promise },
       (s) => seen.push(s),
+      new FakeLog(),
     );
     listener({ isConnected: false });
     listener({ isConnected: true });
@@ -36,5 +38,17 @@ describe('followNetwork', () => {
     await flush();
     listener({ isConnected: false });
     assert.deepEqual(seen, [false, true]);
+  });
+
+  it('a failing question for the current state is logged, and the reports still count', async () => {
+    let listener: (r: NetworkReport) => void = () => {};
+    const failure = new Error('no network facility');
+    const log = new FakeLog();
+    const seen: (boolean | null)[] = [];
+    followNetwork({ subscribe: (l) => ((listener = l), () => {}), fetch: () => Promise.reject(failure) }, (s) => seen.push(s), log);
+    await flush();
+    listener({ isConnected: false });
+    assert.deepEqual(seen, [false]);
+    assert.deepEqual(log.entries, [{ scope: 'network state', error: failure }]);
   });
 });

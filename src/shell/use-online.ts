@@ -6,8 +6,8 @@ import { followNetwork } from './network-status';
 
 /** true, false, or null until the first network report. */
 export function useOnline(): boolean | null {
-  const port = useServices().network;
+  const { network, log } = useServices();
   const [online, setOnline] = useState<boolean | null>(null);
-  useEffect(() => followNetwork(port, setOnline), [port]);
+  useEffect(() => followNetwork(network, setOnline, log), [network, log]);
   return online;
 }

@@ -9,12 +9,11 @@ import { isThemeName } from '../../src/appearance/palette';
 import { looksLikeIsbn } from '../../src/core/isbn';
 import { parseBook, parseCredits, parsePlaylist, parseSearchResult } from '../../src/core/records';
 import { readPlayerBook, readScannerReturnTo } from '../../src/core/routes';
-import { favoriteFromBook, parseFavorites, serialiseFavorites } from '../../src/library/favorites';
-import { parseLastSession, serialiseLastSession } from '../../src/playback/last-session';
-import { DEFAULT_PREFERENCES, mergeStoredPreferences, RAIN_VOLUME_LEVELS, serialisePreferences } from '../../src/playback/preferences';
+import { decodeStored, STORAGE } from '../../src/core/storage-keys';
+import { favoriteFromBook } from '../../src/library/favorites';
+import { DEFAULT_PREFERENCES, RAIN_VOLUME_LEVELS } from '../../src/playback/preferences';
 import { getTitleLayout } from '../../src/player/title-layout';
 import { acceptedIsbn } from '../../src/search/isbn-barcode';
-import { defaultReviewState, normalizeReviewState } from '../../src/feedback/review-state';
 
 const RUNS = { numRuns: 300 };
 const json = fc.jsonValue();
@@ -38,14 +37,14 @@ describe('stored values', () => {
   it('favourites: any text parses to well-formed entries, and a written list reads back the same', () => {
     fc.assert(
       fc.property(texts, (text) => {
-        for (const f of parseFavorites(text)) assert.ok(typeof f.id === 'string' && typeof f.title === 'string');
+        for (const f of decodeStored(STORAGE.favorites, text)) assert.ok(typeof f.id === 'string' && typeof f.title === 'string');
       }),
       RUNS,
     );
     fc.assert(
       fc.property(fc.array(bookArb, { maxLength: 18 }), (books) => {
         const list = books.map(favoriteFromBook);
-        assert.deepEqual(parseFavorites(serialiseFavorites(list)), list);
+        assert.deepEqual(STORAGE.favorites.decode(STORAGE.favorites.encode(list)), list);
       }),
       RUNS,
     );
@@ -54,7 +53,7 @@ describe('stored values', () => {
   it('preferences: any text keeps each field well-formed; written preferences read back', () => {
     fc.assert(
       fc.property(texts, (text) => {
-        const p = mergeStoredPreferences(DEFAULT_PREFERENCES, text);
+        const p = { ...DEFAULT_PREFERENCES, ...STORAGE.preferences.decode(text) };
         assert.ok(RAIN_VOLUME_LEVELS.includes(p.rainVolume));
         for (const flag of [p.rainOverlayEnabled, p.rainAutoPlayEnabled, p.auroraEnabled]) assert.equal(typeof flag, 'boolean');
       }),
@@ -66,35 +65,37 @@ describe('stored values', () => {
       rainVolume: fc.constantFrom(...RAIN_VOLUME_LEVELS),
       auroraEnabled: fc.boolean(),
     });
-    fc.assert(fc.property(prefs, (p) => assert.deepEqual(mergeStoredPreferences(DEFAULT_PREFERENCES, serialisePreferences(p)), { ...p })), RUNS);
+    fc.assert(fc.property(prefs, (p) => assert.deepEqual(STORAGE.preferences.decode(STORAGE.preferences.encode(p)!), { ...p })), RUNS);
   });
 
   it('last session: any text gives none or a book and a whole index from 0; a saved session reads back', () => {
     fc.assert(
       fc.property(texts, (text) => {
-        const s = parseLastSession(text);
+        const s = STORAGE.lastSession.decode(text);
         if (s) assert.ok(Number.isInteger(s.index) && s.index >= 0);
       }),
       RUNS,
     );
     fc.assert(
       fc.property(bookArb, fc.nat(), (book, index) => {
-        const read = parseLastSession(serialiseLastSession(parseBook(book), index));
-        assert.deepEqual(read, { book: parseBook(book), index });
+        const saved = { book: parseBook(book), index };
+        const text = STORAGE.lastSession.encode(saved);
+        assert.deepEqual(text === null ? undefined : STORAGE.lastSession.decode(text), saved);
       }),
       RUNS,
     );
   });
 
-  it('review state: any stored value normalises to a well-formed record', () => {
-    const fallback = defaultReviewState(Date.UTC(2026, 11, 30));
+  it('review state: any stored value reads back as well-formed fields only', () => {
     fc.assert(
       fc.property(json, (value) => {
-        const s = normalizeReviewState(value, fallback);
-        assert.ok(Number.isInteger(s.completedSignatureActions) && s.completedSignatureActions >= 0);
-        assert.equal(typeof s.firstUsedAt, 'string');
-        assert.equal(typeof s.hasRequestedInAppReview, 'boolean');
-        assert.ok(s.openedWriteReviewAt === null || typeof s.openedWriteReviewAt === 'string');
+        const s = STORAGE.reviewState.decode(JSON.stringify(value)) ?? {};
+        const count = s.completedSignatureActions;
+        if (count !== undefined) assert.ok(Number.isInteger(count) && count >= 0);
+        if ('firstUsedAt' in s) assert.equal(typeof s.firstUsedAt, 'string');
+        if ('hasRequestedInAppReview' in s) assert.equal(typeof s.hasRequestedInAppReview, 'boolean');
+        if ('openedWriteReviewAt' in s) assert.ok(s.openedWriteReviewAt === null || typeof s.openedWriteReviewAt === 'string');
+        assert.ok(Object.values(s).every((field) => field !== undefined), 'a field not read is left out');
       }),
       RUNS,
     );

@@ -1,0 +1,38 @@
+import { fieldsCodec, readBoolean, type Codec } from './stored-records';
+
+export type RainVolumeLevel = 'soft' | 'balanced' | 'loud';
+
+export const RAIN_VOLUME_LEVELS: readonly RainVolumeLevel[] = ['soft', 'balanced', 'loud'];
+
+export function isRainVolumeLevel(value: unknown): value is RainVolumeLevel {
+  return typeof value === 'string' && (RAIN_VOLUME_LEVELS as readonly string[]).includes(value);
+}
+
+export type PlaybackPreferences = {
+  rainOverlayEnabled: boolean;
+  rainAutoPlayEnabled: boolean;
+  rainVolume: RainVolumeLevel;
+  auroraEnabled: boolean;
+};
+
+export const DEFAULT_PREFERENCES: PlaybackPreferences = {
+  rainOverlayEnabled: true,
+  rainAutoPlayEnabled: false,
+  rainVolume: 'balanced',
+  auroraEnabled: true,
+};
+
+/** The four preferences in this order; each stored field is taken only when it has the right form. */
+export const preferencesCodec = fieldsCodec<PlaybackPreferences>({
+  rainOverlayEnabled: readBoolean,
+  rainAutoPlayEnabled: readBoolean,
+  rainVolume: (value) => (isRainVolumeLevel(value) ? value : undefined),
+  auroraEnabled: readBoolean,
+});
+
+/** The ambient sound's id as plain text; which ids exist is the ambient table's matter. */
+export const ambientSoundCodec: Codec<string> = {
+  decode: (text) => text || undefined,
+  encode: (id) => id,
+  default: '',
+};

@@ -1,0 +1,34 @@
+import type { Log } from '@/platform/log';
+
+import type { SettingRecord } from './storage-keys';
+import type { StoredStrings } from './stored-string';
+
+/** The records kept through StoredStrings, read and written by their codecs; a failing store is logged, never passed on. */
+export type SettingRecords = {
+  /** The stored value; undefined when nothing is stored, the text is malformed or the store failed. */
+  read<T>(record: SettingRecord<T>): Promise<T | undefined>;
+  /** Replaces the stored value; resolves also when the store failed. */
+  write<T>(record: SettingRecord<T>, value: T): Promise<void>;
+};
+
+export function settingRecords(stored: StoredStrings, log: Log): SettingRecords {
+  return {
+    async read(record) {
+      let text: string | null;
+      try {
+        text = await stored.getStoredStringWithMigration(record.key);
+      } catch (error) {
+        log.warn(`read ${record.key}`, error);
+        return undefined;
+      }
+      return text === null ? undefined : record.decode(text);
+    },
+    async write(record, value) {
+      try {
+        await stored.setStoredStringAndClearLegacy(record.key, record.encode(value));
+      } catch (error) {
+        log.warn(`write ${record.key}`, error);
+      }
+    },
+  };
+}
