@@ -89,6 +89,7 @@ export function makeSession(options: SessionOptions = {}) {
   if (options.failingReads) plain.failOn('getItem');
   const backend = options.backend ?? new FakePlaybackBackend();
   const appState = new FakeAppState();
+  const log = new FakeLog();
   let prompts = 0;
   const session = new MusicSession(
     fakeSessionDeps({
@@ -98,13 +99,14 @@ export function makeSession(options: SessionOptions = {}) {
       backend,
       now: clock.now,
       appState,
+      log,
       maybePromptAfterFirstPlay: async () => {
         prompts += 1;
       },
       themeName: options.theme,
     }),
   );
-  return { session, music, rain, plain, backend, clock, appState, prompts: () => prompts };
+  return { session, music, rain, plain, backend, clock, appState, log, prompts: () => prompts };
 }
 
 export function storedSession(plain: MemoryStore): { book: Book | null; index: number } | null {

@@ -86,6 +86,7 @@ describe('the ambient sound chosen', () => {
     await flush();
     assert.equal(h.rain.playing, false);
     assert.equal(h.session.getSnapshot().rainEnabled, true);
+    assert.ok(h.log.scopes().includes('ambient load fireplace-fx'));
     h.session.setAmbientSound('rain');
     await flush();
     assert.deepEqual(heard(h), { source: RAIN_URL, playing: true, loop: true, volume: 0.2 });
