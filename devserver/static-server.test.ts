@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { resolveStaticFile } from './static-server';
+import { resolveStaticFile, startStaticServer } from './static-server';
 
 describe('resolveStaticFile', () => {
   const root = mkdtempSync(join(tmpdir(), 'static-'));
@@ -27,4 +29,80 @@ describe('resolveStaticFile', () => {
   for (const [path, file] of cases) {
     it(`${path} → ${file ?? 'nothing'}`, async () => assert.equal(await resolveStaticFile(root, path), file));
   }
+});
+
+type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('startStaticServer', () => {
+  const root = mkdtempSync(join(tmpdir(), 'served-'));
+  const script = 'export const greeting = "hello";\n'.repeat(400);
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<!doctype html><p>home</p>');
+  writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js'), script);
+  writeFileSync(join(root, 'icon.png'), picture);
+  writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js.map'), JSON.stringify({ sources: Array(300).fill('a.ts') }));
+  let server: Awaited<ReturnType<typeof startStaticServer>>;
+  before(async () => {
+    server = await startStaticServer(root);
+  });
+  after(() => server.close());
+
+  const decoders: [string, (body: Buffer) => Buffer][] = [
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ];
+  for (const [encoding, decode] of decoders) {
+    it(`sends a script as ${encoding} when accepted, and the body decodes to the file`, async () => {
+      const answer = await get(`${server.url}/_expo/static/js/entry-abc.js`, { 'accept-encoding': encoding });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      assert.ok(answer.body.length < script.length / 10);
+      assert.equal(decode(answer.body).toString(), script);
+    });
+  }
+
+  it('sends the file as it is when no encoding is accepted, still varying by it', async () => {
+    const answer = await get(`${server.url}/_expo/static/js/entry-abc.js`);
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(answer.headers.vary, 'Accept-Encoding');
+    assert.equal(answer.body.toString(), script);
+  });
+
+  it('leaves pictures and source maps uncompressed', async () => {
+    const answer = await get(`${server.url}/icon.png`, { 'accept-encoding': 'gzip, br' });
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(answer.headers.vary, undefined);
+    assert.deepEqual(answer.body, picture);
+    const map = await get(`${server.url}/_expo/static/js/entry-abc.js.map`, { 'accept-encoding': 'gzip, br' });
+    assert.equal(map.headers['content-encoding'], undefined);
+    assert.equal(map.headers['content-type'], 'application/json');
+  });
+
+  it('caches hashed files for good and revalidates pages', async () => {
+    const hashed = await get(`${server.url}/_expo/static/js/entry-abc.js`);
+    assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    const page = await get(`${server.url}/`, { 'accept-encoding': 'gzip' });
+    assert.equal(page.headers['cache-control'], 'no-cache');
+    assert.equal(gunzipSync(page.body).toString(), '<!doctype html><p>home</p>');
+    const again = await get(`${server.url}/`, { 'if-modified-since': page.headers['last-modified']! });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    const stale = await get(`${server.url}/`, { 'if-modified-since': new Date(0).toUTCString() });
+    assert.equal(stale.status, 200);
+  });
 });

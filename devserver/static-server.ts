@@ -1,14 +1,16 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+
+import { chooseEncoding, compressedFiles, isCompressible } from './compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
@@ -42,8 +44,48 @@ export async function resolveStaticFile(root: string, urlPath: string): Promise<
   return null;
 }
 
-/** Serves the exported web app on 127.0.0.1; unknown paths get the app's not-found page. */
+/** Whether a file goes out compressed: text-like, but not a source map (for tools only, and seconds to compress). */
+function shouldCompress(file: string): boolean {
+  return isCompressible(TYPES[extname(file)] ?? '') && !file.endsWith('.map');
+}
+
+/** Every file of the build worth compressing, walked from `dir`. */
+async function compressibleFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((e) => (e.isDirectory() ? compressibleFiles(join(dir, e.name)) : Promise.resolve(shouldCompress(e.name) ? [join(dir, e.name)] : []))),
+  );
+  return nested.flat();
+}
+
+/**
+ * Makes the Brotli form of every text-like file before serving, as a host does when the build is
+ * deployed: at its best quality that takes seconds for the entry script, which no first request
+ * should wait for. gzip, quick to make, is made on first request.
+ */
+async function precompress(root: string, compressed: ReturnType<typeof compressedFiles>): Promise<void> {
+  const files = await compressibleFiles(root);
+  await Promise.all(
+    files.map(async (file) => {
+      const modified = Math.floor((await stat(file)).mtime.getTime() / 1000) * 1000;
+      await compressed(file, modified, await readFile(file), 'br');
+    }),
+  );
+}
+
+/** Files whose names carry a hash of their content (the export's scripts, styles and assets): cached for good. */
+export function isHashedAsset(urlPath: string): boolean {
+  return urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+}
+
+/**
+ * Serves the exported web app on 127.0.0.1; unknown paths get the app's not-found page. Text-like files
+ * go out compressed when the client accepts it (Brotli, else gzip); hashed assets are cached for good,
+ * the rest revalidated by their modification time, as a static host would.
+ */
 export async function startStaticServer(root: string, port = 0) {
+  const compressed = compressedFiles();
+  await precompress(root, compressed);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     void (async () => {
@@ -53,8 +95,28 @@ export async function startStaticServer(root: string, port = 0) {
         return;
       }
       const found = file.endsWith('+not-found.html') ? 404 : 200;
-      res.writeHead(found, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const { mtime } = await stat(file);
+      const modified = new Date(Math.floor(mtime.getTime() / 1000) * 1000);
+      const headers: Record<string, string> = {
+        'content-type': type,
+        'cache-control': isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'last-modified': modified.toUTCString(),
+      };
+      if (shouldCompress(file)) headers.vary = 'Accept-Encoding';
+      const since = Date.parse(req.headers['if-modified-since'] ?? '');
+      if (found === 200 && since >= modified.getTime()) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      let body: Buffer = await readFile(file);
+      const encoding = shouldCompress(file) ? chooseEncoding(req.headers['accept-encoding']) : null;
+      if (encoding) {
+        body = await compressed(file, modified.getTime(), body, encoding);
+        headers['content-encoding'] = encoding;
+      }
+      headers['content-length'] = String(body.length);
+      res.writeHead(found, headers).end(req.method === 'HEAD' ? undefined : body);
     })().catch(() => res.writeHead(500).end());
   });
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
