@@ -1,11 +1,17 @@
 // Frame times of the player in Chromium with music, the rain curtain (83 drops) and the aurora on:
-// 10 s of requestAnimationFrame intervals, unthrottled and with the CPU throttled four times.
-// Run: npm run bench, or alone: npx tsx bench/player-frames.ts
+// three samples of 10 s of requestAnimationFrame intervals at each CPU rate (unthrottled, throttled
+// four times), the rates taking turns. Run: npm run bench, or alone: npx tsx bench/player-frames.ts
 import { launchBrowser, openWith, searchFor, waitForAudioPast } from '../e2e/browser';
-import { percentile } from './stats';
+import { medianAndWorst, percentile } from './stats';
+import { atMost, printFigures, type Figure } from './targets';
 import { runAlone, type BenchSite } from './web-build';
 
 const SAMPLE_MS = 10_000;
+const SAMPLES = Number(process.env.BENCH_FRAME_SAMPLES ?? 3);
+const TARGETS: [rate: number, p95: number][] = [
+  [1, 17],
+  [4, 25],
+];
 
 const SAMPLE_FRAMES = `new Promise((resolve) => {
   const gaps = [];
@@ -19,7 +25,9 @@ const SAMPLE_FRAMES = `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-export async function runPlayerFrames(site: BenchSite): Promise<string> {
+type Sample = { frames: number; median: number; p95: number; p99: number };
+
+export async function runPlayerFrames(site: BenchSite): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
     const app = await openWith(browser, site.appUrl);
@@ -29,19 +37,30 @@ export async function runPlayerFrames(site: BenchSite): Promise<string> {
     await app.page.getByTestId('rain-overlay').waitFor();
     await app.page.waitForTimeout(1500);
     const cdp = await app.context.newCDPSession(app.page);
-    const results: string[] = [];
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const gaps = ((await app.page.evaluate(SAMPLE_FRAMES)) as number[]).sort((a, b) => a - b);
-      const median = percentile(gaps, 0.5);
-      const p95 = percentile(gaps, 0.95);
-      const target = rate === 1 ? 17 : 25;
-      console.log(`CPU ×${rate}: ${gaps.length} frames, median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target p95 ≤ ${target} ms)`);
-      results.push(`×${rate} p95 ${p95.toFixed(1)} ms ${p95 <= target ? 'ok' : 'OVER'}`);
+    const samples = new Map<number, Sample[]>(TARGETS.map(([rate]) => [rate, []]));
+    for (let round = 1; round <= SAMPLES; round += 1) {
+      for (const [rate, target] of TARGETS) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const gaps = ((await app.page.evaluate(SAMPLE_FRAMES)) as number[]).sort((a, b) => a - b);
+        const sample = { frames: gaps.length, median: percentile(gaps, 0.5), p95: percentile(gaps, 0.95), p99: percentile(gaps, 0.99) };
+        samples.get(rate)!.push(sample);
+        console.log(`sample ${round}, CPU ×${rate}: ${sample.frames} frames, median ${sample.median.toFixed(1)} ms, p95 ${sample.p95.toFixed(1)} ms (target ≤ ${target}), p99 ${sample.p99.toFixed(1)} ms`);
+      }
     }
-    const summary = `player frames with rain and aurora — ${results.join(', ')}`;
-    console.log(`summary: ${summary}`);
-    return summary;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const figures = TARGETS.map(([rate, target]) => {
+      const p95 = medianAndWorst(samples.get(rate)!.map((s) => s.p95));
+      const p99 = medianAndWorst(samples.get(rate)!.map((s) => s.p99));
+      console.log(`CPU ×${rate} over ${SAMPLES} samples: p95 median ${p95.median.toFixed(1)} ms, worst ${p95.worst.toFixed(1)} ms; p99 median ${p99.median.toFixed(1)} ms, worst ${p99.worst.toFixed(1)} ms`);
+      // The target holds for every sample, so the worst one is the figure.
+      return atMost(`player p95 frame, CPU ×${rate} (worst of ${SAMPLES})`, p95.worst, target, {
+        unit: 'ms',
+        digits: 1,
+        note: `p95 median ${p95.median.toFixed(1)} ms; p99 median ${p99.median.toFixed(1)}, worst ${p99.worst.toFixed(1)} ms`,
+      });
+    });
+    printFigures(figures);
+    return figures;
   } finally {
     await browser.close();
   }

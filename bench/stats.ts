@@ -19,16 +19,18 @@ export function describeMs(values: readonly number[]): string {
 
 /**
  * Runs `app` and `baseline` in turn `runs` times each, swapping which goes first on every other
- * round (app, baseline, baseline, app, ...), so slow spells of the machine fall on both.
+ * round (app, baseline, baseline, app, ...), so slow spells of the machine fall on both;
+ * `baselineFirst` starts the other way round.
  */
 export async function alternate(
   runs: number,
   app: () => Promise<number>,
   baseline: () => Promise<number>,
+  baselineFirst = false,
 ): Promise<{ app: number[]; baseline: number[] }> {
   const result = { app: [] as number[], baseline: [] as number[] };
   for (let i = 0; i < runs; i += 1) {
-    if (i % 2 === 0) {
+    if ((i % 2 === 0) !== baselineFirst) {
       result.app.push(await app());
       result.baseline.push(await baseline());
     } else {
@@ -39,7 +41,12 @@ export async function alternate(
   return result;
 }
 
-/** The median over rounds of app / baseline, each round's pair measured back to back. */
-export function medianPairedRatio(app: readonly number[], baseline: readonly number[]): number {
-  return median(app.map((value, i) => value / baseline[i]!));
+/** app / baseline for each round, each round's pair measured back to back. */
+export function pairedRatios(app: readonly number[], baseline: readonly number[]): number[] {
+  return app.map((value, i) => value / baseline[i]!);
+}
+
+/** The median and the worst (largest) of a few samples. */
+export function medianAndWorst(values: readonly number[]): { median: number; worst: number } {
+  return { median: median(values), worst: Math.max(...values) };
 }

@@ -1,5 +1,6 @@
 // How much one music status update costs the session, and whether track
-// changes leave memory behind. Run: npm run bench (node --expose-gc).
+// changes leave memory behind, in three samples. Run: npm run bench, or alone:
+// node --expose-gc --import tsx bench/status-updates.ts
 import { performance } from 'node:perf_hooks';
 
 import type { Playlist } from '../src/core/records';
@@ -8,9 +9,12 @@ import type { AudioPlayerPort, PlayerStatus } from '../src/platform/audio';
 import type { KeyValueStore } from '../src/platform/key-value-store';
 import { MusicSession } from '../src/playback/music-session';
 import { FakeAppState } from '../test/playback-harness';
+import { medianAndWorst } from './stats';
+import { atMost, FIGURE_LINE, printFigures } from './targets';
 
 const UPDATES = 100_000;
 const TRACK_CHANGES = Number(process.env.BENCH_TRACK_CHANGES ?? 1_000);
+const SAMPLES = Number(process.env.BENCH_HEAP_SAMPLES ?? 3);
 
 /** A store that keeps only the values (no call log), so it does not grow. */
 function mapStore(): KeyValueStore {
@@ -56,7 +60,10 @@ async function heapAfterGc(): Promise<number> {
   return process.memoryUsage().heapUsed;
 }
 
-async function main(): Promise<void> {
+type Sample = { microsPerUpdate: number; updatesGrowth: number; tracksGrowth: number };
+
+/** One sample: a fresh session given the updates, then the track changes. */
+async function sample(): Promise<Sample> {
   const music = silentPlayer();
   const playlist: Playlist = {
     tracks: Array.from({ length: 200 }, (_, i) => ({ title: `T${i}`, url: `https://m.test/${i}.wav` })),
@@ -103,13 +110,30 @@ async function main(): Promise<void> {
   const heapAfterTracks = await heapAfterGc();
   session.dispose();
 
-  const microsPerUpdate = (elapsed * 1000) / UPDATES;
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log(`status updates: ${UPDATES}, ${elapsed.toFixed(1)} ms, ${microsPerUpdate.toFixed(2)} µs per update (target < 20 µs)`);
-  console.log(`heap growth across the updates: ${kb(heapAfterUpdates - heapBefore)} KiB`);
-  console.log(`heap growth across ${TRACK_CHANGES} track changes: ${kb(heapAfterTracks - heapBeforeTracks)} KiB`);
-  const ok = microsPerUpdate < 20 && heapAfterTracks - heapBeforeTracks < 256 * 1024;
-  console.log(`summary: ${microsPerUpdate.toFixed(2)} µs/update, ${kb(heapAfterTracks - heapBeforeTracks)} KiB after ${TRACK_CHANGES} track changes — ${ok ? 'within target' : 'OVER TARGET'}`);
+  return {
+    microsPerUpdate: (elapsed * 1000) / UPDATES,
+    updatesGrowth: heapAfterUpdates - heapBefore,
+    tracksGrowth: heapAfterTracks - heapBeforeTracks,
+  };
+}
+
+async function main(): Promise<void> {
+  const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+  const samples: Sample[] = [];
+  for (let i = 1; i <= SAMPLES; i += 1) {
+    const s = await sample();
+    samples.push(s);
+    console.log(`sample ${i}: ${UPDATES} status updates, ${s.microsPerUpdate.toFixed(2)} µs per update; heap growth ${kib(s.updatesGrowth)} KiB across the updates, ${kib(s.tracksGrowth)} KiB across ${TRACK_CHANGES} track changes`);
+  }
+  const micros = medianAndWorst(samples.map((s) => s.microsPerUpdate));
+  const growth = medianAndWorst(samples.map((s) => s.tracksGrowth / 1024));
+  const figures = [
+    atMost(`status update cost (worst of ${SAMPLES})`, micros.worst, 20, { unit: 'µs', note: `median ${micros.median.toFixed(2)} µs` }),
+    atMost(`heap growth across ${TRACK_CHANGES} track changes (worst of ${SAMPLES})`, growth.worst, 256, { unit: 'KiB', digits: 1, note: `median ${growth.median.toFixed(1)} KiB` }),
+  ];
+  printFigures(figures);
+  // For bench/run-all.ts, which runs this file in a process of its own.
+  for (const figure of figures) console.log(FIGURE_LINE + JSON.stringify(figure));
 }
 
 void main();

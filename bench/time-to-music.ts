@@ -6,11 +6,12 @@ import type { Browser } from 'playwright-core';
 import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 import { launchBrowser, searchFor, type AppPage } from '../e2e/browser';
 import { fieldUsableAt, FIELD_USABLE_PROBE, openFresh } from './bench-page';
-import { alternate, describeMs, median, medianPairedRatio } from './stats';
+import { alternate, describeMs, median, pairedRatios } from './stats';
+import { atMost, printFigures, type Figure } from './targets';
 import { BLANK_PAGE, runAlone, type BenchSite } from './web-build';
 
 const RUNS = Number(process.env.BENCH_MUSIC_RUNS ?? 20);
-const TARGET_RATIO = 1.3;
+const TARGET_RATIO = 1.0;
 const TERM = 'Jane Eyre';
 /** Time after the field is usable before the search, so start-up work has settled, as for a reader typing. */
 const SETTLE_MS = 1000;
@@ -88,23 +89,26 @@ async function baselineRun(browser: Browser, site: BenchSite): Promise<number> {
   return timeToMusic(app);
 }
 
-export async function runTimeToMusic(site: BenchSite): Promise<string> {
+export async function runTimeToMusic(site: BenchSite): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
     // One round first, not counted: the first page of a browser and the backend's first answers are slower.
     await appRun(browser, site);
     await baselineRun(browser, site);
     const times = await alternate(RUNS, () => appRun(browser, site), () => baselineRun(browser, site));
-    const paired = medianPairedRatio(times.app, times.baseline);
+    const ratios = pairedRatios(times.app, times.baseline).sort((a, b) => a - b);
+    const paired = median(ratios);
     const ofMedians = median(times.app) / median(times.baseline);
-    const met = paired <= TARGET_RATIO;
     console.log(`time to music, Enter in the search field to the first track's currentTime > 0, ${RUNS} runs each, fresh context per run:`);
     console.log(`  app:      ${describeMs(times.app)}`);
     console.log(`  baseline: ${describeMs(times.baseline)} (token, search and an <audio> on the first track from a bare page)`);
-    console.log(`  ratio app/baseline: median of paired runs ${paired.toFixed(2)}, ratio of medians ${ofMedians.toFixed(2)} (target ≤ ${TARGET_RATIO}: ${met ? 'met' : 'NOT MET'})`);
-    const summary = `time to music — app ${median(times.app).toFixed(0)} ms, baseline ${median(times.baseline).toFixed(0)} ms, ratio ${paired.toFixed(2)} (target ≤ ${TARGET_RATIO} ${met ? 'met' : 'NOT MET'})`;
-    console.log(`summary: ${summary}`);
-    return summary;
+    console.log(`  ratio app/baseline: median of paired runs ${paired.toFixed(2)} (paired ratios ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)}), ratio of medians ${ofMedians.toFixed(2)}`);
+    console.log('  (the app fetched its token at start-up; only the bare chain pays the token request and its preflight in this window)');
+    const figures = [atMost('time to music ÷ bare chain', paired, TARGET_RATIO, {
+      note: `${median(times.app).toFixed(0)} / ${median(times.baseline).toFixed(0)} ms, paired ratios ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)}; only the bare chain pays for a token`,
+    })];
+    printFigures(figures);
+    return figures;
   } finally {
     await browser.close();
   }

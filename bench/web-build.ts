@@ -10,8 +10,8 @@ import { MediaCache } from '../devserver/media';
 import { DEFAULT_CACHE_DIR, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static-server';
 
-const root = resolve(__dirname, '..');
-const results = join(root, 'bench', '.results');
+export const root = resolve(__dirname, '..');
+export const results = join(root, 'bench', '.results');
 
 /** A page beside the app's own, on the app's origin, with one text field and no script. */
 export const BLANK_PAGE = '/bench-blank.html';
@@ -20,13 +20,15 @@ const BLANK_HTML = '<!doctype html><html><head><meta charset="utf-8"><title>Blan
 export type BenchSite = {
   backendUrl: string;
   appUrl: string;
+  /** The app's export, with its source maps beside the scripts. */
+  appDir: string;
   baselineUrl: string;
   close(): Promise<void>;
 };
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}, extraArgs: string[] = []): void {
   const started = Date.now();
-  const build = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  const build = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -41,13 +43,14 @@ async function renderAllTracks(): Promise<void> {
   for (const track of TRACKS) await media.track(track, null);
 }
 
-/** Starts the backend, builds the app against it and the baseline page, and serves both. */
+/** Starts the backend, builds the app against it and the baseline page, and serves both (compressed, see static-server.ts). */
 export async function startBenchSite(): Promise<BenchSite> {
   const backend = await startDevServer({ port: 0 });
   try {
     await renderAllTracks();
     const appDir = join(results, 'dist');
-    exportWeb(root, appDir, { SONAVELLE_API_BASE_URL: backend.url });
+    // Source maps in separate files: the scripts are as without them, and the bundle benchmark reads them.
+    exportWeb(root, appDir, { SONAVELLE_API_BASE_URL: backend.url }, ['--source-maps', 'external']);
     writeFileSync(join(appDir, BLANK_PAGE), BLANK_HTML);
     const baselineDir = join(results, 'baseline-dist');
     exportWeb(join(root, 'bench', 'baseline'), baselineDir);
@@ -56,6 +59,7 @@ export async function startBenchSite(): Promise<BenchSite> {
     return {
       backendUrl: backend.url,
       appUrl: app.url,
+      appDir,
       baselineUrl: baseline.url,
       close: async () => {
         await app.close();
@@ -70,7 +74,7 @@ export async function startBenchSite(): Promise<BenchSite> {
 }
 
 /** Runs one browser benchmark on its own: builds and serves, runs it, closes everything. */
-export function runAlone(bench: (site: BenchSite) => Promise<string>): void {
+export function runAlone(bench: (site: BenchSite) => Promise<unknown>): void {
   (async () => {
     const site = await startBenchSite();
     try {
