@@ -79,6 +79,8 @@ function report(name: string, loaded: (Loaded & { finished: boolean })[]): { tra
   for (const r of loaded) byType.set(r.type, (byType.get(r.type) ?? 0) + r.transferred);
   const types = [...byType].sort((a, b) => b[1] - a[1]).map(([type, bytes]) => `${type} ${kb(bytes)}`);
   console.log(`  ${name}: ${loaded.length} responses, ${kb(transferred)} transferred (${types.join(', ')})`);
+  const largest = [...loaded].sort((a, b) => b.transferred - a.transferred).slice(0, 5);
+  console.log(`    largest: ${largest.map((r) => `${new URL(r.url).pathname.split('/').pop()} (${r.type}) ${kb(r.transferred)}`).join(', ')}`);
   const fonts = loaded.filter((r) => r.type === 'Font').sort((a, b) => b.size - a.size);
   const stalled = loaded.filter((r) => !r.finished && r.type !== 'Media');
   if (stalled.length > 0) console.log(`    still loading after ${MAX_WAIT_MS / 1000} s (counted as received so far): ${stalled.map((r) => r.url).join(', ')}`);
