@@ -30,9 +30,9 @@ async function load(browser: Browser, url: string, stored: Record<string, string
   });
   const cdp = await app.context.newCDPSession(app.page);
   const requests = new Map<string, Loaded & { finished: boolean }>();
+  let lastEvent = Date.now();
   // Quiet: nothing received for a second and nothing pending but media (a stream may stay open).
   const quiet = () => Date.now() - lastEvent >= QUIET_MS && [...requests.values()].every((r) => r.finished || r.type === 'Media');
-  let lastEvent = Date.now();
   const entry = (id: string) => requests.get(id);
   cdp.on('Network.requestWillBeSent', (e) => {
     lastEvent = Date.now();
