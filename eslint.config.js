@@ -37,6 +37,7 @@ const LAYER_ZONES = [
     })),
   ),
 ];
+const ICON_MESSAGE = 'Draw glyphs with Icon from @/ui/icon; add a missing one in scripts/icon-sets.ts.';
 const BACKEND_ZONE = { target: './src', from: './devserver', message: 'The backend is reached over HTTP, never imported.' };
 
 module.exports = defineConfig([
@@ -82,6 +83,19 @@ module.exports = defineConfig([
               message: 'Only port types from platform here; the adapter is chosen in src/services.ts.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Glyphs come from the app's one small icon font (src/ui/icon.tsx): a vector-icons family loads its whole font.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: ICON_MESSAGE }],
+          patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: ICON_MESSAGE }],
         },
       ],
     },

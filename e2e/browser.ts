@@ -255,6 +255,7 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
         contexts.add(context);
         context.on('close', () => contexts.delete(context));
         await closeQuietly(context, backend);
+        await options.prepare?.(context);
       },
     });
   };

@@ -16,6 +16,8 @@ const CASES: { file: string; code: string; rule: string | null }[] = [
   { file: 'src/search/probe.ts', code: "import { RootLayout } from '@/shell/root-layout';", rule: 'import/no-restricted-paths' },
   { file: 'src/search/probe.ts', code: "import { useToast } from '@/feedback/toast-provider';", rule: null },
   { file: 'src/core/probe.ts', code: "import { CATALOGUE } from '../../devserver/catalogue';", rule: 'import/no-restricted-paths' },
+  { file: 'src/player/probe.ts', code: "import { Ionicons } from '@expo/vector-icons';", rule: 'no-restricted-imports' },
+  { file: 'src/ui/probe.ts', code: "import { DEFAULT_ICON_SIZE } from '@expo/vector-icons/createIconSet';", rule: null },
 ];
 
 describe('the layer rules', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
+import { Icon } from '@/ui/icon';
 
 import { useFavorites } from './favorites-provider';
 import { libraryLook } from './library-look';
@@ -47,7 +47,7 @@ export function LibraryScreen() {
           { bottom: insets.bottom, backgroundColor: theme.surfaces.raised, borderColor: theme.borders.strong },
         ]}
       >
-        <Ionicons name="trash-outline" size={22} color={theme.icons.primary} />
+        <Icon name="trash-outline" size={22} color={theme.icons.primary} />
       </Pressable>
     </LinearGradient>
   );

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '@/ui/icon';
 
 import { OnboardingPalette } from './onboarding-palette';
 
@@ -25,7 +26,7 @@ export function OnboardingCTA({
       style={({ pressed }) => [styles.button, { backgroundColor }, pressed && styles.pressed]}
     >
       {showArrow ? (
-        <Ionicons testID="tour-cta-arrow" name="arrow-forward" size={16 * sizeScale} color={arrowColor} style={styles.arrow} />
+        <Icon testID="tour-cta-arrow" name="arrow-forward" size={16 * sizeScale} color={arrowColor} style={styles.arrow} />
       ) : null}
       <Text style={[styles.label, { color: labelColor, fontSize: 15 * sizeScale }]}>{label}</Text>
     </Pressable>

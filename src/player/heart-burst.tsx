@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -9,6 +8,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { Icon } from '@/ui/icon';
 
 import { makeParticle, particleFrame, type HeartParticleRecord } from './heart-particles';
 
@@ -25,7 +26,7 @@ function HeartParticle({ record, progress, color, size }: { record: HeartParticl
   });
   return (
     <Animated.View style={[styles.particle, style]}>
-      <Ionicons name="heart" size={size} color={color} />
+      <Icon name="heart" size={size} color={color} />
     </Animated.View>
   );
 }

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
@@ -10,6 +8,7 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { AmbientSoundId } from '@/playback/ambient-sounds';
 import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
+import { Icon } from '@/ui/icon';
 
 export type PlayerActionButtonsProps = {
   sharedPanelWidth: number;
@@ -40,7 +39,7 @@ function Loader({ color }: { color: string }) {
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
   return (
     <Animated.View testID="play-loader" style={style}>
-      <AntDesign name="loading" size={22} color={color} />
+      <Icon name="loading" size={22} color={color} />
     </Animated.View>
   );
 }
@@ -67,7 +66,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
         onPress={props.onTimerPress}
         style={[styles.button, { opacity: timer.opacity }]}
       >
-        <Ionicons name="timer-outline" size={22} color={timer.color} />
+        <Icon name="timer-outline" size={22} color={timer.color} />
         <Text style={[styles.label, { color: timer.color }]}>{timerLabel}</Text>
       </Pressable>
       <Pressable
@@ -81,7 +80,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
         {showPlayLoader ? (
           <Loader color={theme.icons.primary} />
         ) : (
-          <Ionicons testID={playbackActive ? 'glyph-pause' : 'glyph-play'} name={playbackActive ? 'pause' : 'play'} size={22} color={theme.icons.primary} />
+          <Icon testID={playbackActive ? 'glyph-pause' : 'glyph-play'} name={playbackActive ? 'pause' : 'play'} size={22} color={theme.icons.primary} />
         )}
       </Pressable>
       <Pressable
@@ -91,7 +90,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
         onPress={() => void props.onToggleRain()}
         style={[styles.button, { opacity: rain.opacity }]}
       >
-        <Ionicons name={ambient.glyph} size={22} color={rain.color} />
+        <Icon name={ambient.glyph} size={22} color={rain.color} />
         <Text style={[styles.label, { color: rain.color }]}>{rainLabel}</Text>
       </Pressable>
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
@@ -7,6 +6,7 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { BookCover } from '@/ui/book-cover';
+import { Icon } from '@/ui/icon';
 
 import { HeartBurst } from './heart-burst';
 
@@ -42,7 +42,7 @@ export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartB
           onPress={onSharePress}
           style={[styles.circle, styles.share]}
         >
-          <Ionicons name="share-social-outline" size={18} color={theme.icons.primary} />
+          <Icon name="share-social-outline" size={18} color={theme.icons.primary} />
         </Pressable>
       )}
       <Pressable
@@ -54,7 +54,7 @@ export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartB
         style={[styles.circle, styles.favorite, { opacity: favoriteActive ? 1 : 0.92 }]}
       >
         <HeartBurst trigger={heartBurstKey} />
-        <Ionicons name={favoriteActive ? 'heart' : 'heart-outline'} size={20} color={theme.icons.primary} />
+        <Icon name={favoriteActive ? 'heart' : 'heart-outline'} size={20} color={theme.icons.primary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import { ROUTES } from '@/core/routes';
+import { Icon } from '@/ui/icon';
 
 /** What the Soundtrack tab shows with no book: an invitation to search. */
 export function PlayerEmptyState() {
@@ -18,9 +18,9 @@ export function PlayerEmptyState() {
     <View style={styles.column}>
       <View style={styles.square}>
         <View style={styles.disc}>
-          <Ionicons name="book-outline" size={36} color={theme.icons.primary} />
+          <Icon name="book-outline" size={36} color={theme.icons.primary} />
         </View>
-        <Ionicons name="musical-notes-outline" size={24} color={theme.icons.secondary} style={styles.notes} />
+        <Icon name="musical-notes-outline" size={24} color={theme.icons.secondary} style={styles.notes} />
       </View>
       <Text role="heading" style={styles.title}>
         {translate('playerEmptyTitle')}
@@ -32,7 +32,7 @@ export function PlayerEmptyState() {
         onPress={() => router.navigate(ROUTES.search)}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
-        <Ionicons name="search-outline" size={16} color={theme.icons.secondary} />
+        <Icon name="search-outline" size={16} color={theme.icons.secondary} />
         <Text style={styles.hint}>{hint}</Text>
       </Pressable>
     </View>

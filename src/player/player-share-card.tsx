@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
 import { BookCover } from '@/ui/book-cover';
+import { Icon } from '@/ui/icon';
 import { DISPLAY_FONT } from '@/ui/typography';
 
 import { ShareCardTitle } from './share-card-title';
@@ -40,7 +40,7 @@ export function PlayerShareCard({ book, size }: { book: Book; size: number }) {
             <Text style={styles.wordmark}>sonavelle</Text>
           </View>
           <View style={styles.badge}>
-            <Ionicons name="headset-outline" size={14} color={CARD_TEXT.secondary} />
+            <Icon name="headset-outline" size={14} color={CARD_TEXT.secondary} />
             <Text style={styles.badgeText}>{translate('shareCardBadge')}</Text>
           </View>
         </View>

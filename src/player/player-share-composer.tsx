@@ -1,5 +1,4 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { shareViewAsPng } from '@/platform/share-image';
 import { useServices } from '@/services/services-provider';
 import { ModalLayer } from '@/ui/modal-layer';
 import { useToast } from '@/feedback/toast-provider';
+import { Icon } from '@/ui/icon';
 
 import { PlayerShareCard } from './player-share-card';
 
@@ -85,7 +85,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
               {translate('shareCardTitle')}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={onClose} style={styles.close}>
-              <Ionicons name="close" size={20} color={theme.icons.primary} />
+              <Icon name="close" size={20} color={theme.icons.primary} />
             </Pressable>
           </View>
           <View style={[styles.preview, { width: previewWidth }]}>
@@ -109,7 +109,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
                 <ActivityIndicator size="small" color={theme.icons.primary} />
               ) : (
                 <>
-                  <Ionicons name="share-social-outline" size={18} color={theme.icons.primary} />
+                  <Icon name="share-social-outline" size={18} color={theme.icons.primary} />
                   <Text style={styles.actionText}>{translate('shareCardShare')}</Text>
                 </>
               )}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
@@ -6,6 +5,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Track } from '@/core/records';
+import { Icon } from '@/ui/icon';
 
 import { Marquee } from './marquee';
 
@@ -16,7 +16,7 @@ export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const heading = currentTrack ? translate('nowPlaying') : hasResumeSession ? translate('resumeSession') : translate('ready');
-  const glyph = <Ionicons name="musical-notes-outline" size={14} color={theme.icons.primary} style={styles.faded} />;
+  const glyph = <Icon name="musical-notes-outline" size={14} color={theme.icons.primary} style={styles.faded} />;
   const line = (
     <View style={styles.lineBox}>
       {currentTrack ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { prepareBarcodeDecoder } from '@/platform/barcode-decoder';
 import { useServices } from '@/services/services-provider';
+import { Icon } from '@/ui/icon';
 
 import { acceptedIsbn } from './isbn-barcode';
 
@@ -47,7 +47,7 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
 
   const closeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="Close scanner" onPress={onCancel} style={[styles.round, styles.close]}>
-      <Ionicons name="close" size={26} color={theme.icons.primary} />
+      <Icon name="close" size={26} color={theme.icons.primary} />
     </Pressable>
   );
   if (permission !== 'granted') {
@@ -87,7 +87,7 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
         onPress={() => setTorchOn((on) => !on)}
         style={[styles.round, styles.torch]}
       >
-        <Ionicons name={torchOn ? 'flash' : 'flash-outline'} size={22} color={theme.icons.primary} />
+        <Icon name={torchOn ? 'flash' : 'flash-outline'} size={22} color={theme.icons.primary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { useServices } from '@/services/services-provider';
+import { Icon } from '@/ui/icon';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WORDMARK_BAR_HEIGHT } from '@/ui/wordmark-header';
 
@@ -49,7 +49,7 @@ export function SearchContent() {
               onPress={search.openScanner}
               style={styles.barcode}
             >
-              <Ionicons name="barcode-outline" size={30} color={theme.icons.primary} />
+              <Icon name="barcode-outline" size={30} color={theme.icons.primary} />
             </Pressable>
             <TextInput
               value={search.inputText}

@@ -1,21 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appearance/theme-provider';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/ui/icon';
 
 export function Section({ children }: { children: ReactNode }) {
   const { theme } = useAppTheme();
   return <View style={[styles.section, { backgroundColor: theme.surfaces.card, borderColor: theme.borders.muted }]}>{children}</View>;
 }
 
-function Chip({ glyph }: { glyph: Glyph }) {
+function Chip({ glyph }: { glyph: IconName }) {
   const { theme } = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: theme.surfaces.raised, borderColor: theme.borders.muted }]}>
-      <Ionicons name={glyph} size={18} color={theme.icons.primary} />
+      <Icon name={glyph} size={18} color={theme.icons.primary} />
     </View>
   );
 }
@@ -53,7 +51,7 @@ export function ThemedSwitch({ label, value, onChange, locked = false }: { label
   );
 }
 
-export function SwitchRow(props: { glyph: Glyph; title: string; description: string; value: boolean; onChange: (v: boolean) => void; locked?: boolean }) {
+export function SwitchRow(props: { glyph: IconName; title: string; description: string; value: boolean; onChange: (v: boolean) => void; locked?: boolean }) {
   return (
     <View style={styles.row}>
       <Chip glyph={props.glyph} />
@@ -63,13 +61,13 @@ export function SwitchRow(props: { glyph: Glyph; title: string; description: str
   );
 }
 
-export function LinkRow({ glyph, title, description, onPress }: { glyph: Glyph; title: string; description?: string; onPress: () => void }) {
+export function LinkRow({ glyph, title, description, onPress }: { glyph: IconName; title: string; description?: string; onPress: () => void }) {
   const { theme } = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
       <Chip glyph={glyph} />
       <Texts title={title} description={description} />
-      <Ionicons name="chevron-forward" size={18} color={theme.text.secondary} />
+      <Icon name="chevron-forward" size={18} color={theme.text.secondary} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { translate } from '@/appearance/translate';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { openCreditLink } from '@/core/credit-link';
 import { useServices } from '@/services/services-provider';
+import { Icon } from '@/ui/icon';
 import { useModalClose } from '@/ui/use-modal-close';
 
 import { useCredits } from './use-credits';
@@ -46,10 +46,10 @@ export function CreditsModal() {
           // A button, not a link: react-native-web opens a link-role row neither on Enter nor on Space.
           <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={() => void openCreditLink(item.url, links)} style={styles.row}>
             <View style={styles.disc}>
-              <Ionicons name="logo-youtube" size={20} color={theme.icons.danger} />
+              <Icon name="logo-youtube" size={20} color={theme.icons.danger} />
             </View>
             <Text style={styles.name}>{item.name}</Text>
-            <Ionicons name="open-outline" size={18} color={theme.text.secondary} />
+            <Icon name="open-outline" size={18} color={theme.text.secondary} />
           </Pressable>
         )}
       />
@@ -61,7 +61,7 @@ export function CreditsModal() {
       <LinearGradient colors={theme.gradients.brand} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={close} style={styles.close}>
-          <Ionicons name="close" size={20} color={theme.icons.primary} />
+          <Icon name="close" size={20} color={theme.icons.primary} />
         </Pressable>
         <Text role="heading" style={styles.title}>
           {translate('creditsTitle')}

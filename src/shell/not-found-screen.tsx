@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import { ROUTES } from '@/core/routes';
+import { Icon } from '@/ui/icon';
 
 /** An address the app does not know: says so and leads back to the tabs. */
 export function NotFoundScreen() {
@@ -17,7 +17,7 @@ export function NotFoundScreen() {
   return (
     <LinearGradient colors={theme.gradients.brand} style={styles.root}>
       <View style={styles.centre}>
-        <Ionicons name="book-outline" size={72} color={theme.icons.secondary} />
+        <Icon name="book-outline" size={72} color={theme.icons.secondary} />
         <Text role="heading" style={styles.title}>
           {translate('notFoundTitle')}
         </Text>

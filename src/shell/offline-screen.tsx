@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
+import { Icon } from '@/ui/icon';
 
 /** Shown in place of the whole app while the device has no network; it has no control. */
 export function OfflineScreen() {
@@ -14,7 +14,7 @@ export function OfflineScreen() {
     <SafeAreaView style={[styles.root, { backgroundColor: theme.brand.base }]}>
       <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
       <View style={styles.centre}>
-        <Ionicons name="wifi" size={96} color={theme.icons.primary} />
+        <Icon name="wifi" size={96} color={theme.icons.primary} />
         <Text role="heading" style={[styles.title, { color: theme.text.primary }]}>
           {translate('offlineTitle')}
         </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/appearance/palette';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 import { ROUTES } from '@/core/routes';
+import { Icon } from '@/ui/icon';
 
 import { ScreenFrame } from './screen-frame';
 import type { TabDefinition } from './tab-definitions';
@@ -51,7 +51,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
           name={tab.name}
           options={{
             title: tab.label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size || 24} />,
+            tabBarIcon: ({ color, size }) => <Icon name={tab.glyph} color={color} size={size || 24} />,
           }}
         />
       ))}

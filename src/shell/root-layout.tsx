@@ -13,6 +13,7 @@ import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onbo
 import { appServices } from '@/services';
 import type { AppServices } from '@/services/app-services';
 import { ServicesProvider } from '@/services/services-provider';
+import { ICON_FONT } from '@/ui/icon';
 import { InertView } from '@/ui/inert-view';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WordmarkHeader } from '@/ui/wordmark-header';
@@ -22,7 +23,8 @@ import { OfflineScreen } from './offline-screen';
 import { ScreenFrame } from './screen-frame';
 import { useOnline } from './use-online';
 
-const FONTS = { [DISPLAY_FONT]: require('../../assets/fonts/PlayfairDisplay-Regular.ttf') };
+// The icon font comes with the display font, so the first screen's glyphs (the tab bar) never show blank.
+const FONTS = { [DISPLAY_FONT]: require('../../assets/fonts/PlayfairDisplay-Regular.ttf'), ...ICON_FONT };
 
 const HIDDEN = { headerShown: false } as const;
 const MODAL = { presentation: 'modal', headerShown: false, animation: 'fade' } as const;

@@ -1,14 +1,12 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { TranslationKey } from '@/appearance/translate';
+import type { IconName } from '@/ui/icon';
 
 export type TabRoute = 'player' | 'library' | 'settings' | 'index';
 
 export type TabDefinition = {
   name: TabRoute;
   label: string;
-  glyph: ComponentProps<typeof Ionicons>['name'];
+  glyph: IconName;
   /** For a system tab bar on iOS: default and selected symbols. */
   sfSymbols: [string, string];
   role?: 'search';

@@ -1,11 +1,9 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { TranslationKey } from '@/appearance/translate';
 import type { AmbientSoundId } from '@/playback/ambient-sounds';
+import type { IconName } from '@/ui/icon';
 
 type Look = {
-  glyph: ComponentProps<typeof Ionicons>['name'];
+  glyph: IconName;
   /** The sound's name among the choices in settings. */
   name: TranslationKey;
   /** What a screen reader says for the player's sound button. */

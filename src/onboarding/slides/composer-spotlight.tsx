@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { translate } from '@/appearance/translate';
+import { Icon } from '@/ui/icon';
 
 import { COMPOSER_NAMES, nextSpotlight } from '../composer-names';
 import { OnboardingPalette } from '../onboarding-palette';
@@ -44,7 +44,7 @@ export function SpotlightCard({ index, isActive, s }: { index: number; isActive:
     <View style={[styles.card, { padding: 16 * s, borderRadius: 18 * s, marginTop: 22 * s }]}>
       <View style={styles.top}>
         <View style={styles.row}>
-          <Ionicons name="radio-outline" size={16 * s} color={OnboardingPalette.goldMuted} />
+          <Icon name="radio-outline" size={16 * s} color={OnboardingPalette.goldMuted} />
           <Text style={[styles.spotlight, { fontSize: 13 * s, marginLeft: 6 * s }]}>{translate('onboardingComposersSpotlight')}</Text>
         </View>
         <View style={styles.wave}>
@@ -54,7 +54,7 @@ export function SpotlightCard({ index, isActive, s }: { index: number; isActive:
         </View>
       </View>
       <Animated.View style={[styles.pill, { marginTop: 14 * s, paddingVertical: 10 * s, paddingHorizontal: 16 * s }, pill]}>
-        <Ionicons name="star" size={16 * s} color={OnboardingPalette.gold} />
+        <Icon name="star" size={16 * s} color={OnboardingPalette.gold} />
         <Text testID="tour-spotlight-name" numberOfLines={1} style={[styles.name, { fontSize: 17 * s, marginLeft: 8 * s }]}>
           {COMPOSER_NAMES[index]}
         </Text>

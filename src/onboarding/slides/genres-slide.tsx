@@ -1,6 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -8,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
+import { Icon } from '@/ui/icon';
 
 import { OnboardingPalette, serifFont } from '../onboarding-palette';
 import { clamp, getCtaPadding } from '../onboarding-sizing';
@@ -16,6 +14,14 @@ import { SlideTitle } from './slide-parts';
 import { useSlideMetrics, type SlideProps } from './slide-metrics';
 
 const SHINING = require('../../../assets/images/onboarding/shining-cover.webp');
+
+/**
+ * The knife comes from a set whose line is one em high, where the icon font's is a little taller: kept
+ * at one em, in whole points as its own font's line was, so the pill and the tag keep their height.
+ */
+function Knife({ size }: { size: number }) {
+  return <Icon name="knife" size={size} color={OnboardingPalette.white} style={{ lineHeight: Math.round(size) }} />;
+}
 
 function GenrePill({ glyph, label, tint, s }: { glyph: ReactNode; label: string; tint: string; s: number }) {
   return (
@@ -47,7 +53,7 @@ function SampleCard({ s }: { s: number }) {
           <Text style={[styles.bookTitle, { fontSize: 20 * s }]}>The Shining</Text>
           <Text style={[styles.author, { fontSize: 14 * s, marginTop: 2 * s }]}>Stephen King</Text>
           <View style={[styles.tag, { marginTop: 10 * s, paddingVertical: 4 * s, paddingHorizontal: 10 * s }]}>
-            <MaterialCommunityIcons name="knife" size={13 * s} color={OnboardingPalette.white} />
+            <Knife size={13 * s} />
             <Text style={[styles.tagText, { fontSize: 12 * s, marginLeft: 6 * s }]}>{translate('onboardingGenresHorrorTag')}</Text>
           </View>
         </View>
@@ -87,19 +93,19 @@ export function OnboardingSlideGenres(_props: SlideProps) {
         s={s}
         tint="rgba(122,199,255,0.16)"
         label={translate('onboardingGenresAdventure')}
-        glyph={<FontAwesome5 name="hat-cowboy" size={glyph} color={OnboardingPalette.white} />}
+        glyph={<Icon name="hat-cowboy" size={glyph} color={OnboardingPalette.white} />}
       />
       <GenrePill
         s={s}
         tint="rgba(241,160,200,0.14)"
         label={translate('onboardingGenresRomance')}
-        glyph={<Ionicons name="heart" size={glyph} color={OnboardingPalette.white} />}
+        glyph={<Icon name="heart" size={glyph} color={OnboardingPalette.white} />}
       />
       <GenrePill
         s={s}
         tint="rgba(255,143,143,0.18)"
         label={translate('onboardingGenresHorror')}
-        glyph={<MaterialCommunityIcons name="knife" size={glyph} color={OnboardingPalette.white} />}
+        glyph={<Knife size={glyph} />}
       />
       <SampleCard s={s} />
     </View>

@@ -1,18 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
+import { Icon, type IconName } from '@/ui/icon';
 
 import { OnboardingPalette, serifFont } from '../onboarding-palette';
 
 const CABIN = require('../../../assets/images/onboarding/woman-cabin.webp');
 
-function Pill({ icon, label, s, width }: { icon: ComponentProps<typeof Ionicons>['name']; label?: string; s: number; width?: number }) {
+function Pill({ icon, label, s, width }: { icon: IconName; label?: string; s: number; width?: number }) {
   return (
     <View style={[styles.pill, { paddingVertical: 8 * s, paddingHorizontal: 10 * s }, width !== undefined && { width }]}>
-      <Ionicons name={icon} size={15 * s} color={OnboardingPalette.white} />
+      <Icon name={icon} size={15 * s} color={OnboardingPalette.white} />
       {label !== undefined ? <Text style={[styles.pillText, { fontSize: 12 * s, marginLeft: 5 * s }]}>{label}</Text> : null}
     </View>
   );
@@ -32,7 +31,7 @@ export function PhoneScreen({ s }: { s: number }) {
         <Pill icon="rainy-outline" label={translate('onLabel')} s={s} />
       </View>
       <View style={[styles.track, { marginTop: 12 * s, padding: 10 * s, borderRadius: 12 * s }]}>
-        <Ionicons name="musical-notes" size={16 * s} color={OnboardingPalette.gold} />
+        <Icon name="musical-notes" size={16 * s} color={OnboardingPalette.gold} />
         <View style={[styles.trackText, { marginLeft: 8 * s }]}>
           <Text style={[styles.nowPlaying, { fontSize: 11 * s }]}>{translate('nowPlaying')}</Text>
           <Text numberOfLines={1} style={[styles.trackLine, { fontSize: 12 * s, marginTop: 2 * s }]}>

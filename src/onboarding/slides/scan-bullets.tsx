@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { translate } from '@/appearance/translate';
 import type { TranslationKey } from '@/appearance/translations/en';
+import { Icon, type IconName } from '@/ui/icon';
 
 import { OnboardingPalette } from '../onboarding-palette';
 
-const BULLETS: { icon: ComponentProps<typeof Ionicons>['name']; text: TranslationKey }[] = [
+const BULLETS: { icon: IconName; text: TranslationKey }[] = [
   { icon: 'search', text: 'onboardingScanBulletSearch' },
   { icon: 'barcode-outline', text: 'onboardingScanBulletScan' },
   { icon: 'musical-notes', text: 'onboardingScanBulletSoundscape' },
@@ -23,7 +22,7 @@ function Bullet({ progress, icon, text, s }: { progress: SharedValue<number>; ic
   const style = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ translateY: 8 * (1 - progress.value) }] }));
   return (
     <Animated.View testID="tour-scan-bullet" style={[styles.bullet, { marginTop: 12 * s }, style]}>
-      <Ionicons name={icon} size={18 * s} color={OnboardingPalette.gold} />
+      <Icon name={icon} size={18 * s} color={OnboardingPalette.gold} />
       <Text style={[styles.text, { fontSize: 15 * s, marginLeft: 12 * s }]}>{text}</Text>
     </Animated.View>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
+import { Icon } from '@/ui/icon';
 
 import { OnboardingPalette, serifFont } from '../onboarding-palette';
 import { getCtaPadding } from '../onboarding-sizing';
@@ -19,9 +19,9 @@ function Decoration({ s }: { s: number }) {
       <SoftGlow color="rgba(215,192,155,0.014)" size={420 * s} place={{ top: -210 * s, left: -210 * s }} />
       <SoftGlow color="rgba(196,177,255,0.015)" size={460 * s} place={{ bottom: -230 * s, right: -230 * s }} />
       <View style={[styles.sparkles, { top: '38%', left: 14 * s }]}>
-        <Ionicons name="sparkles" size={18 * s} color={OnboardingPalette.goldMuted} />
-        <Ionicons name="sparkles" size={11 * s} color={OnboardingPalette.goldMuted} style={{ marginLeft: 14 * s, marginTop: 4 * s }} />
-        <Ionicons name="sparkles" size={8 * s} color={OnboardingPalette.goldMuted} style={{ marginLeft: 4 * s, marginTop: 2 * s }} />
+        <Icon name="sparkles" size={18 * s} color={OnboardingPalette.goldMuted} />
+        <Icon name="sparkles" size={11 * s} color={OnboardingPalette.goldMuted} style={{ marginLeft: 14 * s, marginTop: 4 * s }} />
+        <Icon name="sparkles" size={8 * s} color={OnboardingPalette.goldMuted} style={{ marginLeft: 4 * s, marginTop: 2 * s }} />
       </View>
     </View>
   );
@@ -31,7 +31,7 @@ function SearchCard({ s }: { s: number }) {
   return (
     <View style={[styles.card, { borderRadius: 16 * s, marginTop: 24 * s }]}>
       <View style={[styles.row, { padding: 14 * s }]}>
-        <Ionicons name="search" size={18 * s} color={OnboardingPalette.textSubtle} />
+        <Icon name="search" size={18 * s} color={OnboardingPalette.textSubtle} />
         <Text numberOfLines={1} style={[styles.hint, { fontSize: 15 * s, marginLeft: 10 * s }]}>
           {translate('onboardingScanSearchHint')}
         </Text>
@@ -48,7 +48,7 @@ function SearchCard({ s }: { s: number }) {
           </Text>
         </View>
         <View style={[styles.play, { width: 38 * s, height: 38 * s, borderRadius: 19 * s }]}>
-          <Ionicons name="play" size={16 * s} color={OnboardingPalette.purple} />
+          <Icon name="play" size={16 * s} color={OnboardingPalette.purple} />
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/icon';
 
 import { OnboardingPalette, serifFont } from '../onboarding-palette';
 
@@ -26,13 +26,11 @@ export function SlideTitle({ primary, accent, size, accentSize = size, lineHeigh
   );
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 /** A small pill with a gold glyph and a spaced-out label. */
 export function SlideBadge({ icon, label, s }: { icon: IconName; label: string; s: number }) {
   return (
     <View style={[styles.badge, { paddingHorizontal: 12 * s, paddingVertical: 6 * s, borderRadius: 999 }]}>
-      <Ionicons name={icon} size={14 * s} color={OnboardingPalette.gold} />
+      <Icon name={icon} size={14 * s} color={OnboardingPalette.gold} />
       <Text style={[styles.badgeText, { fontSize: 11 * s, marginLeft: 6 * s }]}>{label}</Text>
     </View>
   );
