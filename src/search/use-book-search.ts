@@ -5,12 +5,23 @@ import type { SearchResult } from '@/core/records';
 export const SEARCH_FRESH_MS = 600_000;
 export const SEARCH_KEPT_MS = 3_600_000;
 
-/** The cached book search for a term: fresh 10 minutes, kept an hour, one retry. */
-export function useBookSearch(term: string, fetchBook: (text: string) => Promise<SearchResult | null>) {
+/**
+ * The cached book search for a term: fresh 10 minutes, kept an hour, one retry. `onAnswer` hears each
+ * answer the backend gives, in the task it arrives in, before the cache and the screens see it.
+ */
+export function useBookSearch(
+  term: string,
+  fetchBook: (text: string) => Promise<SearchResult | null>,
+  onAnswer?: (term: string, result: SearchResult | null) => void,
+) {
   const trimmed = term.trim();
   return useQuery({
     queryKey: ['bookSearch', trimmed],
-    queryFn: () => fetchBook(trimmed),
+    queryFn: async () => {
+      const result = await fetchBook(trimmed);
+      onAnswer?.(trimmed, result);
+      return result;
+    },
     enabled: trimmed !== '',
     staleTime: SEARCH_FRESH_MS,
     gcTime: SEARCH_KEPT_MS,
