@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation, useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -12,7 +13,7 @@ import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 import { IsbnHandOffRule } from './isbn-hand-off';
 import { beforePlayerSwitch } from './player-switch';
 import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';
-import { resultKeyOf, useBookSearch } from './use-book-search';
+import { bookSearchQuery, resultKeyOf, useBookSearch } from './use-book-search';
 
 export type FetchBook = (text: string) => Promise<SearchResult | null>;
 
@@ -27,6 +28,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { recordSignatureInteraction } = useReviewPrompt();
   const { showAlert, log } = useServices();
+  const searchCache = useQueryClient();
 
   const [inputText, setInputText] = useState('');
   const [submitted, setSubmitted] = useState('');
@@ -92,13 +94,16 @@ export function useSearchController(fetchBook: FetchBook) {
     if (term !== submitted) {
       startedKey.current = null;
       startingKey.current = null;
+      // The request leaves now, not after the screen has drawn the new term; the search below joins it.
+      submittedNow.current = term;
+      void searchCache.prefetchQuery(bookSearchQuery(term, fetchBook, onAnswer));
       setSubmitted(term);
     } else if (data && resultKey) {
       await start(data, resultKey).catch((error: unknown) => log.warn('search start', error));
     } else {
       void refetch();
     }
-  }, [inputText, submitted, data, resultKey, start, refetch, log]);
+  }, [inputText, submitted, data, resultKey, start, refetch, log, searchCache, fetchBook, onAnswer]);
 
   useEffect(() => {
     if (data && resultKey && navigationReady) startOnce(data, resultKey);
