@@ -13,6 +13,9 @@ import type { TimerValue } from './sleep-timer';
 import { TrackLoader } from './track-loader';
 
 export type { MusicSessionDeps, PlaybackBackend } from './session-deps';
+
+/** How often whenHeard looks at the position: about once a frame. */
+const HEARD_POLL_MS = 16;
 export type { MusicPlayerSnapshot } from './session-snapshot';
 
 /**
@@ -141,6 +144,22 @@ export class MusicSession {
     this.deps.musicPlayer.pause();
     this.runner.changed();
   };
+
+  /**
+   * Resolves once the music player's position has passed `seconds`, or after `limitMs` at the latest
+   * (a paused or failed source never gets there). For screens that hold heavy work until the music
+   * is heard.
+   */
+  whenHeard = (seconds: number, limitMs: number): Promise<void> =>
+    new Promise((resolve) => {
+      const until = this.deps.now() + limitMs;
+      const check = () => {
+        const position = this.deps.musicPlayer.getCurrentTime() ?? 0;
+        if (position > seconds || this.deps.now() >= until || this.runner.isStopped) resolve();
+        else setTimeout(check, HEARD_POLL_MS);
+      };
+      check();
+    });
 
   toggleRainFx = (): Promise<void> => this.rules.ambient.toggleRainFx(this.state.isPlaying);
   setRainOverlayEnabled = (value: boolean): void => this.setPreference('rainOverlayEnabled', value);

@@ -10,7 +10,11 @@ export const AURORA_LAYERS = [
   { phase: 0.66, gain: 0.8, amplitude: 12 },
 ] as const;
 
+export type AuroraLayer = (typeof AURORA_LAYERS)[number];
+
 export const AURORA_CYCLE_MS = 16_000;
+/** Samples of a layer's cycle between which its animation runs linearly. */
+export const AURORA_STEPS = 32;
 
 /** One moving layer's opacity and sideways shift at phase t. */
 export function auroraLayerFrame(layer: { phase: number; gain: number; amplitude: number }, t: number) {

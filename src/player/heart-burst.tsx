@@ -33,15 +33,21 @@ function HeartParticle({ record, progress, color, size }: { record: HeartParticl
 
 type Props = { trigger: number; color?: string; size?: number };
 
-/** Nine hearts thrown out of the favourite button; every change of a non-zero trigger plays it. */
+/**
+ * Nine hearts thrown out of the favourite button; every change of a non-zero trigger plays it. Nothing
+ * is mounted before the first burst: most visits to the player never add the book.
+ */
 export function HeartBurst({ trigger, color = '#b212adff', size = 18 }: Props) {
+  return trigger === 0 ? null : <Burst trigger={trigger} color={color} size={size} />;
+}
+
+function Burst({ trigger, color, size }: Required<Props>) {
   // Drawn once: every burst of this instance follows the same nine paths.
   const [particles] = useState(() => Array.from({ length: PARTICLES }, () => makeParticle()));
   const progress = useSharedValue(0);
   const visible = useSharedValue(0);
 
   useEffect(() => {
-    if (trigger === 0) return;
     cancelAnimation(progress);
     visible.value = 1;
     progress.value = 0;

@@ -1,6 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
+
+import { ScrollingRow } from './scrolling-row';
 
 type Props = { children: ReactNode; spacing: number; speed: number };
 
@@ -16,34 +17,21 @@ export function Marquee({ children, spacing, speed }: Props) {
   const [contentWidth, setContentWidth] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const distance = contentWidth + spacing;
-  const scroll = useMemo(
-    () => ({ from: { transform: [{ translateX: 0 }] }, to: { transform: [{ translateX: -distance }] } }),
-    [distance],
-  );
-  // A declarative animation of the runtime: the panel is not re-rendered as it scrolls.
-  const style =
-    contentWidth > 0
-      ? {
-          animationName: scroll,
-          animationDuration: distance / speed,
-          animationIterationCount: 'infinite' as const,
-          animationTimingFunction: 'linear' as const,
-        }
-      : null;
   const measure = (event: LayoutChangeEvent) => {
     setContentWidth(Math.ceil(event.nativeEvent.layout.width));
     setContentHeight(Math.ceil(event.nativeEvent.layout.height));
   };
   return (
     <View style={[styles.clip, { height: contentHeight }]} pointerEvents="none">
-      <Animated.View style={[styles.row, style]} {...LEFT_TO_RIGHT}>
+      {/* A declarative animation of the runtime: the panel is not re-rendered as it scrolls. */}
+      <ScrollingRow distance={contentWidth > 0 ? distance : 0} durationMs={distance / speed} style={styles.row} {...LEFT_TO_RIGHT}>
         <View onLayout={measure} style={styles.item}>
           {children}
         </View>
         <View style={[styles.item, { marginLeft: spacing }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
           {children}
         </View>
-      </Animated.View>
+      </ScrollingRow>
     </View>
   );
 }

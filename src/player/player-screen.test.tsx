@@ -50,10 +50,14 @@ describe('PlayerScreen', () => {
     await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
     expect(screen.getByText('READY')).toBeTruthy();
     const burstKey = () => screen.UNSAFE_getByType(HeartBurst).props.trigger;
+    // The burst's hearts are only mounted once it first plays.
+    const burstMounted = () => screen.UNSAFE_getByType(HeartBurst).children.length > 0;
     expect(burstKey()).toBe(0);
+    expect(burstMounted()).toBe(false);
     await press('Add to library');
     expect(screen.getByText('Added to Library')).toBeTruthy();
     expect(burstKey()).toBe(1);
+    expect(burstMounted()).toBe(true);
     await press('Remove from library');
     expect(screen.getByText('Removed from Library')).toBeTruthy();
     expect(burstKey()).toBe(1);

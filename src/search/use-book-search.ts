@@ -1,21 +1,35 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { SearchResult } from '@/core/records';
 
 export const SEARCH_FRESH_MS = 600_000;
 export const SEARCH_KEPT_MS = 3_600_000;
 
-/** The cached book search for a term: fresh 10 minutes, kept an hour, one retry. */
-export function useBookSearch(term: string, fetchBook: (text: string) => Promise<SearchResult | null>) {
+type FetchBook = (text: string) => Promise<SearchResult | null>;
+type OnAnswer = (term: string, result: SearchResult | null) => void;
+
+/**
+ * The cached book search for a term: fresh 10 minutes, kept an hour, one retry. `onAnswer` hears each
+ * answer the backend gives, in the task it arrives in, before the cache and the screens see it.
+ */
+export function bookSearchQuery(term: string, fetchBook: FetchBook, onAnswer?: OnAnswer) {
   const trimmed = term.trim();
-  return useQuery({
+  return queryOptions({
     queryKey: ['bookSearch', trimmed],
-    queryFn: () => fetchBook(trimmed),
+    queryFn: async () => {
+      const result = await fetchBook(trimmed);
+      onAnswer?.(trimmed, result);
+      return result;
+    },
     enabled: trimmed !== '',
     staleTime: SEARCH_FRESH_MS,
     gcTime: SEARCH_KEPT_MS,
     retry: 1,
   });
+}
+
+export function useBookSearch(term: string, fetchBook: FetchBook, onAnswer?: OnAnswer) {
+  return useQuery(bookSearchQuery(term, fetchBook, onAnswer));
 }
 
 /** Identifies an answer already acted upon: the same book reached through another term is another key. */

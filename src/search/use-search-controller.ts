@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation, useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -10,8 +11,9 @@ import { useLoadingOverlay } from '@/feedback/loading-overlay';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 
 import { IsbnHandOffRule } from './isbn-hand-off';
+import { beforePlayerSwitch } from './player-switch';
 import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';
-import { resultKeyOf, useBookSearch } from './use-book-search';
+import { bookSearchQuery, resultKeyOf, useBookSearch } from './use-book-search';
 
 export type FetchBook = (text: string) => Promise<SearchResult | null>;
 
@@ -22,29 +24,68 @@ export function useSearchController(fetchBook: FetchBook) {
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const isbnParam = readSearchIsbn(useLocalSearchParams().isbn);
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
-  const { startPlaylist } = useMusicPlayerActions();
+  const { startPlaylist, whenHeard } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { recordSignatureInteraction } = useReviewPrompt();
   const { showAlert, log } = useServices();
+  const searchCache = useQueryClient();
 
   const [inputText, setInputText] = useState('');
   const [submitted, setSubmitted] = useState('');
+  // The term in force, for an answer that arrives between renders; and whether the screen still exists.
+  const submittedNow = useRef(submitted);
+  const mounted = useRef(false);
+  useEffect(() => {
+    submittedNow.current = submitted;
+  }, [submitted]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const startedKey = useRef<string | null>(null);
   const startingKey = useRef<string | null>(null);
   const [handOffRule] = useState(() => new IsbnHandOffRule());
-  const search = useBookSearch(submitted, fetchBook);
-  const { data, isFetching, isError, refetch } = search;
-  const resultKey = resultKeyOf(submitted, data);
 
   const start = useCallback(
     async (result: SearchResult, key: string) => {
       if (!(await startPlaylist(result.playlist, result.book))) return;
       startedKey.current = key;
+      await beforePlayerSwitch(whenHeard);
       router.navigate(playerHref(result.book));
       recordSignatureInteraction();
     },
-    [router, startPlaylist, recordSignatureInteraction],
+    [router, startPlaylist, whenHeard, recordSignatureInteraction],
   );
+
+  // Start rule: a found book that this screen has not started (nor is starting) is started once.
+  const startOnce = useCallback(
+    (result: SearchResult, key: string) => {
+      if (startedKey.current === key || startingKey.current === key) return;
+      startingKey.current = key;
+      start(result, key)
+        .catch((error: unknown) => log.warn('search start', error))
+        .finally(() => {
+          if (startingKey.current === key) startingKey.current = null;
+        });
+    },
+    [start, log],
+  );
+
+  // A fresh answer for the term in force starts at once, in the task it arrives in: the music is asked
+  // for before any screen draws. Answers from the cache go through the effect below.
+  const onAnswer = useCallback(
+    (term: string, result: SearchResult | null) => {
+      const current = submittedNow.current;
+      const key = resultKeyOf(current, result);
+      if (result && key && navigationReady && mounted.current && current.trim() === term) startOnce(result, key);
+    },
+    [navigationReady, startOnce],
+  );
+  const search = useBookSearch(submitted, fetchBook, onAnswer);
+  const { data, isFetching, isError, refetch } = search;
+  const resultKey = resultKeyOf(submitted, data);
 
   const handleSubmit = useCallback(async () => {
     const term = inputText.trim();
@@ -53,25 +94,20 @@ export function useSearchController(fetchBook: FetchBook) {
     if (term !== submitted) {
       startedKey.current = null;
       startingKey.current = null;
+      // The request leaves now, not after the screen has drawn the new term; the search below joins it.
+      submittedNow.current = term;
+      void searchCache.prefetchQuery(bookSearchQuery(term, fetchBook, onAnswer));
       setSubmitted(term);
     } else if (data && resultKey) {
       await start(data, resultKey).catch((error: unknown) => log.warn('search start', error));
     } else {
       void refetch();
     }
-  }, [inputText, submitted, data, resultKey, start, refetch, log]);
+  }, [inputText, submitted, data, resultKey, start, refetch, log, searchCache, fetchBook, onAnswer]);
 
-  // Start rule: a found book that this screen has not started (nor is starting) is started once.
   useEffect(() => {
-    if (!data || !resultKey || !navigationReady) return;
-    if (startedKey.current === resultKey || startingKey.current === resultKey) return;
-    startingKey.current = resultKey;
-    start(data, resultKey)
-      .catch((error: unknown) => log.warn('search start', error))
-      .finally(() => {
-        if (startingKey.current === resultKey) startingKey.current = null;
-      });
-  }, [data, resultKey, navigationReady, start, log]);
+    if (data && resultKey && navigationReady) startOnce(data, resultKey);
+  }, [data, resultKey, navigationReady, startOnce]);
 
   // Hand-off of an ISBN from the route or the scanner.
   useEffect(() => {

@@ -29,3 +29,12 @@ export function dropPlacement(drop: RainDropRecord, p: number, wind: number, hei
     scaleY: 0.9 + 0.3 * p,
   };
 }
+
+/** A drop's fall from its start to its end, as the transforms of its two keyframes. */
+export function dropFall(drop: RainDropRecord, wind: number, height: number) {
+  const at = (p: number) => {
+    const place = dropPlacement(drop, p, wind, height);
+    return { transform: [{ translateX: place.translateX }, { translateY: place.translateY }, { scaleY: place.scaleY }] };
+  };
+  return { from: at(0), to: at(1) };
+}
