@@ -65,7 +65,8 @@ function createAppServices(): AppServices {
     createQueryClient: () => new QueryClient(),
     createBatteryOptimization,
     createMusicSession: (themeName) => {
-      const battery = createBatteryOptimization();
+      // Made at the first play that asks for it, not with the session.
+      let battery: BatteryOptimization | null = null;
       return new MusicSession({
         musicPlayer: createExpoAudioPlayer(),
         ambientPlayer: createExpoAudioPlayer(),
@@ -74,7 +75,7 @@ function createAppServices(): AppServices {
         now: () => Date.now(),
         appState: appStatePort,
         configureAudioSession,
-        maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),
+        maybePromptAfterFirstPlay: () => (battery ??= createBatteryOptimization()).maybePromptAfterFirstPlay(),
         log,
         themeName,
       });

@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
@@ -17,9 +16,11 @@ import { InertView } from '@/ui/inert-view';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WordmarkHeader } from '@/ui/wordmark-header';
 
+import { AppGestureRoot } from './app-gesture-root';
 import { LanguageRoot } from './language-root';
 import { OfflineScreen } from './offline-screen';
 import { ScreenFrame } from './screen-frame';
+import { StartFrame } from './start-frame';
 import { useOnline } from './use-online';
 
 const FONTS = { [DISPLAY_FONT]: require('../../assets/fonts/PlayfairDisplay-Regular.ttf') };
@@ -47,10 +48,10 @@ export function RootLayoutContent() {
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
-  if (!fontsLoaded || onboardingSeen === null) return null;
+  if (!fontsLoaded || onboardingSeen === null) return <StartFrame />;
   if (online === false) return <OfflineScreen />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot style={styles.root}>
       <ThemeProvider value={scheme === 'highContrast' ? DefaultTheme : DarkTheme}>
         <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
         {/* Nothing behind an open dialog takes the focus. */}
@@ -66,7 +67,7 @@ export function RootLayoutContent() {
         </InertView>
         <AlertHost />
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
