@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
+import { useLanguageLoaded } from '@/appearance/use-language-loaded';
 import { AlertHost, useAlertShowing } from '@/feedback/alert-host';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
 import { appServices } from '@/services';
@@ -41,14 +42,18 @@ function stackScreenLayout({ route, children }: { route: { name: string }; child
   return <ScreenFrame title={key && translate(key)}>{children}</ScreenFrame>;
 }
 
-/** The start-up gate, the offline screen, and the stack with its guarded screens. */
+/**
+ * The start-up gate (the display font, the language's texts, the tour's record), the offline screen,
+ * and the stack with its guarded screens.
+ */
 export function RootLayoutContent() {
   const [fontsLoaded] = useFonts(FONTS);
+  const languageLoaded = useLanguageLoaded();
   const { onboardingSeen } = useOnboardingStatus();
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
-  if (!fontsLoaded || onboardingSeen === null) return <StartFrame />;
+  if (!fontsLoaded || !languageLoaded || onboardingSeen === null) return <StartFrame />;
   if (online === false) return <OfflineScreen />;
   return (
     <AppGestureRoot style={styles.root}>

@@ -4,9 +4,10 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { WordmarkHeader } from '@/ui/wordmark-header';
 
 /**
- * What shows while the app starts (the display font and the tour's record loading): the wordmark bar
- * where every screen has it, over the theme's background. The static page is rendered with it, so the
- * browser paints it before any script has run, and the first screen replaces it without a jump.
+ * What shows while the app starts (the display font, the language's texts and the tour's record
+ * loading): the wordmark bar where every screen has it, over the theme's background. The static page
+ * is rendered with it, so the browser paints it before any script has run, and the first screen
+ * replaces it without a jump.
  */
 export function StartFrame() {
   const { theme } = useAppTheme();
