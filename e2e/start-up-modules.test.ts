@@ -19,8 +19,7 @@ const SCANNER_CHAIN = {
 
 /**
  * Modules of what comes after the first screen: the other screens, Reanimated (its modules' messages
- * carry its name; the tour, the player and the toast's notice use it) and the gesture handler's root
- * (the share sheet's).
+ * carry its name; the tour and the player use it) and the gesture handler's root (the share sheet's).
  */
 const LATER = {
   tour: '.OnboardingScreen=',
@@ -71,5 +70,16 @@ describe('start-up', () => {
       scannerChain,
     );
     assert.deepEqual((await evaluated(app.page)).filter((name) => scannerChain.includes(name)), ['camera', 'decoder', 'screen']);
+  });
+
+  it('the scripts the search page links carry none of the later screens, Reanimated or the gesture handler', async () => {
+    const html = await (await fetch(web)).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+    assert.ok(scripts.length > 0, 'the page links its scripts');
+    for (const src of scripts) {
+      const code = await (await fetch(new URL(src, web))).text();
+      const found = Object.entries(LATER).filter(([, text]) => code.includes(text)).map(([name]) => name);
+      assert.deepEqual(found, [], src);
+    }
   });
 });

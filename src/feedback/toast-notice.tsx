@@ -1,30 +1,33 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 
 import { dropShadow } from '@/appearance/shadow';
 
 import { TOAST_VISIBLE_MS, type Toast } from './toast-service';
 
-// A module of its own: Reanimated is a default import, which Metro's inline requires leave at the top of
-// the module, so it loads when the first notice shows rather than with the provider at start-up.
+// React Native's own Animated, not Reanimated: the notice hangs under the tabs from the start, and on the
+// web Reanimated then would load before the first screen for one fade.
 
 const FADE_IN_MS = 180;
 const FADE_OUT_MS = 200;
+// The opacity runs on the UI thread on phones; the web has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** One notice: fades in, stays, fades out. */
 export function ToastNotice({ toast }: { toast: Toast }) {
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     // Ease-in is the cubic Bézier (0.42, 0, 1, 1); ease-out its mirror.
-    opacity.value = withSequence(
-      withTiming(1, { duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1) }),
-      withDelay(TOAST_VISIBLE_MS - FADE_IN_MS, withTiming(0, { duration: FADE_OUT_MS, easing: Easing.bezier(0.42, 0, 1, 1) })),
-    );
+    const fade = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver }),
+      Animated.delay(TOAST_VISIBLE_MS - FADE_IN_MS),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, easing: Easing.bezier(0.42, 0, 1, 1), useNativeDriver }),
+    ]);
+    fade.start();
+    return () => fade.stop();
   }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View accessibilityLiveRegion="polite" role="status" style={[styles.notice, style]}>
+    <Animated.View accessibilityLiveRegion="polite" role="status" style={[styles.notice, { opacity }]}>
       <Text style={styles.text}>{toast.message}</Text>
     </Animated.View>
   );

@@ -5,6 +5,7 @@
 const loadScreens = () =>
   Promise.all([
     import('@/app/(tabs)/player'),
+    import('./animated-screens'),
     import('@/app/(tabs)/library'),
     import('@/app/(tabs)/settings'),
     import('@/app/(modals)/scanner'),
