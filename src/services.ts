@@ -65,8 +65,7 @@ function createAppServices(): AppServices {
     createQueryClient: () => new QueryClient(),
     createBatteryOptimization,
     createMusicSession: (themeName) => {
-      // Made at the first play that asks for it, not with the session.
-      let battery: BatteryOptimization | null = null;
+      const battery = createBatteryOptimization();
       return new MusicSession({
         musicPlayer: createExpoAudioPlayer(),
         ambientPlayer: createExpoAudioPlayer(),
@@ -75,7 +74,7 @@ function createAppServices(): AppServices {
         now: () => Date.now(),
         appState: appStatePort,
         configureAudioSession,
-        maybePromptAfterFirstPlay: () => (battery ??= createBatteryOptimization()).maybePromptAfterFirstPlay(),
+        maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),
         log,
         themeName,
       });
