@@ -40,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       // No generated sitemap page in the build: unknown addresses get the app's own screen.
-      ['expo-router', { sitemap: false }],
+      ['expo-router', { sitemap: false, asyncRoutes: { web: true, default: false } }],
       [
         'expo-audio',
         {

@@ -23,15 +23,38 @@ function cameraFilmingTheBarcode(): string[] {
 
 const { web, backend, open } = journeyBrowser(cameraFilmingTheBarcode);
 
+const HINT = 'Align the ISBN barcode inside the frame';
+
+/**
+ * Watches in the page for the scanner's hint being drawn (in the document with a size). The fake camera
+ * may read the barcode within a few hundred milliseconds, sooner than a locator's polling looks again,
+ * so the page itself keeps the record.
+ */
+async function watchForHint(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(`(() => {
+    const text = ${JSON.stringify(HINT)};
+    window.__hintShown = false;
+    const observer = new MutationObserver(() => {
+      const drawn = [...document.querySelectorAll('div')].some((el) => el.textContent === text && el.getBoundingClientRect().height > 0);
+      if (!drawn) return;
+      window.__hintShown = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+  return () => page.evaluate(() => (window as unknown as { __hintShown: boolean }).__hintShown);
+}
+
 describe('scanning a barcode', () => {
   it('reads the ISBN from the camera, closes the scanner, and starts that book', async () => {
     const app = await open(web);
     await app.context.grantPermissions(['camera'], { origin: web });
+    const hintShown = await watchForHint(app.page);
     await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
-    await app.page.getByText('Align the ISBN barcode inside the frame').waitFor();
     await waitForAudioPast(app.page, '/media/tracks/', 0.3, 30_000);
+    assert.equal(await hintShown(), true, 'the scanner showed its camera view with the hint');
     assert.deepEqual(await playlistRequests(backend), [{ sourceValue: ISBN, sourceType: 'isbn' }]);
-    assert.equal(await app.page.getByText('Align the ISBN barcode inside the frame').count(), 0);
+    assert.equal(await app.page.getByText(HINT).count(), 0);
     assert.match(app.page.url(), /\/player/);
     assert.deepEqual(app.errors, []);
     await app.context.close();

@@ -59,6 +59,8 @@ describe('the library', () => {
     }
     await app.page.getByRole('tab', { name: /Library/ }).click();
     const shelf = app.page.getByTestId('shelf-0');
+    // The tab's screen is drawn once its code has loaded: wait for the shelf's last book before reading the order.
+    await shelf.getByRole('button', { name: 'Emma, Jane Austen' }).waitFor();
     assert.deepEqual(await shelf.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), ['Dracula, Bram Stoker', 'Emma, Jane Austen']);
 
     const before = (await audioElements(app.page)).length;

@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '@/onboarding/onboarding-screen';
+import { OnboardingScreen } from '@/shell/route-screens';
 
 export default function OnboardingRoute() {
   return <OnboardingScreen />;

@@ -12,6 +12,7 @@ import { useMusicPlayer } from '@/playback/music-player-provider';
 import { RainOverlay } from '@/ui/rain-overlay';
 
 import { AuroraBackground } from './aurora-background';
+import { loadShareComposer } from './load-share-composer';
 import { PlayerActionButtons } from './player-action-buttons';
 import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
@@ -19,7 +20,7 @@ import { bottomMargin, isCompactHeight as compactFor, sharedPanelWidth as panelW
 import { PlayerSongInfo } from './player-song-info';
 
 // The sheet and its capture code load on first use, not with the first screen.
-const PlayerShareComposer = lazy(() => import('./player-share-composer'));
+const PlayerShareComposer = lazy(loadShareComposer);
 
 /** The Soundtrack tab: the book's cover and controls, or the empty state when there is no book. */
 export function PlayerScreen() {

@@ -10,6 +10,7 @@ import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
 import { useServices } from '@/services/services-provider';
 import { ModalLayer } from '@/ui/modal-layer';
+import { SheetGestureRoot } from '@/ui/sheet-gesture-root';
 import { useToast } from '@/feedback/toast-provider';
 import { Icon } from '@/ui/icon';
 
@@ -69,54 +70,56 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   if (!visible) return null;
   return (
     <ModalLayer>
-      <BottomSheet
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onClose={onClose}
-        backdropComponent={Backdrop}
-        backgroundComponent={Background}
-        handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}
-      >
-        <BottomSheetView style={styles.content} role="dialog" aria-modal aria-label={translate('shareCardTitle')}>
-          <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
-              {translate('shareCardTitle')}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={onClose} style={styles.close}>
-              <Icon name="close" size={20} color={theme.icons.primary} />
-            </Pressable>
-          </View>
-          <View style={[styles.preview, { width: previewWidth }]}>
-            <View ref={capture} collapsable={false} testID="share-card" style={{ width: captureWidth }}>
-              <PlayerShareCard book={book} size={captureWidth} />
+      <SheetGestureRoot>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          onClose={onClose}
+          backdropComponent={Backdrop}
+          backgroundComponent={Background}
+          handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}
+        >
+          <BottomSheetView style={styles.content} role="dialog" aria-modal aria-label={translate('shareCardTitle')}>
+            <View style={styles.header}>
+              <Text role="heading" style={styles.title}>
+                {translate('shareCardTitle')}
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={onClose} style={styles.close}>
+                <Icon name="close" size={20} color={theme.icons.primary} />
+              </Pressable>
             </View>
-          </View>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.action, styles.secondary]}>
-              <Text style={styles.actionText}>{translate('shareCardClose')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('shareCardShare')}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={() => void share()}
-              style={[styles.action, styles.primary, busy && styles.busy]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={theme.icons.primary} />
-              ) : (
-                <>
-                  <Icon name="share-social-outline" size={18} color={theme.icons.primary} />
-                  <Text style={styles.actionText}>{translate('shareCardShare')}</Text>
-                </>
-              )}
-            </Pressable>
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
+            <View style={[styles.preview, { width: previewWidth }]}>
+              <View ref={capture} collapsable={false} testID="share-card" style={{ width: captureWidth }}>
+                <PlayerShareCard book={book} size={captureWidth} />
+              </View>
+            </View>
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" onPress={onClose} style={[styles.action, styles.secondary]}>
+                <Text style={styles.actionText}>{translate('shareCardClose')}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={translate('shareCardShare')}
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => void share()}
+                style={[styles.action, styles.primary, busy && styles.busy]}
+              >
+                {busy ? (
+                  <ActivityIndicator size="small" color={theme.icons.primary} />
+                ) : (
+                  <>
+                    <Icon name="share-social-outline" size={18} color={theme.icons.primary} />
+                    <Text style={styles.actionText}>{translate('shareCardShare')}</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </BottomSheetView>
+        </BottomSheet>
+      </SheetGestureRoot>
     </ModalLayer>
   );
 }

@@ -3,6 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '../../test/fakes/deferred';
+import { MemoryStore } from '../../test/fakes/memory-store';
 import { AppProviders, FakeNetwork } from '../../test/render';
 import { RootLayoutContent } from './root-layout';
 import { TabServices } from './tab-layout';
@@ -21,12 +23,12 @@ function SearchCacheProbe() {
   return <Text>{held ? 'search cache kept' : 'search cache new'}</Text>;
 }
 
-function renderApp(stored: Record<string, string>, network = new FakeNetwork(), Tabs = () => <Text>tabs</Text>) {
+function renderApp(stored: Record<string, string>, network = new FakeNetwork(), Tabs = () => <Text>tabs</Text>, plain?: MemoryStore) {
   renderRouter(
     {
       _layout: function Root() {
         return (
-          <AppProviders stored={stored} services={{ network }}>
+          <AppProviders stored={stored} plain={plain} services={{ network }}>
             <RootLayoutContent />
           </AppProviders>
         );
@@ -53,6 +55,23 @@ describe('RootLayoutContent', () => {
     renderApp({ sonavelle_onboarding_seen_v1: 'true' });
     expect(await screen.findByText('tabs')).toBeTruthy();
     expect(screen.getByText('sonavelle')).toBeTruthy();
+  });
+
+  it('shows the start frame with the wordmark until the tour record is read, then the screen', async () => {
+    const read = deferred<void>();
+    class SlowStore extends MemoryStore {
+      override async getItem(key: string) {
+        await read.promise;
+        return super.getItem(key);
+      }
+    }
+    renderApp({}, new FakeNetwork(), undefined, new SlowStore({ sonavelle_onboarding_seen_v1: 'true' }));
+    expect(await screen.findByTestId('start-frame')).toBeTruthy();
+    expect(screen.getByText('sonavelle')).toBeTruthy();
+    expect(screen.queryByText('tabs')).toBeNull();
+    await act(async () => read.resolve());
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('start-frame')).toBeNull();
   });
 
   it('replaces everything by the offline screen while offline, and comes back', async () => {

@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
+import { useLanguageLoaded } from '@/appearance/use-language-loaded';
 import { AlertHost, useAlertShowing } from '@/feedback/alert-host';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
 import { appServices } from '@/services';
@@ -18,9 +18,11 @@ import { InertView } from '@/ui/inert-view';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WordmarkHeader } from '@/ui/wordmark-header';
 
+import { AppGestureRoot } from './app-gesture-root';
 import { LanguageRoot } from './language-root';
 import { OfflineScreen } from './offline-screen';
 import { ScreenFrame } from './screen-frame';
+import { StartFrame } from './start-frame';
 import { useOnline } from './use-online';
 
 // The icon font comes with the display font, so the first screen's glyphs (the tab bar) never show blank.
@@ -42,17 +44,21 @@ function stackScreenLayout({ route, children }: { route: { name: string }; child
   return <ScreenFrame title={key && translate(key)}>{children}</ScreenFrame>;
 }
 
-/** The start-up gate, the offline screen, and the stack with its guarded screens. */
+/**
+ * The start-up gate (the display font, the language's texts, the tour's record), the offline screen,
+ * and the stack with its guarded screens.
+ */
 export function RootLayoutContent() {
   const [fontsLoaded] = useFonts(FONTS);
+  const languageLoaded = useLanguageLoaded();
   const { onboardingSeen } = useOnboardingStatus();
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
-  if (!fontsLoaded || onboardingSeen === null) return null;
+  if (!fontsLoaded || !languageLoaded || onboardingSeen === null) return <StartFrame />;
   if (online === false) return <OfflineScreen />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot style={styles.root}>
       <ThemeProvider value={scheme === 'highContrast' ? DefaultTheme : DarkTheme}>
         <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
         {/* Nothing behind an open dialog takes the focus. */}
@@ -68,7 +74,7 @@ export function RootLayoutContent() {
         </InertView>
         <AlertHost />
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 

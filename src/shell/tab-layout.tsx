@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
@@ -12,6 +12,7 @@ import { useServices } from '@/services/services-provider';
 import { ModalLayerProvider } from '@/ui/modal-layer';
 
 import { PlatformTabs } from './platform-tabs';
+import { prefetchScreens } from './prefetch-screens';
 import { tabDefinitions } from './tab-definitions';
 
 /** Mounted once the last session is restored; the first tab is chosen then and not revisited. */
@@ -20,6 +21,7 @@ function HydratedTabs() {
   const [firstTab] = useState<'player' | 'index'>(() => (currentBook ? 'player' : 'index'));
   // Labels are looked up once, when the tab layout is created.
   const [tabs] = useState(() => tabDefinitions(translate));
+  useEffect(prefetchScreens, []);
   // The same element every time, so a later change of book does not re-render the tabs from here.
   return useMemo(() => <PlatformTabs tabs={tabs} firstTab={firstTab} />, [tabs, firstTab]);
 }

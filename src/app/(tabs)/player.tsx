@@ -1,4 +1,4 @@
-import { PlayerScreen } from '@/player/player-screen';
+import { PlayerScreen } from '@/shell/route-screens';
 
 export default function PlayerRoute() {
   return <PlayerScreen />;
