@@ -33,13 +33,15 @@ async function paintedWithoutScripts(path: string) {
 
 describe('the first frame', () => {
   for (const path of ['/', '/library']) {
-    it(`${path}: the exported page shows the wordmark on the dark background before the scripts run, and preloads the display font`, async () => {
+    it(`${path}: the exported page shows the wordmark on the dark background before the scripts run, and preloads its two fonts`, async () => {
       const frame = await paintedWithoutScripts(path);
       assert.match(frame.wordmarkFont, /PlayfairDisplay/);
       assert.equal(frame.background, 'rgb(17, 6, 42)');
       assert.equal(frame.fills, 892);
-      assert.equal(frame.fonts.length, 1);
-      assert.match(frame.fonts[0] ?? '', /PlayfairDisplay-Regular\.[0-9a-f]+\.ttf$/);
+      // The display font and the small icon font, so the wordmark and the tab bar draw with their glyphs.
+      assert.equal(frame.fonts.length, 2, frame.fonts.join(', '));
+      assert.ok(frame.fonts.some((href) => /PlayfairDisplay-Regular\.[0-9a-f]+\.ttf$/.test(href ?? '')), 'display font');
+      assert.ok(frame.fonts.some((href) => /SonavelleIcons\.[0-9a-f]+\.ttf$/.test(href ?? '')), 'icon font');
     });
   }
 
