@@ -9,6 +9,7 @@ import { TRACKS } from '../devserver/music/tracks';
 import { MediaCache } from '../devserver/media';
 import { DEFAULT_CACHE_DIR, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static-server';
+import { finishWebExport } from '../scripts/finish-web-export';
 
 export const root = resolve(__dirname, '..');
 export const results = join(root, 'bench', '.results');
@@ -51,6 +52,8 @@ export async function startBenchSite(): Promise<BenchSite> {
     const appDir = join(results, 'dist');
     // Source maps in separate files: the scripts are as without them, and the bundle benchmark reads them.
     exportWeb(root, appDir, { SONAVELLE_API_BASE_URL: backend.url }, ['--source-maps', 'external']);
+    // As the app is deployed: installable, with its service worker (the blank page stays out of its cache).
+    await finishWebExport(appDir);
     writeFileSync(join(appDir, BLANK_PAGE), BLANK_HTML);
     const baselineDir = join(results, 'baseline-dist');
     exportWeb(join(root, 'bench', 'baseline'), baselineDir);

@@ -36,6 +36,7 @@ describe('isCompressible', () => {
     ['image/png', false],
     ['image/webp', false],
     ['application/octet-stream', false],
+    ['application/manifest+json', true],
   ];
   for (const [type, expected] of cases) it(`${type} → ${expected}`, () => assert.equal(isCompressible(type), expected));
 });

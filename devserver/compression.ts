@@ -10,7 +10,7 @@ const gzipAsync = promisify(gzip);
 
 /** Types worth compressing: scripts, pages, styles, data, fonts, vector images, WebAssembly. */
 export function isCompressible(contentType: string): boolean {
-  return /^(text\/|application\/(json|wasm)|font\/|image\/(svg\+xml|x-icon))/.test(contentType);
+  return /^(text\/|application\/(json|manifest\+json|wasm)|font\/|image\/(svg\+xml|x-icon))/.test(contentType);
 }
 
 /** Brotli when the client takes it, else gzip, else none; `q=0` refuses an encoding, `*` stands for the rest. */

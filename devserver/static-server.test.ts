@@ -51,8 +51,11 @@ describe('startStaticServer', () => {
   const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
   mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><p>home</p>');
+  writeFileSync(join(root, '+not-found.html'), '<!doctype html><p>not found</p>');
   writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js'), script);
   writeFileSync(join(root, 'icon.png'), picture);
+  writeFileSync(join(root, 'manifest.webmanifest'), JSON.stringify({ name: 'App', icons: Array(40).fill({ src: '/icons/icon-192.png' }) }));
+  writeFileSync(join(root, 'sw.js'), script);
   writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js.map'), JSON.stringify({ sources: Array(300).fill('a.ts') }));
   let server: Awaited<ReturnType<typeof startStaticServer>>;
   before(async () => {
@@ -105,4 +108,27 @@ describe('startStaticServer', () => {
     const stale = await get(`${server.url}/`, { 'if-modified-since': new Date(0).toUTCString() });
     assert.equal(stale.status, 200);
   });
+
+  it('answers an unknown address with the not-found page and 404, and that page\'s own address with 200', async () => {
+    const unknown = await get(`${server.url}/no-such-page`);
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.body.toString(), '<!doctype html><p>not found</p>');
+    const named = await get(`${server.url}/+not-found.html`);
+    assert.equal(named.status, 200);
+    assert.equal(named.body.toString(), '<!doctype html><p>not found</p>');
+  });
+
+  const installable: [string, string][] = [
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'text/javascript; charset=utf-8'],
+  ];
+  for (const [path, type] of installable) {
+    it(`sends ${path} as ${type}, compressed and revalidated on every load (a new build replaces it)`, async () => {
+      const answer = await get(`${server.url}${path}`, { 'accept-encoding': 'br' });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-type'], type);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+      assert.equal(answer.headers['content-encoding'], 'br');
+    });
+  }
 });

@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
 async function isFile(path: string): Promise<boolean> {
@@ -73,13 +74,16 @@ async function precompress(root: string, compressed: ReturnType<typeof compresse
   );
 }
 
-/** Files whose names carry a hash of their content (the export's scripts, styles and assets): cached for good. */
+/**
+ * Files whose names carry a hash of their content (the export's scripts, styles and assets): cached for
+ * good. Everything else (the pages, the service worker, the manifest and its icons) is revalidated.
+ */
 export function isHashedAsset(urlPath: string): boolean {
   return urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
 }
 
 /**
- * Serves the exported web app on 127.0.0.1; unknown paths get the app's not-found page. Text-like files
+ * Serves the exported web app on 127.0.0.1; unknown paths get the app's not-found page (status 404). Text-like files
  * go out compressed when the client accepts it (Brotli, else gzip); hashed assets are cached for good,
  * the rest revalidated by their modification time, as a static host would.
  */
@@ -89,12 +93,15 @@ export async function startStaticServer(root: string, port = 0) {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     void (async () => {
-      const file = (await resolveStaticFile(root, path)) ?? (await resolveStaticFile(root, '/+not-found'));
+      // An address that names no file gets the not-found page with 404; the page's own address gets it with
+      // 200, as from a static host (the service worker keeps it for unknown addresses offline).
+      const named = await resolveStaticFile(root, path);
+      const file = named ?? (await resolveStaticFile(root, '/+not-found'));
       if (!file) {
         res.writeHead(404).end('not found');
         return;
       }
-      const found = file.endsWith('+not-found.html') ? 404 : 200;
+      const found = named ? 200 : 404;
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       const { mtime } = await stat(file);
       const modified = new Date(Math.floor(mtime.getTime() / 1000) * 1000);
@@ -125,4 +132,20 @@ export async function startStaticServer(root: string, port = 0) {
     url: `http://127.0.0.1:${actual}`,
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
+}
+
+// Run alone: npx tsx devserver/static-server.ts <dir> [port]
+if (require.main === module) {
+  const [dir, port] = process.argv.slice(2);
+  if (!dir) {
+    console.error('usage: tsx devserver/static-server.ts <dir> [port]');
+    process.exit(2);
+  }
+  startStaticServer(resolve(dir), Number(port ?? 0)).then(
+    (server) => console.log(`serving ${dir} on ${server.url}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

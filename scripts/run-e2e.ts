@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static-server';
+import { finishWebExport } from './finish-web-export';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'e2e', '.artifacts', 'dist');
@@ -24,6 +25,7 @@ async function main(): Promise<number> {
     console.error('web build failed');
     return 1;
   }
+  await finishWebExport(outDir);
   const web = await startStaticServer(outDir);
   // `npm run test:e2e -- e2e/x.test.ts` runs only the files named; other arguments go to Node's runner.
   const args = process.argv.slice(2);
@@ -38,7 +40,7 @@ async function main(): Promise<number> {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...files],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backend.url } },
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_URL: web.url, E2E_WEB_DIR: outDir, E2E_BACKEND_URL: backend.url } },
     );
     child.on('exit', (status) => done(status ?? 1));
   });

@@ -11,6 +11,7 @@ import { batteryPort } from '@/platform/battery';
 import { getBuildSettings } from '@/platform/build-settings';
 import { configureAudioSession, createExpoAudioPlayer } from '@/platform/expo-audio-player';
 import { appLog } from '@/platform/log';
+import { createMediaSession } from '@/platform/media-session';
 import { networkPort } from '@/platform/network';
 import { outsideLinks } from '@/platform/outside-links';
 import { plainStore } from '@/platform/plain-store';
@@ -77,6 +78,7 @@ function createAppServices(): AppServices {
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),
         log,
         themeName,
+        mediaSession: createMediaSession(),
       });
     },
     createReviewPrompt: () => {

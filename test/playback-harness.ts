@@ -6,6 +6,7 @@ import { MusicSession, type MusicSessionDeps } from '@/playback/music-session';
 import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { FakeClock } from './fakes/fake-clock';
 import { FakeLog } from './fakes/fake-log';
+import type { FakeMediaSession } from './fakes/fake-media-session';
 import { MemoryStore } from './fakes/memory-store';
 
 export const FAR_FUTURE = Date.UTC(2030, 0, 1);
@@ -78,7 +79,14 @@ export function fakeSessionDeps(overrides: Partial<MusicSessionDeps> = {}): Musi
 
 export type Harness = ReturnType<typeof makeSession>;
 
-type SessionOptions = { stored?: Record<string, string>; backend?: FakePlaybackBackend; theme?: string; failingReads?: boolean };
+type SessionOptions = {
+  stored?: Record<string, string>;
+  backend?: FakePlaybackBackend;
+  theme?: string;
+  failingReads?: boolean;
+  /** A browser's media session, which then stands in for the lock screen. */
+  mediaSession?: FakeMediaSession;
+};
 
 export function makeSession(options: SessionOptions = {}) {
   const clock = new FakeClock();
@@ -104,6 +112,7 @@ export function makeSession(options: SessionOptions = {}) {
         prompts += 1;
       },
       themeName: options.theme,
+      mediaSession: options.mediaSession,
     }),
   );
   return { session, music, rain, plain, backend, clock, appState, log, prompts: () => prompts };

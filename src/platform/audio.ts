@@ -5,6 +5,8 @@ export type PlayerStatus = {
   isLoaded: boolean;
   /** Position in seconds. */
   currentTime: number;
+  /** Length of the source in seconds, where the player knows it. */
+  duration?: number;
   didJustFinish: boolean;
   /** Set when the source could not be loaded or played. */
   error?: string | null;

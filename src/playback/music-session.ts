@@ -44,6 +44,13 @@ export class MusicSession {
       fetchStreamUrl: (id) => deps.backend.fetchStreamUrl(id),
       initialAppState: deps.appState.current(),
       themeName: deps.themeName ?? 'default',
+      mediaSession: deps.mediaSession ?? null,
+      // As from a phone's lock screen: play resumes the loaded track without renewing the playback limit.
+      mediaActions: {
+        play: () => deps.musicPlayer.play(),
+        pause: () => void this.pause(),
+        nextTrack: () => this.loader.nextTrack(),
+      },
     });
     this.loader = new TrackLoader(this.state, this.runner, this.rules, deps);
     this.publisher = new SnapshotPublisher({ state: this.state, rules: this.rules });
@@ -77,6 +84,7 @@ export class MusicSession {
     this.runner.stop();
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.publisher.clear();
+    this.rules.releaseControls();
     this.deps.musicPlayer.release();
     this.deps.ambientPlayer.release();
   }

@@ -3,6 +3,7 @@ import type { StoredStrings } from '@/core/stored-string';
 import type { AppStatePort } from '@/platform/app-state';
 import type { AudioPlayerPort } from '@/platform/audio';
 import type { Log } from '@/platform/log';
+import type { MediaSessionPort } from '@/platform/media-session';
 
 export type PlaybackBackend = {
   fetchPlaylistForGenres(genres: readonly string[]): Promise<Playlist | null>;
@@ -23,4 +24,6 @@ export type MusicSessionDeps = {
   /** Where the failures the session survives go. */
   log: Log;
   themeName?: string;
+  /** A browser's media session, in place of the audio player's lock-screen controls; absent on phones. */
+  mediaSession?: MediaSessionPort | null;
 };

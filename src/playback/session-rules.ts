@@ -3,10 +3,12 @@ import type { StoredStrings } from '@/core/stored-string';
 import type { AppStateName } from '@/platform/app-state';
 import type { AudioPlayerPort, PlayerStatus } from '@/platform/audio';
 import type { Log } from '@/platform/log';
+import type { MediaSessionPort, NowPlayingActions } from '@/platform/media-session';
 
 import { AmbientLayer } from './ambient-layer';
 import { InputTracker } from './input-tracker';
 import { LockScreenRule } from './lock-screen';
+import { MediaSessionRule } from './media-session-rule';
 import { SessionPlaybackLimit } from './playback-limit';
 import { PreferenceRules } from './preference-rules';
 import type { RuleRunner } from './rule-runner';
@@ -21,6 +23,9 @@ export type SessionRulesDeps = {
   fetchStreamUrl(id: string): Promise<string>;
   initialAppState: AppStateName;
   themeName: string;
+  mediaSession: MediaSessionPort | null;
+  /** What the media session's buttons do. */
+  mediaActions: NowPlayingActions;
 };
 
 /** A loaded source that stops without ending, failing or buffering was paused (lock screen, headset). */
@@ -30,8 +35,8 @@ function pausedFromOutside(status: PlayerStatus): boolean {
 
 /**
  * What follows the music player's reports and the session's fields: the end of a track, the auto-start
- * and lock-screen rules, the preferences, the ambient layer, the sleep timer and the playback limit, run in
- * that order.
+ * and lock-screen (or media session) rules, the preferences, the ambient layer, the sleep timer and the
+ * playback limit, run in that order.
  */
 export class SessionRules {
   readonly preferences: PreferenceRules;
@@ -39,7 +44,8 @@ export class SessionRules {
   readonly timer: SleepTimer;
   readonly limit: SessionPlaybackLimit;
   themeName: string;
-  private readonly lockScreen: LockScreenRule;
+  /** The system's controls: the audio player's lock screen, or a browser's media session where there is one. */
+  private readonly controls: { lockScreen: LockScreenRule } | { mediaSession: MediaSessionRule };
   private readonly autoStartInputs = new InputTracker();
 
   constructor(
@@ -70,7 +76,14 @@ export class SessionRules {
       deps.initialAppState,
     );
     this.limit = new SessionPlaybackLimit(stopper);
-    this.lockScreen = new LockScreenRule(deps.musicPlayer, deps.log);
+    this.controls = deps.mediaSession
+      ? { mediaSession: new MediaSessionRule(deps.mediaSession, deps.mediaActions, deps.log) }
+      : { lockScreen: new LockScreenRule(deps.musicPlayer, deps.log) };
+  }
+
+  /** Takes the app off the media session when the session ends (the lock screen goes with its player). */
+  releaseControls(): void {
+    if ('mediaSession' in this.controls) this.controls.mediaSession.clear();
   }
 
   disableAutoPlay(): void {
@@ -104,7 +117,9 @@ export class SessionRules {
     const seen = this.autoStartInputs.begin();
     const newStatus = seen.changed(state.statusSeq);
     if (seen.changed(state.autoPlayPending) || newStatus) this.autoStartRule(newStatus);
-    this.lockScreen.run(state.currentBook, state.currentTrack, state.isPlaying, state.sourceLoaded);
+    if ('lockScreen' in this.controls) {
+      this.controls.lockScreen.run(state.currentBook, state.currentTrack, state.isPlaying, state.sourceLoaded);
+    } else this.controls.mediaSession.run(state.currentBook, state.currentTrack, state.isPlaying, state.status);
     const isPlaying = state.isPlaying;
     this.preferences.runRules(this.themeName);
     this.ambient.runRules(isPlaying, state.musicActive);

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
@@ -10,6 +10,7 @@ import { translate, type TranslationKey } from '@/appearance/translate';
 import { useLanguageLoaded } from '@/appearance/use-language-loaded';
 import { AlertHost, useAlertShowing } from '@/feedback/alert-host';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
+import { registerOfflineShell } from '@/platform/service-worker';
 import { appServices } from '@/services';
 import type { AppServices } from '@/services/app-services';
 import { ServicesProvider } from '@/services/services-provider';
@@ -55,7 +56,12 @@ export function RootLayoutContent() {
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
-  if (!fontsLoaded || !languageLoaded || onboardingSeen === null) return <StartFrame />;
+  const started = fontsLoaded && languageLoaded && onboardingSeen !== null;
+  // On the web, the worker that keeps the app for offline starts comes once the first screen is up.
+  useEffect(() => {
+    if (started) registerOfflineShell();
+  }, [started]);
+  if (!started) return <StartFrame />;
   if (online === false) return <OfflineScreen />;
   return (
     <AppGestureRoot style={styles.root}>

@@ -18,6 +18,8 @@ export class FakeAudioPlayer implements AudioPlayerPort {
   volume = 1;
   loop = false;
   position = 0;
+  /** The source's length that statuses report; none when undefined. */
+  duration: number | undefined = undefined;
   released = false;
   /** When set, replace() fails with it. */
   replaceFailure: Error | null = null;
@@ -89,6 +91,7 @@ export class FakeAudioPlayer implements AudioPlayerPort {
       isLoaded: this.source !== null,
       currentTime: this.position,
       didJustFinish: false,
+      ...(this.duration === undefined ? {} : { duration: this.duration }),
       ...status,
     };
     if (status.currentTime !== undefined) this.position = status.currentTime;
