@@ -50,8 +50,8 @@ function textLines(lines: string[], font: CoverFont, size: number, top: number, 
 export function coverSvg(slug: string, genres: readonly string[] | undefined, shown: CoverText, font: CoverFont): string {
   const design = designFor(genres);
   const random = seededRandom(stableHash(slug));
-  // Books of one genre share a design; each turns its background's hue a little its own way.
-  const hue = (random() - 0.5) * 36;
+  // Books of one genre share a design; each turns its colours' hue a little its own way.
+  const hue = (random() - 0.5) * 80;
   const latin = font === LATIN_FONT;
   const caps = design.caps && latin;
   const title = caps ? shown.title.toUpperCase() : shown.title;
@@ -72,7 +72,7 @@ export function coverSvg(slug: string, genres: readonly string[] | undefined, sh
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">`,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint(design.top, hue)}"/><stop offset="1" stop-color="${tint(design.bottom, hue)}"/></linearGradient></defs>`,
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>`,
-    design.ornament(random),
+    design.ornament(random).replace(/#[0-9a-f]{6}/g, (colour) => tint(colour, hue)),
     textLines(fitted.lines, font, fitted.size, top, titleLead, design.ink, titleSpacing),
     authorFit ? `<path d="M${W / 2 - ruleHalf} ${ruleY} H${W / 2 + ruleHalf}" stroke="${design.accent}" stroke-width="1.5"/>` : '',
     authorFit ? textLines(authorFit.lines, font, authorFit.size, top + fitted.lines.length * titleLead + gap, authorLead, design.ink, latin ? 1.5 : 0) : '',

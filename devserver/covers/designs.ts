@@ -52,8 +52,8 @@ export const DESIGNS: Record<string, Design> = {
     ornament: () => `${frame('#d4af37', 18, 2)}${frame('#d4af37', 26, 0.8)}${[[18, 18], [382, 18], [18, 582], [382, 582]].map(([x, y]) => `<rect x="${x! - 7}" y="${y! - 7}" width="14" height="14" fill="#d4af37" transform="rotate(45 ${x} ${y})"/>`).join('')}<path d="M120 ${H * 0.72} H280" stroke="#d4af37" stroke-width="1.5"/><rect x="194" y="${H * 0.72 - 6}" width="12" height="12" fill="#d4af37" transform="rotate(45 200 ${H * 0.72})"/>`,
   },
   gothic: {
-    top: '#0f0a18', bottom: '#33223f', ink: '#eee2cc', accent: '#9d8bbd', titleY: 0.74, caps: true,
-    ornament: (rand) => `<path d="M120 400 V200 Q120 110 200 60 Q280 110 280 200 V400 Z" fill="#1b1326" stroke="#9d8bbd" stroke-width="3"/><path d="M200 60 V400 M120 250 H280" stroke="#9d8bbd" stroke-width="1.5" opacity="0.6"/><circle cx="${r(175 + rand() * 50)}" cy="${r(150 + rand() * 30)}" r="22" fill="#eee2cc" opacity="0.85"/>`,
+    top: '#0f0a18', bottom: '#33223f', ink: '#eee2cc', accent: '#9d8bbd', titleY: 0.76, caps: true,
+    ornament: (rand) => `<path d="M125 340 V180 Q125 100 200 50 Q275 100 275 180 V340 Z" fill="#1b1326" stroke="#9d8bbd" stroke-width="3"/><path d="M200 50 V340 M125 220 H275" stroke="#9d8bbd" stroke-width="1.5" opacity="0.6"/><circle cx="${r(175 + rand() * 50)}" cy="${r(130 + rand() * 30)}" r="22" fill="#eee2cc" opacity="0.85"/>`,
   },
   horror: {
     top: '#080808', bottom: '#420c0c', ink: '#f3e8da', accent: '#b3201f', titleY: 0.52, caps: true,
