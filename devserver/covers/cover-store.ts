@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
 import type { CatalogueBook, Language } from '../catalogue';
-import { coverText } from './cover-svg';
-import { renderCover, type RenderedCover } from './render';
+import { stableHash } from '../music/tracks';
+import { planCover, rasterise, type CoverPlan, type RenderedCover } from './render';
 
 /** The edition a cover belongs to: the catalogue's own, or one language's. */
 export type CoverEdition = { book: CatalogueBook; language?: Language };
@@ -23,9 +23,24 @@ export function coverName({ book, language }: CoverEdition): string {
   return language ? `${book.slug}.${language}` : book.slug;
 }
 
-/** Names the file after what is drawn, so a cover made without a script's font is redrawn once the font is there. */
+const plans = new Map<string, CoverPlan>();
+
+function planFor(edition: CoverEdition): CoverPlan {
+  const name = coverName(edition);
+  let plan = plans.get(name);
+  if (!plan) {
+    plan = planCover(edition.book.slug, edition.book.genres, editionText(edition), catalogueText(edition.book));
+    plans.set(name, plan);
+  }
+  return plan;
+}
+
+/**
+ * Names the file after what is drawn (a hash of its SVG), so a changed design, or a cover first made
+ * without a script's font, is drawn afresh rather than served from an older file.
+ */
 export function coverFileKey(edition: CoverEdition): string {
-  return `${coverName(edition)}-${coverText(editionText(edition), catalogueText(edition.book)).font.id}`;
+  return `${coverName(edition)}-${stableHash(planFor(edition).svg).toString(36)}`;
 }
 
 export type FileEnsurer = (name: string, make: () => Buffer) => Promise<string>;
@@ -43,7 +58,7 @@ export class CoverStore {
     const key = coverFileKey(edition);
     let cover = this.recent.get(key);
     if (!cover) {
-      cover = renderCover(edition.book.slug, edition.book.genres, editionText(edition), catalogueText(edition.book));
+      cover = rasterise(planFor(edition));
       this.recent.set(key, cover);
       if (this.recent.size > 8) this.recent.delete(this.recent.keys().next().value!);
     }

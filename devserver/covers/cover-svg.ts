@@ -56,7 +56,7 @@ export function coverSvg(slug: string, genres: readonly string[] | undefined, sh
   const caps = design.caps && latin;
   const title = caps ? shown.title.toUpperCase() : shown.title;
   const titleSpacing = caps ? 2 : 0;
-  const largest = font.measure === 'bbox' ? (caps ? 60 : 66) : 84;
+  const largest = font.measure === 'bbox' ? (caps ? 60 : 66) : 72;
   const fitted = fitText(title, font, { largest, smallest: 22, maxWidth: TEXT_WIDTH - (caps ? 24 : 0), maxLines: 4 });
   const titleLead = Math.round(fitted.size * 1.18);
   const author = shown.author ? (latin ? shown.author.toUpperCase() : shown.author) : null;

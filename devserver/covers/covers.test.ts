@@ -70,6 +70,11 @@ describe('fitText', () => {
     const font = { ...LATIN_FONT, id: 'em', measure: { em: 1 } as const };
     assert.deepEqual(fitText('许三观卖血记', font, { largest: 84, smallest: 60, maxWidth: 200, maxLines: 2 }), { lines: ['许三观', '卖血记'], size: 66 });
   });
+
+  it('never begins a Japanese line with a small kana', () => {
+    const font = { ...LATIN_FONT, id: 'em', measure: { em: 1 } as const };
+    assert.deepEqual(fitText('ノルウェイの森', font, { largest: 60, smallest: 60, maxWidth: 130, maxLines: 4 }).lines, ['ノル', 'ウェ', 'イの', '森']);
+  });
 });
 
 describe('renderCover', () => {

@@ -3,7 +3,7 @@ import { rgbaToThumbHash } from 'thumbhash';
 
 import { BOARD_HEIGHT, BOARD_WIDTH } from './designs';
 import { coverSvg, coverText, type CoverText } from './cover-svg';
-import { LATIN_FONT } from './fonts';
+import { LATIN_FONT, type CoverFont } from './fonts';
 
 /** Pixel size of the served picture: twice the board, sharp on the player of a dense phone screen. */
 export const COVER_WIDTH = BOARD_WIDTH * 2;
@@ -31,14 +31,25 @@ function shrink(rgba: Uint8Array, width: number, height: number): { w: number; h
   return { w, h, pixels: out };
 }
 
-/** Draws the cover of one edition of a book; `catalogue` is the Latin text shown where no font draws the edition's. */
-export function renderCover(slug: string, genres: readonly string[] | undefined, edition: CoverText, catalogue: CoverText): RenderedCover {
+export type CoverPlan = { svg: string; font: CoverFont };
+
+/** Lays out the cover of one edition of a book; `catalogue` is the Latin text shown where no font draws the edition's. */
+export function planCover(slug: string, genres: readonly string[] | undefined, edition: CoverText, catalogue: CoverText): CoverPlan {
   const { text, font } = coverText(edition, catalogue);
-  const svg = coverSvg(slug, genres, text, font);
+  return { svg: coverSvg(slug, genres, text, font), font };
+}
+
+/** Rasterises a planned cover with only the fonts it names, and makes its ThumbHash. */
+export function rasterise({ svg, font }: CoverPlan): RenderedCover {
   const fontFiles = [...new Set([LATIN_FONT.file, font.file])];
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: COVER_WIDTH }, font: { fontFiles, loadSystemFonts: false, defaultFontFamily: font.family } });
   const image = resvg.render();
   const small = shrink(new Uint8Array(image.pixels), image.width, image.height);
   const thumbhash = Buffer.from(rgbaToThumbHash(small.w, small.h, small.pixels)).toString('base64');
   return { png: image.asPng(), thumbhash, fontId: font.id };
+}
+
+/** Plans and rasterises in one go. */
+export function renderCover(slug: string, genres: readonly string[] | undefined, edition: CoverText, catalogue: CoverText): RenderedCover {
+  return rasterise(planCover(slug, genres, edition, catalogue));
 }

@@ -28,10 +28,20 @@ export function lineWidth(text: string, font: CoverFont, size: number): number {
   return (widthAt100(text, font) * size) / 100;
 }
 
+const NO_LINE_START = /[ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶー、。・」』）！？]/;
+
 /** Units a line may break between: words, or single characters for scripts written without spaces. */
 function units(text: string): { parts: string[]; joiner: string } {
   const words = text.split(/\s+/).filter(Boolean);
-  if (words.length === 1 && /[\u3040-\u30ff\u3400-\u9fff]/.test(text)) return { parts: [...text], joiner: '' };
+  if (words.length === 1 && /[\u3040-\u30ff\u3400-\u9fff]/.test(text)) {
+    // Small kana, the long-vowel mark and closing punctuation never begin a line: they stay with the character before.
+    const parts: string[] = [];
+    for (const c of text) {
+      if (parts.length > 0 && NO_LINE_START.test(c)) parts[parts.length - 1] += c;
+      else parts.push(c);
+    }
+    return { parts, joiner: '' };
+  }
   return { parts: words, joiner: ' ' };
 }
 
