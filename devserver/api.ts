@@ -6,7 +6,9 @@ import { CATALOGUE } from './catalogue';
 import type { Faults } from './faults';
 import { HttpError, header, parseJsonBody, sendJson } from './http-util';
 import { COMPOSERS, composerUrl } from './music/composers';
-import { bookRecord, buildPlaylist } from './playlists';
+import { bookRecord } from './book-record';
+import type { CoverStore } from './covers/cover-store';
+import { buildPlaylist } from './playlists';
 import { findByIsbn, findByTitle } from './search';
 
 export type ApiContext = {
@@ -14,6 +16,7 @@ export type ApiContext = {
   faults: Faults;
   issuer: TokenIssuer;
   signingKey: string;
+  covers: CoverStore;
 };
 
 export function handleToken(ctx: ApiContext, req: IncomingMessage, res: ServerResponse, raw: string): void {
@@ -42,7 +45,7 @@ function playlistFor(ctx: ApiContext, genres: readonly string[]) {
   });
 }
 
-export function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw: string): void {
+export async function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw: string): Promise<void> {
   const body = parseJsonBody(raw) as { sourceType?: unknown; sourceValue?: unknown } | null;
   if (!body || typeof body !== 'object') throw new HttpError(400, 'invalid_request');
   const { sourceType, sourceValue } = body;
@@ -56,13 +59,15 @@ export function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw: strin
   if ((sourceType !== 'title' && sourceType !== 'isbn') || typeof sourceValue !== 'string') {
     throw new HttpError(400, 'invalid_request');
   }
-  const book = sourceType === 'isbn' ? findByIsbn(CATALOGUE, sourceValue) : findByTitle(CATALOGUE, sourceValue);
-  if (!book) {
+  const isbnBook = sourceType === 'isbn' ? findByIsbn(CATALOGUE, sourceValue) : null;
+  const match = sourceType === 'isbn' ? (isbnBook ? { book: isbnBook } : null) : findByTitle(CATALOGUE, sourceValue);
+  if (!match) {
     if (sourceType === 'isbn') sendJson(res, 404, { error: 'not_found' });
     else sendJson(res, 200, null);
     return;
   }
-  sendJson(res, 200, { book: bookRecord(book, mediaOrigin(ctx)), playlist: playlistFor(ctx, book.genres ?? []) });
+  const book = await bookRecord(match, mediaOrigin(ctx), ctx.covers);
+  sendJson(res, 200, { book, playlist: playlistFor(ctx, match.book.genres ?? []) });
 }
 
 export function handleStream(ctx: ApiContext, res: ServerResponse, id: string): void {

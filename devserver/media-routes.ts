@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isAmbientStream } from './ambient-streams';
-import { CATALOGUE } from './catalogue';
+import { CATALOGUE, type Language } from './catalogue';
+import type { CoverEdition } from './covers/cover-store';
 import type { FaultSettings } from './faults';
 import { HttpError } from './http-util';
 import { sendFile, type MediaCache } from './media';
@@ -9,6 +10,15 @@ import { TRACKS_BY_ID } from './music/tracks';
 import { signMedia } from './playlists';
 
 const COVERS = new Map(CATALOGUE.filter((b) => b.hasCover).map((b) => [b.slug, b]));
+
+/** The edition a cover file name names (`<slug>.png`, or `<slug>.<language>.png` for a local edition), if it has a cover. */
+export function coverEditionFor(name: string): CoverEdition | null {
+  const [slug, language, ...rest] = name.split('.');
+  const book = COVERS.get(slug ?? '');
+  if (!book || rest.length > 0) return null;
+  if (language === undefined) return { book };
+  return book.editions.some((e) => e.language === language) ? { book, language: language as Language } : null;
+}
 
 /** Track addresses are signed and stop working when their playlist expires. */
 function checkTrackAddress(url: URL, id: string, signingKey: string): void {
@@ -42,8 +52,8 @@ export async function handleMedia(
   if (ambientMatch && isAmbientStream(ambientMatch[1]!)) {
     return sendFile(req, res, await media.ambient(ambientMatch[1]!, settings.shortRainSeconds), 'audio/wav');
   }
-  const coverMatch = /^\/media\/covers\/([a-z0-9-]+)\.png$/.exec(path);
-  const book = coverMatch ? COVERS.get(coverMatch[1]!) : undefined;
-  if (book) return sendFile(req, res, await media.cover(book), 'image/png');
+  const coverMatch = /^\/media\/covers\/([a-z0-9.-]+)\.png$/.exec(path);
+  const edition = coverMatch ? coverEditionFor(coverMatch[1]!) : null;
+  if (edition) return sendFile(req, res, await media.covers.picture(edition), 'image/png');
   throw new HttpError(404, 'not_found');
 }

@@ -3,23 +3,26 @@ import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import type { CatalogueBook } from './catalogue';
-import { COVER_HEIGHT, COVER_WIDTH, renderCover } from './covers';
+import { CoverStore } from './covers/cover-store';
 import { moodFor } from './music/moods';
 import { AMBIENT_LOOP_SECONDS, AMBIENT_STREAMS } from './ambient-streams';
 import { renderPiece, SAMPLE_RATE } from './music/synth';
 import type { DevTrack } from './music/tracks';
 import { encodeWav } from './music/wav';
-import { encodePng } from './png';
 
 // Bump when the synth changes, so stale files on disk are not served.
-const MEDIA_VERSION = 'v1';
+const MEDIA_VERSION = 'v2';
 
 /** Makes media files once and keeps them on disk; concurrent asks share one render. */
 export class MediaCache {
   private readonly pending = new Map<string, Promise<string>>();
 
-  constructor(private readonly dir: string) {}
+  /** Book covers and their ThumbHashes, drawn when first asked for. */
+  readonly covers: CoverStore;
+
+  constructor(private readonly dir: string) {
+    this.covers = new CoverStore((name, make) => this.ensure(name, make), MEDIA_VERSION);
+  }
 
   track(track: DevTrack, shortSeconds: number | null): Promise<string> {
     const seconds = shortSeconds ?? track.seconds;
@@ -34,12 +37,6 @@ export class MediaCache {
     // A loop cross-fades its last 1.5 s into its head, so it needs at least 2 s.
     const seconds = shortSeconds === null ? AMBIENT_LOOP_SECONDS : Math.max(2, shortSeconds);
     return this.ensure(`${MEDIA_VERSION}-${id}-${seconds}s.wav`, () => encodeWav(render(seconds), SAMPLE_RATE));
-  }
-
-  cover(book: CatalogueBook): Promise<string> {
-    return this.ensure(`${MEDIA_VERSION}-cover-${book.slug}.png`, () =>
-      encodePng(COVER_WIDTH, COVER_HEIGHT, renderCover(book, COVER_WIDTH, COVER_HEIGHT)),
-    );
   }
 
   private ensure(name: string, make: () => Buffer): Promise<string> {

@@ -1,7 +1,5 @@
 import { createHmac } from 'node:crypto';
 
-import { BOOK_SOURCE, type CatalogueBook } from './catalogue';
-import { coverThumbhash } from './covers';
 import { FALLBACK_GENRE } from './music/moods';
 import { TRACKS, tracksForGenre, type DevTrack } from './music/tracks';
 
@@ -49,24 +47,5 @@ export function buildPlaylist(genres: readonly string[], options: PlaylistOption
       url: trackUrl(t, options, expiresAt),
     })),
     ...(expiresAt === null ? {} : { expiresAt }),
-  };
-}
-
-const thumbhashes = new Map<string, string>();
-
-export function bookRecord(book: CatalogueBook, origin: string) {
-  let thumbhash = thumbhashes.get(book.slug);
-  if (book.hasCover && thumbhash === undefined) {
-    thumbhash = coverThumbhash(book);
-    thumbhashes.set(book.slug, thumbhash);
-  }
-  return {
-    title: book.title,
-    ...(book.author ? { author: book.author } : {}),
-    ...(book.hasCover ? { cover: `${origin}/media/covers/${book.slug}.png`, coverThumbhash: thumbhash } : {}),
-    ...(book.genres ? { genres: book.genres } : {}),
-    isbn13: book.isbn13,
-    source: BOOK_SOURCE,
-    year: book.year,
   };
 }

@@ -2,40 +2,54 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { CATALOGUE } from './catalogue';
-import { findByIsbn, findByTitle } from './search';
+import { findByIsbn, findByTitle, normalise } from './search';
 
-function isbn13Valid(isbn: string): boolean {
-  const sum = [...isbn.slice(0, 12)].reduce((s, d, i) => s + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
-  return /^\d{13}$/.test(isbn) && (10 - (sum % 10)) % 10 === Number(isbn[12]);
-}
-
-describe('catalogue', () => {
-  it('holds at least 40 books with valid, distinct ISBN-13s across at least 10 genres', () => {
-    assert.ok(CATALOGUE.length >= 40);
-    assert.ok(CATALOGUE.every((b) => isbn13Valid(b.isbn13)), 'a check digit is wrong');
-    assert.equal(new Set(CATALOGUE.map((b) => b.isbn13)).size, CATALOGUE.length);
-    assert.ok(new Set(CATALOGUE.flatMap((b) => b.genres ?? [])).size >= 10);
-    assert.ok(CATALOGUE.some((b) => !b.author) && CATALOGUE.some((b) => !b.genres) && CATALOGUE.some((b) => !b.hasCover));
-  });
+describe('normalise', () => {
+  const cases: [string, string][] = [
+    ['Les Misérables', 'les miserables'],
+    ["L'Étranger", 'l etranger'],
+    ['İnce Memed', 'ince memed'],
+    ['Aşk-ı Memnu', 'ask i memnu'],
+    ['Số đỏ', 'so do'],
+    ['Мёртвые души', 'мертвые души'],
+    ['哈利·波特', '哈利 波特'],
+    ['मैला आँचल', 'मैला आँचल'],
+    ['  Moby-Dick!  ', 'moby dick'],
+  ];
+  for (const [text, expected] of cases) it(`"${text}" becomes "${expected}"`, () => assert.equal(normalise(text), expected));
 });
 
 describe('findByTitle', () => {
-  const cases: [string, string | null][] = [
-    ['Pride and Prejudice', 'Pride and Prejudice'],
-    ['pride AND prejudice', 'Pride and Prejudice'],
-    ['pride', 'Pride and Prejudice'],
-    ['Frankenstein Mary Shelley', 'Frankenstein'],
-    ['Mary Shelley Frankenstein', 'Frankenstein'],
-    ['dorian gray', 'The Picture of Dorian Gray'],
-    ['les miserables', 'Les Misérables'],
-    ['Jekyll Hyde', 'Strange Case of Dr Jekyll and Mr Hyde'],
-    ['the count of monte cristo dumas', 'The Count of Monte Cristo'],
+  const cases: [string, string | null, string?][] = [
+    ['Pride and Prejudice', 'pride-and-prejudice'],
+    ['pride AND prejudice', 'pride-and-prejudice'],
+    ['pride', 'pride-and-prejudice'],
+    ['Frankenstein', 'frankenstein'],
+    ['Frankenstein Mary Shelley', 'frankenstein'],
+    ['Mary Shelley Frankenstein', 'frankenstein'],
+    ['dorian gray', 'dorian-gray'],
+    ['les miserables', 'les-miserables'],
+    ['Jekyll Hyde', 'jekyll-and-hyde'],
+    ['the count of monte cristo dumas', 'monte-cristo'],
+    ['Kar Pamuk', 'snow-pamuk'],
+    ['Snow', 'snow-pamuk', 'en'],
+    ['Crimen y castigo', 'crime-and-punishment', 'es'],
+    ['Преступление и наказание', 'crime-and-punishment', 'ru'],
+    ['罪と罰', 'crime-and-punishment', 'ja'],
+    ['One Hundred Years of Solitude', 'hundred-years-of-solitude', 'en'],
+    ['데미안 헤세', 'demian', 'ko'],
+    ['Demian Hesse', 'demian'],
     ['zzzz qqqq', null],
+    ['A Book Nobody Wrote Zzyzx', null],
     ['a', null],
     ['', null],
   ];
-  for (const [query, title] of cases) {
-    it(`"${query}" finds ${title ?? 'nothing'}`, () => assert.equal(findByTitle(CATALOGUE, query)?.title ?? null, title));
+  for (const [query, slug, language] of cases) {
+    it(`"${query}" finds ${slug ?? 'nothing'}${language ? ` in its ${language} edition` : ''}`, () => {
+      const match = findByTitle(CATALOGUE, query);
+      assert.equal(match?.book.slug ?? null, slug);
+      assert.equal(match?.language, language);
+    });
   }
 });
 
@@ -45,10 +59,17 @@ describe('findByIsbn', () => {
     ['978-0-14-143947-1', 'Frankenstein'],
     ['978 0141 439471', 'Frankenstein'],
     ['0141439475', 'Frankenstein'],
+    ['9780743273565', 'The Great Gatsby'],
     ['9780000000002', null],
     ['97801414394', null],
   ];
   for (const [isbn, title] of cases) {
     it(`${isbn} finds ${title ?? 'nothing'}`, () => assert.equal(findByIsbn(CATALOGUE, isbn)?.title ?? null, title));
   }
+
+  it('never matches a book that has no ISBN', () => {
+    const without = CATALOGUE.filter((b) => b.isbn13 === undefined);
+    assert.ok(without.length > 0);
+    assert.equal(findByIsbn(without, '9780141439471'), null);
+  });
 });

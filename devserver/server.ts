@@ -65,7 +65,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const signingKey = randomBytes(32).toString('hex');
   const log = options.log ?? (() => {});
   const state: DevServer = { url: '', port: 0, faults, requests: [], close: async () => {} };
-  const ctx: ApiContext = { origin: '', faults, issuer, signingKey };
+  const ctx: ApiContext = { origin: '', faults, issuer, signingKey, covers: media.covers };
   faults.onRevokeTokens = () => issuer.revokeAll();
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -26,8 +26,9 @@ describe('accessibility in the browser', () => {
 
     await searchFor(page, 'Wuthering Heights');
     await waitForAudioPast(page, '/media/tracks/', 0.2);
-    // While the picture fades in, the ThumbHash preview under it carries the same name.
-    await page.getByRole('img', { name: 'Wuthering Heights', exact: true }).first().waitFor();
+    // The player names the book by title and author; while the picture fades in, the ThumbHash preview
+    // under it carries the same name.
+    await page.getByRole('img', { name: 'Wuthering Heights, Emily Brontë', exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Add to library' }).click();
 
     await page.getByRole('button', { name: 'Share this book' }).click();

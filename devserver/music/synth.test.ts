@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { makeMotif, sectionFor, vary } from './arrangement';
 import { MOODS } from './moods';
+import { seededRandom } from './random';
 import { renderFireplaceLoop, renderRainLoop } from './ambience';
 import { renderPiece, SAMPLE_RATE } from './synth';
 
@@ -34,6 +36,37 @@ describe('generated music', () => {
   it('renders the same piece for the same seed, and another for another seed', () => {
     assert.deepEqual(renderPiece(MOODS.mystery!, 9, 4), renderPiece(MOODS.mystery!, 9, 4));
     assert.notDeepEqual(renderPiece(MOODS.mystery!, 9, 4), renderPiece(MOODS.mystery!, 10, 4));
+  });
+});
+
+describe('arrangement over a minute', () => {
+  it('breathes in every mood: loudness in 4-second windows varies by more than a tenth', () => {
+    for (const [genre, mood] of Object.entries(MOODS)) {
+      const piece = renderPiece(mood, 7, 60);
+      const windows: number[] = [];
+      for (let s = 3 * SAMPLE_RATE; s + 4 * SAMPLE_RATE < piece.length - 3 * SAMPLE_RATE; s += 4 * SAMPLE_RATE) windows.push(rms(piece, s, s + 4 * SAMPLE_RATE));
+      const mean = windows.reduce((a, b) => a + b, 0) / windows.length;
+      const spread = Math.sqrt(windows.reduce((a, b) => a + (b - mean) ** 2, 0) / windows.length) / mean;
+      assert.ok(spread > 0.1, `${genre}: ${spread.toFixed(3)}`);
+    }
+  });
+
+  it('opens with the pad alone, then alternates sparse and full sections of eight bars', () => {
+    const plan = Array.from({ length: 20 }, (_, bar) => sectionFor(bar, 20));
+    assert.deepEqual(plan.slice(0, 2).map((s) => s.lead), [0, 0]);
+    assert.ok(plan.slice(2, 10).every((s) => !s.arpeggio && s.motif === 0));
+    assert.ok(plan.slice(10, 18).every((s) => s.arpeggio && s.motif === 1 && s.lead === 1));
+    assert.equal(plan[19]!.arpeggio, false);
+  });
+
+  it('tells a motif again with some notes changed, most kept', () => {
+    const random = seededRandom(3);
+    const motif = makeMotif(random, 0.5);
+    let changed = 0;
+    for (let i = 0; i < 50; i += 1) changed += vary(motif, random).filter((step, at) => step !== motif[at]).length;
+    const share = changed / (50 * motif.length);
+    assert.equal(motif.length, 16);
+    assert.ok(share > 0.05 && share < 0.3, String(share));
   });
 });
 

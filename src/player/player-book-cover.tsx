@@ -31,6 +31,7 @@ export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartB
         coverThumbhash={book.coverThumbhash}
         title={book.title}
         author={book.author}
+        label={book.author ? `${book.title}, ${book.author}` : book.title}
         style={styles.cover}
         imageStyle={styles.cover}
       />

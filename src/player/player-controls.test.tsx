@@ -75,9 +75,16 @@ describe('PlayerSongInfo', () => {
     expect(screen.queryAllByText(/—/)).toHaveLength(0);
   });
 
-  it('in the compact layout has no heading', async () => {
-    await renderInfo({ isCompactHeight: true });
+  it('names the book under the heading in the full layout', async () => {
+    await renderInfo({ bookTitle: 'Wuthering Heights', currentTrack: { title: 'Moor Wind' } });
+    expect(screen.getByText('Wuthering Heights')).toBeTruthy();
+    expect(screen.getByText('Moor Wind')).toBeTruthy();
+  });
+
+  it('in the compact layout has no heading and no book line', async () => {
+    await renderInfo({ isCompactHeight: true, bookTitle: 'Wuthering Heights' });
     expect(screen.queryByText('READY')).toBeNull();
+    expect(screen.queryByText('Wuthering Heights')).toBeNull();
     expect(screen.getByText('Search a book to start')).toBeTruthy();
   });
 });

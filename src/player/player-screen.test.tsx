@@ -65,6 +65,14 @@ describe('PlayerScreen', () => {
     expect(burstKey()).toBe(2);
   });
 
+  it('names the book: its cover picture by title and author, the song panel by title', async () => {
+    const book = { ...EMMA, cover: 'https://covers.example/emma.png' };
+    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(book))}`);
+    expect(screen.getByLabelText('Emma, Jane Austen')).toBeTruthy();
+    expect(screen.getByText('Emma')).toBeTruthy();
+    expect(screen.getByText('READY')).toBeTruthy();
+  });
+
   it('four timer presses toast 15, 30, 60 minutes and then off', async () => {
     await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
     const toasts: string[] = [];

@@ -90,6 +90,7 @@ export function PlayerScreen() {
             isCompactHeight={compact}
             currentTrack={player.currentTrack}
             hasResumeSession={player.hasResumeSession}
+            bookTitle={book.title}
           />
         </View>
       ) : (

@@ -6,13 +6,21 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Track } from '@/core/records';
 import { Icon } from '@/ui/icon';
+import { DISPLAY_FONT } from '@/ui/typography';
 
 import { Marquee } from './marquee';
 
-type Props = { sharedPanelWidth: number; isCompactHeight: boolean; currentTrack: Track | null; hasResumeSession: boolean };
+type Props = {
+  sharedPanelWidth: number;
+  isCompactHeight: boolean;
+  currentTrack: Track | null;
+  hasResumeSession: boolean;
+  /** The displayed book's title: named under the heading where the full layout has room for it. */
+  bookTitle?: string;
+};
 
 /** The now-playing panel under the action row. */
-export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack, hasResumeSession }: Props) {
+export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack, hasResumeSession, bookTitle }: Props) {
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const heading = currentTrack ? translate('nowPlaying') : hasResumeSession ? translate('resumeSession') : translate('ready');
@@ -53,6 +61,11 @@ export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack
             {glyph}
             <Text style={styles.headingText}>{heading}</Text>
           </View>
+          {bookTitle ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bookTitle}>
+              {bookTitle}
+            </Text>
+          ) : null}
           {line}
         </>
       )}
@@ -76,6 +89,7 @@ function makeStyles(theme: AppTheme) {
     faded: { opacity: 0.75 },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     headingText: { color: theme.text.primary, opacity: 0.75, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
+    bookTitle: { width: '85%', textAlign: 'center', color: theme.text.secondary, fontFamily: DISPLAY_FONT, fontSize: 16, lineHeight: 21 },
     compactRow: { flexDirection: 'row', alignItems: 'center', gap: 6, width: '100%', justifyContent: 'center' },
     lineBox: { width: '85%', overflow: 'hidden', alignItems: 'center' },
     title: { color: theme.text.primary, fontSize: 15 },

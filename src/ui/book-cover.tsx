@@ -13,6 +13,8 @@ export type BookCoverProps = {
   coverThumbhash?: string;
   title: string;
   author?: string;
+  /** What a screen reader says for the picture; the title when not given. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   overlayStyle?: StyleProp<ViewStyle>;
@@ -41,7 +43,7 @@ export function BookCover(props: BookCoverProps) {
           recyclingKey={coverUri}
           onError={() => setFailedUri(coverUri ?? null)}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={props.title}
+          accessibilityLabel={props.label ?? props.title}
           accessibilityIgnoresInvertColors
         />
       ) : (

@@ -1,0 +1,41 @@
+import type { BookEntry } from './types';
+
+// Books first written in Spanish.
+export const SPANISH: readonly BookEntry[] = [
+  {
+    slug: 'hundred-years-of-solitude', title: 'Cien años de soledad', author: 'Gabriel García Márquez', year: 1967, genres: ['fantasy', 'drama', 'epic'],
+    names: {
+      en: 'One Hundred Years of Solitude', fr: 'Cent ans de solitude', it: "Cent'anni di solitudine", pt: 'Cem Anos de Solidão', vi: 'Trăm năm cô đơn',
+      de: 'Hundert Jahre Einsamkeit', ru: ['Сто лет одиночества', 'Габриэль Гарсиа Маркес'], ar: ['مئة عام من العزلة', 'غابرييل غارسيا ماركيز'], zh: ['百年孤独', '加西亚·马尔克斯'],
+    },
+  },
+  { slug: 'don-quixote', title: 'Don Quijote de la Mancha', author: 'Miguel de Cervantes', year: 1605, genres: ['adventure', 'satire', 'classic'], names: { en: 'Don Quixote' } },
+  { slug: 'shadow-of-the-wind', title: 'La sombra del viento', author: 'Carlos Ruiz Zafón', year: 2001, genres: ['mystery', 'gothic'], names: { en: 'The Shadow of the Wind' } },
+  { slug: 'hopscotch', title: 'Rayuela', author: 'Julio Cortázar', year: 1963, genres: ['drama', 'philosophy'], names: { en: 'Hopscotch' } },
+  { slug: 'pedro-paramo', title: 'Pedro Páramo', author: 'Juan Rulfo', year: 1955, genres: ['gothic', 'drama'] },
+  { slug: 'house-of-the-spirits', title: 'La casa de los espíritus', author: 'Isabel Allende', year: 1982, genres: ['fantasy', 'drama', 'history'], names: { en: 'The House of the Spirits' } },
+  { slug: 'ficciones', title: 'Ficciones', author: 'Jorge Luis Borges', year: 1944, genres: ['fantasy', 'philosophy'] },
+  { slug: 'love-in-the-time-of-cholera', title: 'El amor en los tiempos del cólera', author: 'Gabriel García Márquez', year: 1985, genres: ['romance'], names: { en: 'Love in the Time of Cholera' } },
+  { slug: 'chronicle-of-a-death-foretold', title: 'Crónica de una muerte anunciada', author: 'Gabriel García Márquez', year: 1981, genres: ['mystery', 'drama'], names: { en: 'Chronicle of a Death Foretold' } },
+  { slug: 'like-water-for-chocolate', title: 'Como agua para chocolate', author: 'Laura Esquivel', year: 1989, genres: ['romance', 'fantasy'], names: { en: 'Like Water for Chocolate' } },
+  { slug: 'time-of-the-hero', title: 'La ciudad y los perros', author: 'Mario Vargas Llosa', year: 1963, genres: ['drama'] },
+  { slug: 'the-feast-of-the-goat', title: 'La fiesta del Chivo', author: 'Mario Vargas Llosa', year: 2000, genres: ['history', 'drama'], names: { en: 'The Feast of the Goat' } },
+  { slug: 'nada', title: 'Nada', author: 'Carmen Laforet', year: 1945, genres: ['drama'] },
+  { slug: 'la-regenta', title: 'La Regenta', author: 'Leopoldo Alas «Clarín»', year: 1885, genres: ['drama', 'romance'] },
+  { slug: 'fortunata-y-jacinta', title: 'Fortunata y Jacinta', author: 'Benito Pérez Galdós', year: 1887, genres: ['drama', 'romance'] },
+  { slug: 'marianela', title: 'Marianela', author: 'Benito Pérez Galdós', year: 1878, genres: ['romance', 'drama'] },
+  { slug: 'niebla', title: 'Niebla', author: 'Miguel de Unamuno', year: 1914, genres: ['philosophy'] },
+  { slug: 'la-colmena', title: 'La colmena', author: 'Camilo José Cela', year: 1951, genres: ['drama'] },
+  { slug: 'pascual-duarte', title: 'La familia de Pascual Duarte', author: 'Camilo José Cela', year: 1942, genres: ['drama'] },
+  { slug: 'los-santos-inocentes', title: 'Los santos inocentes', author: 'Miguel Delibes', year: 1981, genres: ['drama'] },
+  { slug: 'el-tunel', title: 'El túnel', author: 'Ernesto Sabato', year: 1948, genres: ['mystery', 'philosophy'] },
+  { slug: 'aura', title: 'Aura', author: 'Carlos Fuentes', year: 1962, genres: ['gothic', 'fantasy'] },
+  { slug: 'la-tregua', title: 'La tregua', author: 'Mario Benedetti', year: 1960, genres: ['romance', 'drama'] },
+  { slug: 'patria', title: 'Patria', author: 'Fernando Aramburu', year: 2016, genres: ['drama', 'history'] },
+  { slug: 'infinito-en-un-junco', title: 'El infinito en un junco', author: 'Irene Vallejo', year: 2019, genres: ['history', 'philosophy'] },
+  { slug: 'savage-detectives', title: 'Los detectives salvajes', author: 'Roberto Bolaño', year: 1998, genres: ['adventure', 'drama'], names: { en: 'The Savage Detectives' } },
+  { slug: 'bolano-2666', title: '2666', author: 'Roberto Bolaño', year: 2004, genres: ['mystery', 'drama'] },
+  { slug: 'platero-y-yo', title: 'Platero y yo', author: 'Juan Ramón Jiménez', year: 1914, genres: ['poetry'] },
+  { slug: 'lazarillo-de-tormes', title: 'Lazarillo de Tormes', year: 1554, genres: ['satire', 'adventure'], cover: false },
+  { slug: 'la-celestina', title: 'La Celestina', author: 'Fernando de Rojas', year: 1499, genres: ['drama', 'romance'] },
+];
