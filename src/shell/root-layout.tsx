@@ -13,6 +13,7 @@ import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onbo
 import { appServices } from '@/services';
 import type { AppServices } from '@/services/app-services';
 import { ServicesProvider } from '@/services/services-provider';
+import { useFocusRing } from '@/ui/focus-ring';
 import { ICON_FONT } from '@/ui/icon';
 import { InertView } from '@/ui/inert-view';
 import { DISPLAY_FONT } from '@/ui/typography';
@@ -55,6 +56,7 @@ export function RootLayoutContent() {
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
+  useFocusRing(scheme);
   if (!fontsLoaded || !languageLoaded || onboardingSeen === null) return <StartFrame />;
   if (online === false) return <OfflineScreen />;
   return (
