@@ -155,15 +155,16 @@ describe('the share sheet', () => {
       return document.activeElement === el;
     }), false, 'the tab bar takes the focus behind the sheet');
 
-    // The keyboard stays with the sheet and its backdrop (or leaves the page): nothing behind takes the focus.
+    // The keyboard stays with the sheet (or leaves the page): nothing behind takes the focus.
     const stops: string[] = [];
     for (let i = 0; i < 12; i += 1) {
       await app.page.keyboard.press('Tab');
       stops.push(await app.page.evaluate(`(() => {
         const el = document.activeElement;
         if (!el || el === document.body) return 'page';
-        let modal = document.querySelector('[aria-label="Bottom sheet backdrop"]');
-        while (modal && !modal.contains(document.querySelector('[data-testid="share-card"]'))) modal = modal.parentElement;
+        // The sheet: the nearest view around the card that also holds the sheet's Close.
+        let modal = document.querySelector('[data-testid="share-card"]');
+        while (modal && !modal.querySelector('[aria-label="Close"]')) modal = modal.parentElement;
         return (modal && modal.contains(el) ? 'sheet: ' : 'behind: ') + (el.getAttribute('aria-label') || el.textContent);
       })()`));
     }

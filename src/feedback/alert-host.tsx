@@ -1,7 +1,8 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/services/services-provider';
+import { useFocusScope } from '@/ui/focus-scope';
 
 /** Whether the in-app dialog is open. */
 export function useAlertShowing(): boolean {
@@ -17,11 +18,14 @@ export function AlertHost() {
   const id = useId();
   const titleId = `${id}title`;
   const messageId = `${id}message`;
+  const backdrop = useRef<View>(null);
+  // Escape answers as a tap beside the dialog does.
+  useFocusScope(backdrop, { active: alert !== null, onEscape: () => alert && alertQueue.dismiss(alert.id) });
   if (!alert) return null;
   // React Native's types lack aria-describedby; react-native-web passes it to the element.
   const described = (alert.message ? { 'aria-describedby': messageId } : {}) as object;
   return (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop}>
       <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => alertQueue.dismiss(alert.id)} />
       <View role="alertdialog" aria-modal aria-labelledby={titleId} {...described} style={styles.card}>
         <Text role="heading" nativeID={titleId} style={styles.title}>

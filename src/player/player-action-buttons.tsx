@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { AmbientSoundId } from '@/playback/ambient-sounds';
 import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
+import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
 
 export type PlayerActionButtonsProps = {
@@ -57,6 +58,8 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
   const timer = look(timerOn);
   const rain = look(rainEnabled);
   const ambient = AMBIENT_LOOKS[props.ambientSound];
+  const playPause = useRef<View>(null);
+  useFocusTarget('playPause', playPause);
 
   return (
     <View style={[styles.row, { width: props.sharedPanelWidth }]}>
@@ -70,6 +73,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
         <Text style={[styles.label, { color: timer.color }]}>{timerLabel}</Text>
       </Pressable>
       <Pressable
+        ref={playPause}
         accessibilityRole="button"
         accessibilityLabel={translate(isPlaying ? 'pauseButtonLabel' : 'playButtonLabel')}
         accessibilityState={{ disabled: playDisabled, busy: showPlayLoader }}

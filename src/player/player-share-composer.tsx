@@ -13,14 +13,18 @@ import { ModalLayer } from '@/ui/modal-layer';
 import { SheetGestureRoot } from '@/ui/sheet-gesture-root';
 import { useToast } from '@/feedback/toast-provider';
 import { Icon } from '@/ui/icon';
+import { webOnly } from '@/ui/web-only';
 
 import { PlayerShareCard } from './player-share-card';
 
 /** The sheet rests at this share of the screen's height (the layer it lies in is shorter: no header). */
 const SHEET_SHARE_OF_SCREEN = 0.78;
 
+// In the browser a click beside the sheet closes it; the keyboard has its Close button (and Escape) instead of a Tab stop there.
+const BACKDROP_WEB = webOnly({ accessibilityRole: 'none' as const, accessibilityLabel: '' });
+
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0.72} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return <BottomSheetBackdrop {...props} {...BACKDROP_WEB} opacity={0.72} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 type Props = { visible: boolean; book: Book; onClose: () => void };
@@ -69,7 +73,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
 
   if (!visible) return null;
   return (
-    <ModalLayer>
+    <ModalLayer onEscape={onClose}>
       <SheetGestureRoot>
         <BottomSheet
           index={0}

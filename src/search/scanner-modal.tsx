@@ -1,6 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { readScannerReturnTo } from '@/core/routes';
+import { useFocusScope } from '@/ui/focus-scope';
 import { useModalClose } from '@/ui/use-modal-close';
 
 import { BarcodeScannerScreen } from './barcode-scanner-screen';
@@ -11,13 +14,19 @@ export function ScannerModal() {
   const router = useRouter();
   const close = useModalClose();
   const { returnTo } = useLocalSearchParams();
+  const root = useRef<View>(null);
+  useFocusScope(root, { active: useIsFocused(), onEscape: close });
   return (
-    <BarcodeScannerScreen
-      onCancel={close}
-      onScanned={(isbn) => {
-        publishScannedIsbn(isbn);
-        router.dismissTo(readScannerReturnTo(returnTo));
-      }}
-    />
+    <View ref={root} style={styles.fill}>
+      <BarcodeScannerScreen
+        onCancel={close}
+        onScanned={(isbn) => {
+          publishScannedIsbn(isbn);
+          router.dismissTo(readScannerReturnTo(returnTo));
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,6 +6,7 @@ import { translate } from '@/appearance/translate';
 import type { SearchResult } from '@/core/records';
 import { playerHref, readSearchIsbn, ROUTES, scannerHref } from '@/core/routes';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
+import { requestFocus } from '@/ui/focus-request';
 import { useServices } from '@/services/services-provider';
 import { useLoadingOverlay } from '@/feedback/loading-overlay';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
@@ -53,6 +54,8 @@ export function useSearchController(fetchBook: FetchBook) {
       if (!(await startPlaylist(result.playlist, result.book))) return;
       startedKey.current = key;
       await beforePlayerSwitch(whenHeard);
+      // The keyboard's next press is most likely pause.
+      requestFocus('playPause');
       router.navigate(playerHref(result.book));
       recordSignatureInteraction();
     },

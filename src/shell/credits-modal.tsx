@@ -1,4 +1,6 @@
+import { useIsFocused } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
@@ -7,6 +9,7 @@ import { translate } from '@/appearance/translate';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { openCreditLink } from '@/core/credit-link';
 import { useServices } from '@/services/services-provider';
+import { useFocusScope } from '@/ui/focus-scope';
 import { Icon } from '@/ui/icon';
 import { useModalClose } from '@/ui/use-modal-close';
 
@@ -21,6 +24,8 @@ export function CreditsModal() {
   const credits = query.data ?? [];
 
   const close = useModalClose();
+  const root = useRef<View>(null);
+  useFocusScope(root, { active: useIsFocused(), onEscape: close });
 
   let content;
   // A retry shows the spinner again, as the first load does.
@@ -57,7 +62,7 @@ export function CreditsModal() {
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.brand.base }]}>
+    <View ref={root} style={[styles.root, { backgroundColor: theme.brand.base }]}>
       <LinearGradient colors={theme.gradients.brand} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={close} style={styles.close}>

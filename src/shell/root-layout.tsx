@@ -14,6 +14,7 @@ import { registerOfflineShell } from '@/platform/service-worker';
 import { appServices } from '@/services';
 import type { AppServices } from '@/services/app-services';
 import { ServicesProvider } from '@/services/services-provider';
+import { useFocusRing } from '@/ui/focus-ring';
 import { ICON_FONT } from '@/ui/icon';
 import { InertView } from '@/ui/inert-view';
 import { DISPLAY_FONT } from '@/ui/typography';
@@ -56,6 +57,7 @@ export function RootLayoutContent() {
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
+  useFocusRing(scheme);
   const started = fontsLoaded && languageLoaded && onboardingSeen !== null;
   // On the web, the worker that keeps the app for offline starts comes once the first screen is up.
   useEffect(() => {
