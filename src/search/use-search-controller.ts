@@ -8,8 +8,8 @@ import { playerHref, readSearchIsbn, ROUTES, scannerHref } from '@/core/routes';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
 import { requestFocus } from '@/ui/focus-request';
 import { useServices } from '@/services/services-provider';
-import { useLoadingOverlay } from '@/feedback/loading-overlay';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
+import { useLoadingWhile } from '@/feedback/use-loading-while';
 
 import { IsbnHandOffRule } from './isbn-hand-off';
 import { beforePlayerSwitch } from './player-switch';
@@ -26,7 +26,6 @@ export function useSearchController(fetchBook: FetchBook) {
   const isbnParam = readSearchIsbn(useLocalSearchParams().isbn);
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
   const { startPlaylist, whenHeard } = useMusicPlayerActions();
-  const { showLoading, hideLoading } = useLoadingOverlay();
   const { recordSignatureInteraction } = useReviewPrompt();
   const { showAlert, log } = useServices();
   const searchCache = useQueryClient();
@@ -126,10 +125,8 @@ export function useSearchController(fetchBook: FetchBook) {
     if (handOff.clearPending) clearPendingScannedIsbn();
   }, [handOffRule, isbnParam, pendingIsbn, navigationReady, navigation]);
 
-  useEffect(() => {
-    if (submitted.trim() !== '' && isFetching) showLoading(translate('findingBook'));
-    else hideLoading();
-  }, [submitted, isFetching, showLoading, hideLoading]);
+  // A search that answers within the grace period never shows the overlay; a slower one does, until it ends.
+  useLoadingWhile(submitted.trim() !== '' && isFetching, translate('findingBook'));
 
   // While a request runs the search no longer counts as failed, so each new failure alerts again.
   const failed = isError && !isFetching;

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { useLoadingOverlay } from './loading-overlay';
+
+/**
+ * How long work may run before the loading overlay covers the screen. An answer faster than this never
+ * flashes the overlay, and the page does not draw it while the answer is on its way.
+ */
+export const LOADING_GRACE_MS = 150;
+
+/**
+ * Shows the loading overlay with `message` once `active` has held for LOADING_GRACE_MS, and hides it
+ * as soon as `active` ends (at once, also when the overlay never came up).
+ */
+export function useLoadingWhile(active: boolean, message: string): void {
+  const { showLoading, hideLoading } = useLoadingOverlay();
+  useEffect(() => {
+    if (!active) {
+      hideLoading();
+      return;
+    }
+    const timer = setTimeout(() => showLoading(message), LOADING_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [active, message, showLoading, hideLoading]);
+}

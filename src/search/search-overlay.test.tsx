@@ -1,0 +1,78 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import type { SearchResult } from '@/core/records';
+import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
+
+import { fakeBackend } from '../../test/fake-services';
+import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
+import { createTabHarness } from '../../test/tab-harness';
+import { SearchContent } from './search-screen';
+
+const OVERLAY = 'Finding your book...';
+
+/** A backend whose every search answers (or fails) `delayMs` after it was asked, on the fake clock. */
+function setup(delayMs: number, outcome: 'found' | 'failed') {
+  const fetchBook = (term: string) =>
+    new Promise<SearchResult>((resolve, reject) =>
+      setTimeout(() => {
+        if (outcome === 'failed') reject(new Error('search_failed'));
+        else resolve({ book: { title: term, author: 'Author', source: 'catalogue', genres: ['classic'] }, playlist: makePlaylist(3, FAR_FUTURE, term) });
+      }, delayMs),
+    );
+  const { TabsLayout, starts } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
+  renderRouter(
+    {
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': SearchContent,
+      '(tabs)/player': function Player() {
+        return <Text>player screen</Text>;
+      },
+    },
+    { initialUrl: '/' },
+  );
+  return { starts };
+}
+
+/** Whether the overlay shows, and whether the search field beneath it can be reached. */
+const seen = () => ({ overlay: screen.queryByText(OVERLAY) !== null, fieldReachable: screen.queryByLabelText('Search') !== null });
+
+describe('the search overlay', () => {
+  let alerts: string[];
+  beforeEach(() => {
+    alerts = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));
+  });
+
+  // Each case: the backend's delay, how it answers, the moment (ms after the submit) the search has
+  // ended, and whether the overlay shows at moments after the submit.
+  it.each([
+    ['an answer well within the grace period never shows it', 60, 'found', 60, [[0, false], [59, false], [LOADING_GRACE_MS + 400, false]]],
+    ['an answer shortly before the grace period ends never shows it', LOADING_GRACE_MS - 20, 'found', LOADING_GRACE_MS - 20, [[LOADING_GRACE_MS - 21, false], [LOADING_GRACE_MS, false], [LOADING_GRACE_MS + 400, false]]],
+    ['a slow answer shows it from the end of the grace period until it arrives', 900, 'found', 900, [[LOADING_GRACE_MS - 1, false], [LOADING_GRACE_MS, true], [899, true], [901, false]]],
+    // Two attempts of 300 ms each (the retry follows almost at once in these tests): the overlay stays through both.
+    ['a slow failing search shows it through the retry, then hides it for the alert', 300, 'failed', 600, [[LOADING_GRACE_MS - 1, false], [LOADING_GRACE_MS, true], [599, true], [650, false]]],
+  ] as const)('%s', async (_name, delayMs, outcome, endsAt, moments) => {
+    const h = setup(delayMs, outcome);
+    const field = await screen.findByLabelText('Search');
+    fireEvent.changeText(field, 'Emma');
+    act(() => {
+      fireEvent(field, 'submitEditing');
+    });
+    let now = 0;
+    for (const [at, overlay] of moments) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(at - now);
+      });
+      now = at;
+      // While it shows it takes the screen beneath out of reach; while the search runs without it, the
+      // field stays there. (A found book then switches to the player tab.)
+      if (at < endsAt) expect({ at, ...seen() }).toEqual({ at, overlay, fieldReachable: !overlay });
+      else expect({ at, overlay: seen().overlay }).toEqual({ at, overlay });
+    }
+    expect(h.starts).toEqual(outcome === 'found' ? ['Emma'] : []);
+    if (outcome === 'found') expect(screen.getByText('player screen')).toBeTruthy();
+    else expect(seen().fieldReachable).toBe(true);
+    expect(alerts).toEqual(outcome === 'found' ? [] : ['Network error.']);
+  });
+});
