@@ -1,11 +1,14 @@
 import { Tabs, useRouter } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect, useMemo } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/appearance/palette';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 import { ROUTES } from '@/core/routes';
 import { Icon } from '@/ui/icon';
+import { landmark } from '@/ui/landmark';
 
 import { ScreenFrame } from './screen-frame';
 import type { TabDefinition } from './tab-definitions';
@@ -13,6 +16,17 @@ import type { TabDefinition } from './tab-definitions';
 const TAB_BUTTON_PADDING = 5;
 
 type Props = { tabs: TabDefinition[]; firstTab: 'player' | 'index' };
+
+/** On the web the tab bar is the page's navigation landmark. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role={landmark('navigation')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar = Platform.OS === 'web' ? (props: BottomTabBarProps) => <NavigationTabBar {...props} /> : undefined;
 
 export function PlatformTabs({ tabs, firstTab }: Props) {
   const router = useRouter();
@@ -28,6 +42,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
   return (
     <Tabs
       initialRouteName={firstTab}
+      tabBar={tabBar}
       screenLayout={({ route, children }) => <ScreenFrame title={labels.get(route.name)}>{children}</ScreenFrame>}
       screenOptions={{
         headerShown: false,
