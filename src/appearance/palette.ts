@@ -126,7 +126,8 @@ export type SchemeColors = { text: string; background: string; tabIconSelected: 
 /** The base scheme of the themed blocks, the tab bar and the header wordmark. */
 export const Colors: Record<ColorSchemeName, SchemeColors> = {
   dark: { text: '#ECEDEE', background: '#151718', tabIconSelected: '#fff', tabIconDefault: '#9BA1A6' },
-  highContrast: { text: '#000000', background: '#ffffff', tabIconSelected: '#000000', tabIconDefault: '#5a5a5a' },
+  // The inactive tabs' grey is dark enough for 7:1 on white.
+  highContrast: { text: '#000000', background: '#ffffff', tabIconSelected: '#000000', tabIconDefault: '#555555' },
 };
 
 export function schemeFor(themeName: ThemeName): ColorSchemeName {
