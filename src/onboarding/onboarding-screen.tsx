@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
@@ -10,6 +10,7 @@ import { readOnboardingOrigin, ROUTES } from '@/core/routes';
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
 import { useOnboardingStatus } from './onboarding-status-provider';
+import { pagerFocus } from './pager-focus';
 import { usePagerRest } from './pager-rest';
 import { OnboardingSlideComposers } from './slides/composers-slide';
 import { OnboardingSlideGenres } from './slides/genres-slide';
@@ -26,9 +27,6 @@ const SLIDE_VIEWS: Record<SlideKey, ComponentType<SlideProps>> = {
   'rain-player': OnboardingSlidePlayer,
   composers: OnboardingSlideComposers,
 };
-
-// Every browser's keyboard can reach the pager, as Chromium already lets it do by itself.
-const KEYBOARD_SCROLLER = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : {};
 
 /** The first-run tour: five slides in a pager, one button that leads on, and the page dots. */
 export function OnboardingScreen() {
@@ -68,9 +66,6 @@ export function OnboardingScreen() {
       <ScrollView
         ref={pager}
         testID="tour-pager"
-        // The browser makes a scrolling box a Tab stop (its arrow keys turn the pages): it needs a name.
-        role="region"
-        aria-label={translate('tourTitle')}
         horizontal
         pagingEnabled
         decelerationRate="fast"
@@ -78,7 +73,7 @@ export function OnboardingScreen() {
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
-        {...KEYBOARD_SCROLLER}
+        {...pagerFocus(translate('tourTitle'))}
         onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         {...restProps}
       >

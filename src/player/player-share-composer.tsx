@@ -1,12 +1,6 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
@@ -16,6 +10,7 @@ import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
 import { useServices } from '@/services/services-provider';
 import { ModalLayer } from '@/ui/modal-layer';
+import { SHEET_ACCESSIBILITY, SheetHandle } from '@/ui/sheet-accessibility';
 import { SheetGestureRoot } from '@/ui/sheet-gesture-root';
 import { useToast } from '@/feedback/toast-provider';
 import { Icon } from '@/ui/icon';
@@ -27,15 +22,6 @@ const SHEET_SHARE_OF_SCREEN = 0.78;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} opacity={0.72} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
-// The sheet's own container and handle announce themselves as sliders (Android's "adjustable"); in a
-// page that role needs a value and may not hold buttons. The dialog inside names the sheet there, and the
-// handle is only something to drag.
-const QUIET_ON_WEB = Platform.OS === 'web' ? { accessible: false, accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } : {};
-
-function Handle(props: ComponentProps<typeof BottomSheetHandle>) {
-  return <BottomSheetHandle {...props} {...QUIET_ON_WEB} />;
 }
 
 type Props = { visible: boolean; book: Book; onClose: () => void };
@@ -94,9 +80,9 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
           onClose={onClose}
           backdropComponent={Backdrop}
           backgroundComponent={Background}
-          handleComponent={Handle}
-          {...QUIET_ON_WEB}
           handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}
+          handleComponent={SheetHandle}
+          {...SHEET_ACCESSIBILITY}
         >
           <BottomSheetView style={styles.content} role="dialog" aria-modal aria-label={translate('shareCardTitle')}>
             <View style={styles.header}>

@@ -8,7 +8,6 @@ import { Colors } from '@/appearance/palette';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 import { ROUTES } from '@/core/routes';
 import { Icon } from '@/ui/icon';
-import { landmark } from '@/ui/landmark';
 
 import { ScreenFrame } from './screen-frame';
 import type { TabDefinition } from './tab-definitions';
@@ -20,7 +19,7 @@ type Props = { tabs: TabDefinition[]; firstTab: 'player' | 'index' };
 /** On the web the tab bar is the page's navigation landmark. */
 function NavigationTabBar(props: BottomTabBarProps) {
   return (
-    <View role={landmark('navigation')}>
+    <View role="navigation">
       <BottomTabBar {...props} />
     </View>
   );
