@@ -90,7 +90,8 @@ export const appThemes: Record<ThemeName, AppTheme> = {
   highContrast: {
     brand: { base: '#ffffff' },
     gradients: { brand: WHITE3, aurora: { base: WHITE3, layer1: WHITE3, layer2: WHITE3, layer3: WHITE3 } },
-    text: { primary: '#000000', secondary: '#1f1f1f', tertiary: '#3a3a3a', placeholder: '#666666' },
+    // The search field's example text is dark enough for 7:1 on its grey field, and still lighter than typed text.
+    text: { primary: '#000000', secondary: '#1f1f1f', tertiary: '#3a3a3a', placeholder: '#525252' },
     icons: { primary: '#000000', secondary: '#1f1f1f', accent: '#000000', danger: '#000000' },
     surfaces: {
       glass: '#ffffff',
