@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, searchFor, TOUR_LABELS, waitForAudioPast } from './browser';
+import { finishTour, journeyBrowser, searchFor, TOUR_LABELS, waitForAudioPast } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -61,6 +61,24 @@ describe('accessibility in the browser', () => {
     assert.match(description, /^Try a partial title plus the author/);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await app.context.close();
+  });
+
+  it('each tab, the tour pager and the settings links are named by their words alone, no icon characters', async () => {
+    const app = await open(web, {});
+    const { page } = app;
+    await page.getByRole('region', { name: 'Quick tour', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('tour-pager').getAttribute('tabindex'), '0');
+    await finishTour(page);
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    for (const tab of ['Soundtrack', 'Library', 'Settings', 'Search']) await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Credits Meet the artists behind the soundtrack.', exact: true }).waitFor();
+    // The page as assistive technology reads it: names and texts, no glyph of the icon font.
+    const outline = await page.locator('body').ariaSnapshot();
+    assert.doesNotMatch(outline, /[\ue000-\uf8ff]/, outline);
+    assert.match(outline, /- tab "Settings" \[selected\]/);
+    assert.deepEqual(app.errors, []);
     await app.context.close();
   });
 

@@ -39,6 +39,21 @@ describe('the page around the app', () => {
     await app.context.close();
   });
 
+  it('names the offline screen; back online, the tab in front names the page again', async () => {
+    const app = await open(`${web}/library`);
+    await expectTitle(app.page, 'Sonavelle — Library');
+    await app.context.setOffline(true);
+    await app.page.getByRole('heading', { name: 'No internet connection', level: 1 }).waitFor();
+    await expectTitle(app.page, 'Sonavelle — No internet connection');
+    await app.context.setOffline(false);
+    const tab = app.page.getByRole('tab', { selected: true });
+    await tab.waitFor();
+    // The tab's text holds its glyph, a private-use character that assistive technology never reads.
+    const label = (await tab.textContent())?.replace(/[\ue000-\uf8ff]/g, '');
+    await expectTitle(app.page, `Sonavelle — ${label}`);
+    await app.context.close();
+  });
+
   it('names the tour on a first run', async () => {
     const app = await open(web, {});
     await app.page.getByRole('button', { name: 'Start Experience' }).waitFor();

@@ -24,7 +24,7 @@ describe('settings', () => {
     await app.page.getByRole('button', { name: 'Close' }).click();
 
     await app.page.getByRole('button', { name: 'Show onboarding' }).click();
-    // The tour keeps its own dark palette in high contrast; only the sample card ends in the theme's white.
+    // The tour keeps its own dark palette in high contrast, its sample card included.
     await app.page.getByRole('button', { name: 'Start Experience' }).click();
     await app.page.waitForTimeout(600);
     await app.page.screenshot({ path: screenshotPath('tour-genres-high-contrast') });

@@ -90,7 +90,8 @@ export const appThemes: Record<ThemeName, AppTheme> = {
   highContrast: {
     brand: { base: '#ffffff' },
     gradients: { brand: WHITE3, aurora: { base: WHITE3, layer1: WHITE3, layer2: WHITE3, layer3: WHITE3 } },
-    text: { primary: '#000000', secondary: '#1f1f1f', tertiary: '#3a3a3a', placeholder: '#666666' },
+    // The search field's example text is dark enough for 7:1 on its grey field, and still lighter than typed text.
+    text: { primary: '#000000', secondary: '#1f1f1f', tertiary: '#3a3a3a', placeholder: '#525252' },
     icons: { primary: '#000000', secondary: '#1f1f1f', accent: '#000000', danger: '#000000' },
     surfaces: {
       glass: '#ffffff',
@@ -126,7 +127,8 @@ export type SchemeColors = { text: string; background: string; tabIconSelected: 
 /** The base scheme of the themed blocks, the tab bar and the header wordmark. */
 export const Colors: Record<ColorSchemeName, SchemeColors> = {
   dark: { text: '#ECEDEE', background: '#151718', tabIconSelected: '#fff', tabIconDefault: '#9BA1A6' },
-  highContrast: { text: '#000000', background: '#ffffff', tabIconSelected: '#000000', tabIconDefault: '#5a5a5a' },
+  // The inactive tabs' grey is dark enough for 7:1 on white.
+  highContrast: { text: '#000000', background: '#ffffff', tabIconSelected: '#000000', tabIconDefault: '#555555' },
 };
 
 export function schemeFor(themeName: ThemeName): ColorSchemeName {

@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#4c2f8f', fontSize: 16, fontWeight: '700' },
   cancelText: { fontWeight: '500' },
-  destructiveText: { color: '#c0262d' },
+  // A red that reaches 7:1 on the white card.
+  destructiveText: { color: '#a8171f' },
 });

@@ -11,6 +11,7 @@ import { webOnly } from '@/ui/web-only';
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
 import { useOnboardingStatus } from './onboarding-status-provider';
+import { pagerFocus } from './pager-focus';
 import { usePagerRest } from './pager-rest';
 import { OnboardingSlideComposers } from './slides/composers-slide';
 import { OnboardingSlideGenres } from './slides/genres-slide';
@@ -75,6 +76,7 @@ export function OnboardingScreen() {
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
+        {...pagerFocus(translate('tourTitle'))}
         onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         {...restProps}
       >

@@ -47,14 +47,16 @@ function Loader({ color }: { color: string }) {
 
 /** Sleep timer, play or pause, and the ambient sound (rain): one row hanging from the cover. */
 export function PlayerActionButtons(props: PlayerActionButtonsProps) {
-  const { theme } = useAppTheme();
+  const { theme, themeName } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { timerValue, playbackActive, isPlaying, isBuffering, hasResumeSession, showPlayLoader, rainEnabled } = props;
   const timerOn = timerValue !== 0;
   const timerLabel = timerOn ? `${timerValue}m` : translate('offLabel');
   const rainLabel = rainEnabled ? translate('onLabel') : translate('offLabel');
   const playDisabled = isBuffering && !hasResumeSession;
-  const look = (active: boolean) => ({ opacity: active ? 1 : 0.92, color: active ? theme.controls.activeText : theme.controls.inactiveText });
+  // High contrast draws the inactive labels at full strength: dimmed, their grey falls short of 7:1.
+  const dimmed = themeName === 'highContrast' ? 1 : 0.92;
+  const look = (active: boolean) => ({ opacity: active ? 1 : dimmed, color: active ? theme.controls.activeText : theme.controls.inactiveText });
   const timer = look(timerOn);
   const rain = look(rainEnabled);
   const ambient = AMBIENT_LOOKS[props.ambientSound];

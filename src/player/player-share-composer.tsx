@@ -10,6 +10,7 @@ import type { Book } from '@/core/records';
 import { shareViewAsPng } from '@/platform/share-image';
 import { useServices } from '@/services/services-provider';
 import { ModalLayer } from '@/ui/modal-layer';
+import { SHEET_ACCESSIBILITY, SheetHandle } from '@/ui/sheet-accessibility';
 import { SheetGestureRoot } from '@/ui/sheet-gesture-root';
 import { useToast } from '@/feedback/toast-provider';
 import { Icon } from '@/ui/icon';
@@ -84,6 +85,8 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
           backdropComponent={Backdrop}
           backgroundComponent={Background}
           handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}
+          handleComponent={SheetHandle}
+          {...SHEET_ACCESSIBILITY}
         >
           <BottomSheetView style={styles.content} role="dialog" aria-modal aria-label={translate('shareCardTitle')}>
             <View style={styles.header}>

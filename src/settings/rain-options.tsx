@@ -28,8 +28,10 @@ export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolu
   const volumeTitle = translate('rainVolumeTitle');
   const soundTitle = translate('ambientSoundTitle');
   const title = [styles.title, { color: theme.text.primary }];
+  // High contrast leaves the block at full strength, though rain is off there: its texts are read on
+  // e-ink, and its choices stay usable; the locked auto-play switch shows what is off.
   return (
-    <View style={[styles.block, { borderLeftColor: theme.borders.muted, opacity: highContrast ? 0.6 : 1 }]}>
+    <View style={[styles.block, { borderLeftColor: theme.borders.muted }]}>
       <Text style={[styles.heading, { color: theme.text.secondary }]}>{translate('rainOptionsTitle').toUpperCase()}</Text>
       <View style={styles.row}>
         <Text style={title}>{autoTitle}</Text>

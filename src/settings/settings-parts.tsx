@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appearance/theme-provider';
 import { Icon, type IconName } from '@/ui/icon';
@@ -61,10 +61,15 @@ export function SwitchRow(props: { glyph: IconName; title: string; description: 
   );
 }
 
+/**
+ * A row that leads elsewhere, named by its title. In a page the name is the row's visible text, the
+ * title and then the description under it: a name that left out text the button shows would not match
+ * what a reader sees (and a voice user says).
+ */
 export function LinkRow({ glyph, title, description, onPress }: { glyph: IconName; title: string; description?: string; onPress: () => void }) {
   const { theme } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={Platform.OS === 'web' ? undefined : title} onPress={onPress} style={styles.row}>
       <Chip glyph={glyph} />
       <Texts title={title} description={description} />
       <Icon name="chevron-forward" size={18} color={theme.text.secondary} />

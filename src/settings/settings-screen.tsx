@@ -109,7 +109,8 @@ export function SettingsScreen() {
           )}
         </Section>
         <View style={styles.footer}>
-          <Text style={[styles.version, { color: theme.text.secondary }]}>{version}</Text>
+          {/* High contrast shows the version at full strength, where the dimmed grey falls short of 7:1. */}
+          <Text style={[styles.version, { color: theme.text.secondary }, highContrast && styles.fullStrength]}>{version}</Text>
         </View>
       </ScrollView>
     </LinearGradient>
@@ -121,4 +122,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 10, gap: 20, alignItems: 'center' },
   footer: { marginTop: 'auto', paddingVertical: 24 },
   version: { fontSize: 12, opacity: 0.7 },
+  fullStrength: { opacity: 1 },
 });

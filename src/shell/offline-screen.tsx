@@ -5,18 +5,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { Icon } from '@/ui/icon';
+import { landmark } from '@/ui/landmark';
+
+import { ScreenTitle } from './screen-title';
 
 /** Shown in place of the whole app while the device has no network; it has no control. */
 export function OfflineScreen() {
   const { theme } = useAppTheme();
   const scheme = useColorScheme();
+  const title = translate('offlineTitle');
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.brand.base }]}>
+    <SafeAreaView role={landmark('main')} style={[styles.root, { backgroundColor: theme.brand.base }]}>
+      <ScreenTitle title={title} />
       <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
       <View style={styles.centre}>
         <Icon name="wifi" size={96} color={theme.icons.primary} />
-        <Text role="heading" style={[styles.title, { color: theme.text.primary }]}>
-          {translate('offlineTitle')}
+        <Text role="heading" aria-level={1} style={[styles.title, { color: theme.text.primary }]}>
+          {title}
         </Text>
         <Text style={[styles.subtitle, { color: theme.text.secondary }]}>{translate('offlineSubtitle')}</Text>
       </View>

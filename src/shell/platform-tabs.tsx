@@ -1,5 +1,7 @@
 import { Tabs, useRouter } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect, useMemo } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/appearance/palette';
@@ -13,6 +15,17 @@ import type { TabDefinition } from './tab-definitions';
 const TAB_BUTTON_PADDING = 5;
 
 type Props = { tabs: TabDefinition[]; firstTab: 'player' | 'index' };
+
+/** On the web the tab bar is the page's navigation landmark. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar = Platform.OS === 'web' ? (props: BottomTabBarProps) => <NavigationTabBar {...props} /> : undefined;
 
 export function PlatformTabs({ tabs, firstTab }: Props) {
   const router = useRouter();
@@ -28,6 +41,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
   return (
     <Tabs
       initialRouteName={firstTab}
+      tabBar={tabBar}
       screenLayout={({ route, children }) => <ScreenFrame title={labels.get(route.name)}>{children}</ScreenFrame>}
       screenOptions={{
         headerShown: false,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { ThemedText } from '@/appearance/themed-text';
 
+import { landmark } from './landmark';
 import { DISPLAY_FONT } from './typography';
 
 /** The header's height below the safe-area inset: its line and the 10 points under it. */
@@ -14,7 +15,7 @@ export function WordmarkHeader() {
   const insets = useSafeAreaInsets();
   const { theme } = useAppTheme();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.brand.base }]}>
+    <View role={landmark('banner')} style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.brand.base }]}>
       <ThemedText style={styles.wordmark}>sonavelle</ThemedText>
     </View>
   );

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appThemes } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { Icon } from '@/ui/icon';
@@ -33,10 +34,12 @@ function GenrePill({ glyph, label, tint, s }: { glyph: ReactNode; label: string;
 }
 
 function SampleCard({ s }: { s: number }) {
-  const { theme } = useAppTheme();
+  const { theme, themeName } = useAppTheme();
+  // The card's white texts need a dark end in high contrast too, where the theme's base is white.
+  const end = themeName === 'highContrast' ? appThemes.default.brand.base : theme.brand.base;
   return (
     <LinearGradient
-      colors={[OnboardingPalette.purpleSoft, theme.brand.base]}
+      colors={[OnboardingPalette.purpleSoft, end]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, { padding: 16 * s, borderRadius: 18 * s, marginTop: 22 * s }]}
