@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
-import { webOnly } from '@/ui/web-only';
 
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
@@ -68,7 +67,6 @@ export function OnboardingScreen() {
         ref={pager}
         testID="tour-pager"
         // The browser makes a scrolling box a Tab stop (its arrow keys turn the pages): it needs a name.
-        {...webOnly({ role: 'region' as const, 'aria-label': translate('tourTitle') })}
         horizontal
         pagingEnabled
         decelerationRate="fast"
