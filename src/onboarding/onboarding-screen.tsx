@@ -66,7 +66,6 @@ export function OnboardingScreen() {
       <ScrollView
         ref={pager}
         testID="tour-pager"
-        // The browser makes a scrolling box a Tab stop (its arrow keys turn the pages): it needs a name.
         horizontal
         pagingEnabled
         decelerationRate="fast"
@@ -74,6 +73,7 @@ export function OnboardingScreen() {
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
+        // The browser makes a scrolling box a Tab stop (its arrow keys turn the pages): it needs a name.
         {...pagerFocus(translate('tourTitle'))}
         onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         {...restProps}
