@@ -8,6 +8,8 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { openCreditLink } from '@/core/credit-link';
 import { useServices } from '@/services/services-provider';
 import { Icon } from '@/ui/icon';
+import { gutter } from '@/ui/screen-layout';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 import { useModalClose } from '@/ui/use-modal-close';
 
 import { useCredits } from './use-credits';
@@ -19,6 +21,8 @@ export function CreditsModal() {
   const styles = useThemedStyles(makeStyles);
   const query = useCredits();
   const credits = query.data ?? [];
+  const layout = useScreenLayout();
+  const side = gutter(layout.width, layout.contentMaxWidth, 22);
 
   const close = useModalClose();
 
@@ -57,7 +61,7 @@ export function CreditsModal() {
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.brand.base }]}>
+    <View style={[styles.root, { backgroundColor: theme.brand.base, paddingHorizontal: side }]}>
       <LinearGradient colors={theme.gradients.brand} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={close} style={styles.close}>
@@ -76,7 +80,7 @@ export function CreditsModal() {
 
 function makeStyles(theme: AppTheme) {
   return StyleSheet.create({
-    root: { flex: 1, paddingTop: 56, paddingHorizontal: 22, paddingBottom: 20 },
+    root: { flex: 1, paddingTop: 56, paddingBottom: 20 },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     close: {
       width: 34,
