@@ -77,7 +77,9 @@ function makeStyles(theme: AppTheme) {
     box: { width: '100%', aspectRatio: 2 / 3, borderRadius: 12, backgroundColor: theme.surfaces.deep, overflow: 'hidden' },
     placeholderImage: { borderRadius: 12 },
     veil: { ...StyleSheet.absoluteFill, backgroundColor: theme.surfaces.dim, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-    column: { alignItems: 'center', gap: 8, paddingVertical: 18 },
+    // Stretched, with texts as wide as the veil: a text on one line that does not fit is then cut
+    // with its ellipsis rather than running out of the cover.
+    column: { alignSelf: 'stretch', alignItems: 'stretch', gap: 8, paddingVertical: 18 },
     title: {
       color: theme.text.primary,
       fontSize: 18,
