@@ -6,6 +6,7 @@ import { STORAGE } from '@/core/storage-keys';
 import { fakeBackend } from '../../test/fake-services';
 import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
 import { createTabHarness } from '../../test/tab-harness';
+import { restoreWindow, setWindow } from '../../test/window-size';
 import { LibraryScreen } from './library-screen';
 
 const stored = (n: number, genres: string[] | null = ['classic']) =>
@@ -35,11 +36,26 @@ const labelsOn = (shelf: string) =>
     .filter((label, i, all) => all.indexOf(label) === i);
 
 describe('LibraryScreen', () => {
-  it('stands seven books newest first, three to a shelf', async () => {
+  afterEach(restoreWindow);
+
+  it('stands seven books newest first, three to a shelf on a phone', async () => {
+    setWindow(412, 892);
     renderLibrary(stored(7));
     await screen.findByTestId('shelf-0');
     expect(labelsOn('shelf-0')).toEqual(['Book 7', 'Book 6', 'Book 5']);
     expect(labelsOn('shelf-1')).toEqual(['Book 4', 'Book 3', 'Book 2']);
+    expect(labelsOn('shelf-2')).toEqual(['Book 1']);
+  });
+
+  it('stands six to a shelf in a desktop window, and three again when the window narrows to a phone', async () => {
+    setWindow(1280, 800);
+    renderLibrary(stored(7));
+    await screen.findByTestId('shelf-0');
+    expect(labelsOn('shelf-0')).toEqual(['Book 7', 'Book 6', 'Book 5', 'Book 4', 'Book 3', 'Book 2']);
+    expect(labelsOn('shelf-1')).toEqual(['Book 1']);
+    expect(screen.queryByTestId('shelf-2')).toBeNull();
+    await act(async () => setWindow(412, 892));
+    expect(labelsOn('shelf-0')).toEqual(['Book 7', 'Book 6', 'Book 5']);
     expect(labelsOn('shelf-2')).toEqual(['Book 1']);
   });
 

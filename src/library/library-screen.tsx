@@ -7,6 +7,7 @@ import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { translate } from '@/appearance/translate';
 import { Icon } from '@/ui/icon';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { useFavorites } from './favorites-provider';
 import { libraryLook } from './library-look';
@@ -19,7 +20,8 @@ export function LibraryScreen() {
   const { theme, themeName } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { favorites } = useFavorites();
-  const shelves = useMemo(() => toShelves(favorites), [favorites]);
+  const { booksPerShelf, maxWidth } = useScreenLayout().shelves;
+  const shelves = useMemo(() => toShelves(favorites, booksPerShelf), [favorites, booksPerShelf]);
   const { loadingId, select, confirmClear } = useLibraryActions();
 
   if (shelves.length === 0) {
@@ -34,8 +36,8 @@ export function LibraryScreen() {
       <FlatList
         data={shelves}
         keyExtractor={(shelf) => shelf.id}
-        renderItem={({ item }) => <ShelfRow shelf={item} loadingId={loadingId} onSelect={select} />}
-        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <ShelfRow shelf={item} perShelf={booksPerShelf} loadingId={loadingId} onSelect={select} />}
+        contentContainerStyle={[styles.list, maxWidth !== null && { width: '100%', maxWidth, alignSelf: 'center' }]}
         ListFooterComponent={<View style={{ height: insets.bottom + 170 }} />}
       />
       <Pressable

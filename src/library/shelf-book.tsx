@@ -8,10 +8,10 @@ import { BookTextureOverlay } from './book-texture-overlay';
 import type { Favorite } from './favorites';
 import { libraryLook } from './library-look';
 
-type Props = { favorite: Favorite; loading: boolean; onSelect: (favorite: Favorite) => void };
+type Props = { favorite: Favorite; width: `${number}%`; loading: boolean; onSelect: (favorite: Favorite) => void };
 
 /** One book standing on a shelf, all in the same slight turn. */
-export function ShelfBook({ favorite, loading, onSelect }: Props) {
+export function ShelfBook({ favorite, width, loading, onSelect }: Props) {
   const { theme, themeName } = useAppTheme();
   const look = libraryLook(themeName);
   return (
@@ -21,7 +21,7 @@ export function ShelfBook({ favorite, loading, onSelect }: Props) {
       accessibilityState={{ busy: loading, disabled: loading }}
       disabled={loading}
       onPress={() => onSelect(favorite)}
-      style={[styles.card, loading && styles.loading]}
+      style={[styles.card, { width }, loading && styles.loading]}
     >
       <View
         style={[
@@ -48,7 +48,7 @@ export function ShelfBook({ favorite, loading, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '31%', justifyContent: 'flex-end' },
+  card: { justifyContent: 'flex-end' },
   loading: { opacity: 0.6 },
   frame: {
     borderRadius: 8,

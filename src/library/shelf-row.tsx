@@ -7,15 +7,16 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import type { Favorite } from './favorites';
 import { libraryLook } from './library-look';
 import { ShelfBook } from './shelf-book';
-import { BOOKS_PER_SHELF, type Shelf } from './shelves';
+import { cardWidth, type Shelf } from './shelves';
 
-type Props = { shelf: Shelf; loadingId: string | null; onSelect: (favorite: Favorite) => void };
+type Props = { shelf: Shelf; perShelf: number; loadingId: string | null; onSelect: (favorite: Favorite) => void };
 
-/** One wooden shelf: its books (and empty places up to three) in front of the ledge. */
-export function ShelfRow({ shelf, loadingId, onSelect }: Props) {
+/** One wooden shelf: its books (and empty places up to `perShelf`) in front of the ledge. */
+export function ShelfRow({ shelf, perShelf, loadingId, onSelect }: Props) {
   const { themeName } = useAppTheme();
   const look = libraryLook(themeName);
-  const empty = BOOKS_PER_SHELF - shelf.books.length;
+  const empty = perShelf - shelf.books.length;
+  const width = cardWidth(perShelf);
   return (
     <View testID={shelf.id} style={styles.shelf}>
       <LinearGradient colors={look.board} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.board} />
@@ -23,10 +24,10 @@ export function ShelfRow({ shelf, loadingId, onSelect }: Props) {
       <LinearGradient colors={look.underShadow} style={styles.underShadow} />
       <View style={styles.books}>
         {shelf.books.map((favorite) => (
-          <ShelfBook key={favorite.id} favorite={favorite} loading={favorite.id === loadingId} onSelect={onSelect} />
+          <ShelfBook key={favorite.id} favorite={favorite} width={width} loading={favorite.id === loadingId} onSelect={onSelect} />
         ))}
         {Array.from({ length: empty }, (_, i) => (
-          <View key={`empty-${i}`} style={styles.placeholder} />
+          <View key={`empty-${i}`} style={{ width }} />
         ))}
       </View>
     </View>
@@ -44,7 +45,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     zIndex: 1,
   },
-  placeholder: { width: '31%' },
   board: {
     position: 'absolute',
     left: 10,

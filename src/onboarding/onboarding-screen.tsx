@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
@@ -30,7 +31,7 @@ const SLIDE_VIEWS: Record<SlideKey, ComponentType<SlideProps>> = {
 
 /** The first-run tour: five slides in a pager, one button that leads on, and the page dots. */
 export function OnboardingScreen() {
-  const { width, height } = useWindowDimensions();
+  const { width, height, short } = useScreenLayout();
   const [pageHeight, setPageHeight] = useState(height);
   const router = useRouter();
   const from = readOnboardingOrigin(useLocalSearchParams().from);
@@ -82,7 +83,14 @@ export function OnboardingScreen() {
           const Slide = SLIDE_VIEWS[key];
           return (
             <View key={key} testID={`tour-slide-${key}`} style={{ width, height: pageHeight }}>
-              <Slide isActive={i === activeIndex} />
+              {short ? (
+                // A window too low for a slide (a phone held sideways) scrolls it instead of cutting it off.
+                <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ minHeight: pageHeight }}>
+                  <Slide isActive={i === activeIndex} />
+                </ScrollView>
+              ) : (
+                <Slide isActive={i === activeIndex} />
+              )}
             </View>
           );
         })}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { getCtaPadding, getHorizontalPadding, getPhoneScale, getSizeScale } from './onboarding-sizing';
+import { getCtaPadding, getFittedPhoneWidth, getHorizontalPadding, getPhoneScale, getPhoneStageMaxHeight, getSizeScale } from './onboarding-sizing';
 
 const close = (actual: number, expected: number) => assert.ok(Math.abs(actual - expected) < 1e-9, `${actual} ≠ ${expected}`);
 
@@ -50,5 +50,21 @@ describe('tour sizing', () => {
       [1, 820, 0.95],
     ];
     for (const [s, h, expected] of cases) close(getPhoneScale(s, h), expected);
+  });
+
+  it('lets a wide window give the phone a taller stage than a phone does', () => {
+    close(getPhoneStageMaxHeight(892, 0.86, false), 892 * 0.48);
+    close(getPhoneStageMaxHeight(800, 1.0256, true), 480);
+    close(getPhoneStageMaxHeight(1366, 1.08, true), 520 * 1.08);
+  });
+
+  it('fits the phone, drawn at its scale with its shadow below, within the stage it stands in', () => {
+    for (const [stage, k] of [[491, 0.965], [384, 0.95], [172, 0.7]] as const) {
+      const width = getFittedPhoneWidth(stage, k);
+      const drawn = (width / 0.62) * k + 18 * k;
+      assert.ok(width > 0 && drawn <= stage - 32 + 1e-9, `stage ${stage}: ${drawn} drawn`);
+      close(drawn, stage - 32);
+    }
+    assert.equal(getFittedPhoneWidth(20, 0.7), 0);
   });
 });

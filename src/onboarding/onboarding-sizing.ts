@@ -25,3 +25,24 @@ export function getCtaPadding(bottomInset: number, sizeScale: number, base = 12)
 export function getPhoneScale(sizeScale: number, windowHeight: number): number {
   return clamp(sizeScale * clamp(windowHeight / 820, 0.74, 1) * 0.98, 0.7, 0.95);
 }
+
+/**
+ * How high the player slide's stage may grow: 48 % of a phone's window, 60 % of a wide one, where
+ * the phone is fitted to the stage and would otherwise come out small.
+ */
+export function getPhoneStageMaxHeight(windowHeight: number, sizeScale: number, wide: boolean): number {
+  return Math.min(windowHeight * (wide ? 0.6 : 0.48), 520 * sizeScale);
+}
+
+/** Room kept above and below the player slide's phone, besides the drop of its shadow. */
+const PHONE_STAGE_MARGIN = 16;
+const PHONE_SHADOW_DROP = 18;
+
+/**
+ * The widest the player slide's phone (drawn at `phoneScale`, 0.62 as wide as high) may be to stand
+ * within a stage `stageHeight` high with its shadow. Wide windows use it; phones keep their size.
+ */
+export function getFittedPhoneWidth(stageHeight: number, phoneScale: number): number {
+  const room = stageHeight - 2 * PHONE_STAGE_MARGIN - PHONE_SHADOW_DROP * phoneScale;
+  return Math.max(0, (room * 0.62) / phoneScale);
+}

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { screenLayout } from '@/ui/screen-layout';
+
 import { clamp, makeParticle, particleFrame, smoothstep } from './heart-particles';
-import { bottomMargin, isCompactHeight, sharedPanelWidth } from './player-layout';
+import { bottomMargin, isCompactHeight, playerFrame, sharedPanelWidth } from './player-layout';
 
 const close = (a: number, b: number, digits = 2) => assert.equal(a.toFixed(digits), b.toFixed(digits));
 
@@ -22,6 +24,40 @@ describe('player layout', () => {
       assert.equal(isCompactHeight(w, h), compact);
     });
   }
+});
+
+describe('player frame for the window', () => {
+  const none = { top: 0, bottom: 0 };
+  it('keeps the phone rules on phones and on windows too low for more', () => {
+    for (const [w, h, inset] of [[390, 844, 34], [360, 640, 0], [844, 390, 21], [800, 360, 0]] as const) {
+      assert.deepEqual(playerFrame(screenLayout(w, h), { top: 0, bottom: inset }), {
+        panelWidth: sharedPanelWidth(w, h, inset),
+        compact: isCompactHeight(w, h),
+      });
+    }
+  });
+
+  it('lets the cover grow on tablets and desktops while cover, buttons and song panel fit the height', () => {
+    const cases: [number, number, number, boolean][] = [
+      // W, H, panel width, compact
+      [768, 1024, 400, false],
+      [800, 1280, 400, false],
+      [1024, 768, (2 / 3) * (768 - 32 - 240), false],
+      [1280, 800, (2 / 3) * (800 - 32 - 240), false],
+      [1280, 700, (2 / 3) * (700 - 32 - 240), true],
+      [1920, 1080, 440, false],
+    ];
+    for (const [w, h, panel, compact] of cases) {
+      const frame = playerFrame(screenLayout(w, h), none);
+      close(frame.panelWidth, panel);
+      assert.equal(frame.compact, compact, `${w} × ${h}`);
+    }
+  });
+
+  it('counts the top inset of a tablet against the height', () => {
+    const plain = playerFrame(screenLayout(1280, 800), none).panelWidth;
+    close(playerFrame(screenLayout(1280, 800), { top: 24, bottom: 0 }).panelWidth, plain - 16);
+  });
 });
 
 describe('heart burst formulas', () => {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/appearance/translate';
@@ -10,13 +10,14 @@ import { useFavorites } from '@/library/favorites-provider';
 import { AMBIENT_SOUNDS } from '@/playback/ambient-sounds';
 import { useMusicPlayer } from '@/playback/music-player-provider';
 import { RainOverlay } from '@/ui/rain-overlay';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { AuroraBackground } from './aurora-background';
 import { loadShareComposer } from './load-share-composer';
 import { PlayerActionButtons } from './player-action-buttons';
 import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
-import { bottomMargin, isCompactHeight as compactFor, sharedPanelWidth as panelWidthFor } from './player-layout';
+import { bottomMargin, playerFrame } from './player-layout';
 import { PlayerSongInfo } from './player-song-info';
 
 // The sheet and its capture code load on first use, not with the first screen.
@@ -28,7 +29,7 @@ export function PlayerScreen() {
   const { isFavorite, toggleFavorite } = useFavorites();
   const { showToast } = useToast();
   const { book: bookParam } = useLocalSearchParams();
-  const { width, height } = useWindowDimensions();
+  const layout = useScreenLayout();
   const insets = useSafeAreaInsets();
   const [heartBurstKey, setHeartBurstKey] = useState(0);
   const [shareVisible, setShareVisible] = useState(false);
@@ -37,8 +38,7 @@ export function PlayerScreen() {
   const routeBook = useMemo(() => readPlayerBook(bookParam), [bookParam]);
   const book = player.currentBook ?? routeBook;
   const margin = bottomMargin(insets.bottom);
-  const panelWidth = panelWidthFor(width, height, insets.bottom);
-  const compact = compactFor(width, height);
+  const { panelWidth, compact } = playerFrame(layout, insets);
   const playbackActive = player.isPlaying || (player.isBuffering && !player.hasResumeSession);
   const showPlayLoader = player.isBuffering && (player.isPlaying || player.currentTrack !== null);
 

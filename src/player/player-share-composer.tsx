@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
@@ -15,6 +15,8 @@ import { SheetGestureRoot } from '@/ui/sheet-gesture-root';
 import { useToast } from '@/feedback/toast-provider';
 import { Icon } from '@/ui/icon';
 import { webOnly } from '@/ui/web-only';
+import { gutter } from '@/ui/screen-layout';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { PlayerShareCard } from './player-share-card';
 
@@ -36,7 +38,9 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { showToast } = useToast();
   const { log } = useServices();
-  const { width, height } = useWindowDimensions();
+  const { width, height, sheetMaxWidth } = useScreenLayout();
+  // On wide windows the sheet keeps to a column of its own, centred over the player.
+  const sheetSide = gutter(width, sheetMaxWidth, 0);
   const snapPoints = useMemo(() => [Math.round(height * SHEET_SHARE_OF_SCREEN)], [height]);
   const previewWidth = Math.min(width - 56, 360);
   const captureWidth = previewWidth - 20;
@@ -82,6 +86,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
           enableDynamicSizing={false}
           enablePanDownToClose
           onClose={onClose}
+          style={{ marginHorizontal: sheetSide }}
           backdropComponent={Backdrop}
           backgroundComponent={Background}
           handleIndicatorStyle={{ backgroundColor: theme.borders.strong }}

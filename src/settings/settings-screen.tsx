@@ -11,6 +11,8 @@ import { useBatteryOptimization } from '@/playback/use-battery-optimization';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 import { useToast } from '@/feedback/toast-provider';
 import { useServices } from '@/services/services-provider';
+import { gutter } from '@/ui/screen-layout';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { RainOptions } from './rain-options';
 import { LinkRow, Section, SwitchRow } from './settings-parts';
@@ -36,6 +38,8 @@ export function SettingsScreen() {
   });
   const highContrast = themeName === 'highContrast';
   const { refreshStatus } = battery;
+  const layout = useScreenLayout();
+  const side = gutter(layout.width, layout.contentMaxWidth, 24);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,7 +54,7 @@ export function SettingsScreen() {
 
   return (
     <LinearGradient colors={theme.gradients.brand} style={styles.root}>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: side }]} showsVerticalScrollIndicator={false}>
         <Section>
           <SwitchRow
             glyph="eye-outline"
@@ -119,7 +123,7 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 10, gap: 20, alignItems: 'center' },
+  content: { flexGrow: 1, paddingTop: 10, gap: 20, alignItems: 'center' },
   footer: { marginTop: 'auto', paddingVertical: 24 },
   version: { fontSize: 12, opacity: 0.7 },
   fullStrength: { opacity: 1 },

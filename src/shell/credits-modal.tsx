@@ -11,6 +11,8 @@ import { openCreditLink } from '@/core/credit-link';
 import { useServices } from '@/services/services-provider';
 import { useFocusScope } from '@/ui/focus-scope';
 import { Icon } from '@/ui/icon';
+import { gutter } from '@/ui/screen-layout';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 import { useModalClose } from '@/ui/use-modal-close';
 
 import { useCredits } from './use-credits';
@@ -22,6 +24,8 @@ export function CreditsModal() {
   const styles = useThemedStyles(makeStyles);
   const query = useCredits();
   const credits = query.data ?? [];
+  const layout = useScreenLayout();
+  const side = gutter(layout.width, layout.contentMaxWidth, 22);
 
   const close = useModalClose();
   const root = useRef<View>(null);
@@ -62,7 +66,7 @@ export function CreditsModal() {
   }
 
   return (
-    <View ref={root} style={[styles.root, { backgroundColor: theme.brand.base }]}>
+    <View ref={root} style={[styles.root, { backgroundColor: theme.brand.base, paddingHorizontal: side }]}>
       <LinearGradient colors={theme.gradients.brand} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={close} style={styles.close}>
@@ -81,7 +85,7 @@ export function CreditsModal() {
 
 function makeStyles(theme: AppTheme) {
   return StyleSheet.create({
-    root: { flex: 1, paddingTop: 56, paddingHorizontal: 22, paddingBottom: 20 },
+    root: { flex: 1, paddingTop: 56, paddingBottom: 20 },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     close: {
       width: 34,

@@ -8,6 +8,8 @@ import { Colors } from '@/appearance/palette';
 import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 import { ROUTES } from '@/core/routes';
 import { Icon } from '@/ui/icon';
+import { gutter } from '@/ui/screen-layout';
+import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { ScreenFrame } from './screen-frame';
 import type { TabDefinition } from './tab-definitions';
@@ -32,6 +34,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
   const insets = useSafeAreaInsets();
   const { theme } = useAppTheme();
   const scheme = useColorScheme();
+  const layout = useScreenLayout();
   const labels = useMemo(() => new Map(tabs.map((tab) => [tab.name as string, tab.label])), [tabs]);
   useEffect(() => {
     if (firstTab === 'player') router.navigate(ROUTES.player);
@@ -50,6 +53,8 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
         tabBarStyle: {
           backgroundColor: theme.surfaces.tabBar,
           borderTopWidth: 0,
+          // On wide windows the four buttons keep together in the middle rather than spread to the edges.
+          paddingHorizontal: gutter(layout.width, layout.contentMaxWidth, 0),
           height: 58 + insets.bottom,
           // Each tab button pads itself by 5 points: 8 points above the glyphs in all.
           paddingTop: 8 - TAB_BUTTON_PADDING,

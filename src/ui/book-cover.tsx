@@ -79,7 +79,9 @@ function makeStyles(theme: AppTheme) {
     box: { width: '100%', aspectRatio: 2 / 3, borderRadius: 12, backgroundColor: theme.surfaces.deep, overflow: 'hidden' },
     placeholderImage: { borderRadius: 12 },
     veil: { ...StyleSheet.absoluteFill, backgroundColor: theme.surfaces.dim, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-    column: { alignItems: 'center', gap: 8, paddingVertical: 18 },
+    // As wide as the veil's content, whatever its texts: a centred column would take the width of a
+    // one-line author that does not fit, which then runs out of the cover instead of being cut.
+    column: { alignSelf: 'stretch', alignItems: 'center', gap: 8, paddingVertical: 18 },
     title: {
       color: theme.text.primary,
       fontSize: 18,
@@ -91,6 +93,6 @@ function makeStyles(theme: AppTheme) {
       textShadowOffset: { width: 0, height: 2 },
       textShadowRadius: 6,
     },
-    author: { color: theme.text.secondary, fontSize: 14, fontWeight: '700', letterSpacing: 0.4, textAlign: 'center', opacity: 0.9 },
+    author: { maxWidth: '100%', color: theme.text.secondary, fontSize: 14, fontWeight: '700', letterSpacing: 0.4, textAlign: 'center', opacity: 0.9 },
   });
 }

@@ -78,10 +78,10 @@ function SampleCard({ s }: { s: number }) {
 
 /** The second slide: every genre has its own sound, with a book being heard as the example. */
 export function OnboardingSlideGenres(_props: SlideProps) {
-  const { width, s, side } = useSlideMetrics();
+  const { width, s, columnSide } = useSlideMetrics();
   const glyph = 16 * s;
   return (
-    <View style={[styles.slide, { width, paddingHorizontal: side, paddingBottom: getCtaPadding(0, s, 14) + Math.max(52, 56 * s) }]}>
+    <View style={[styles.slide, { width, paddingHorizontal: columnSide, paddingBottom: getCtaPadding(0, s, 14) + Math.max(52, 56 * s) }]}>
       <SlideTitle
         primary={translate('onboardingGenresTitlePrimary')}
         accent={translate('onboardingGenresTitleAccent')}

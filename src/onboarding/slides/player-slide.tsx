@@ -1,21 +1,30 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
 import { RainOverlay } from '@/ui/rain-overlay';
 
 import { OnboardingPalette } from '../onboarding-palette';
-import { getCtaPadding, getPhoneScale } from '../onboarding-sizing';
+import { getCtaPadding, getFittedPhoneWidth, getPhoneScale, getPhoneStageMaxHeight } from '../onboarding-sizing';
 import { PhoneScreen } from './phone-mockup';
 import { SlideBadge, SlideTitle } from './slide-parts';
 import { useSlideMetrics, type SlideProps } from './slide-metrics';
 
 /** The fourth slide: the player on a tilted phone, under rain that falls while the slide is shown. */
 export function OnboardingSlidePlayer({ isActive }: SlideProps) {
-  const { width, height, s, side, bottomInset } = useSlideMetrics();
+  const { width, height, s, side, bottomInset, layout } = useSlideMetrics();
+  const [stageHeight, setStageHeight] = useState<number | null>(null);
   const column = Math.min(width - 2 * side, 440 * s);
-  const phoneWidth = column * 0.88;
-  const phoneHeight = phoneWidth / 0.62;
   const k = getPhoneScale(s, height);
+  // A wide window's stage can be lower than the phone a phone-sized column asks for: the phone then
+  // shrinks to stand within it rather than over the title.
+  const fitted = layout.wide && stageHeight !== null ? getFittedPhoneWidth(stageHeight, k) : Infinity;
+  const phoneWidth = Math.min(column * 0.88, fitted);
+  const phoneHeight = phoneWidth / 0.62;
+  // What the phone shows, and its corners, shrink with it.
+  const shrink = phoneWidth / (column * 0.88);
+  const screenScale = s * shrink;
+  const corner = { borderRadius: 34 * shrink };
   return (
     <View style={[styles.slide, { width }]}>
       <View style={[styles.content, { paddingHorizontal: side, paddingBottom: getCtaPadding(bottomInset, s, 12) + 56, paddingTop: 24 * s }]}>
@@ -32,10 +41,14 @@ export function OnboardingSlidePlayer({ isActive }: SlideProps) {
             />
           </View>
         </View>
-        <View style={[styles.stage, { maxHeight: Math.min(height * 0.48, 520 * s) }]}>
+        <View
+          style={[styles.stage, { maxHeight: getPhoneStageMaxHeight(height, s, layout.wide) }]}
+          onLayout={(e) => setStageHeight(e.nativeEvent.layout.height)}
+        >
           <View
             style={[
               styles.shadow,
+              corner,
               { width: phoneWidth, height: phoneHeight, transform: [{ scale: 1.02 }, { translateY: 18 }, { scale: k }] },
             ]}
           />
@@ -43,6 +56,7 @@ export function OnboardingSlidePlayer({ isActive }: SlideProps) {
             testID="tour-phone"
             style={[
               styles.phone,
+              corner,
               {
                 width: phoneWidth,
                 height: phoneHeight,
@@ -50,7 +64,7 @@ export function OnboardingSlidePlayer({ isActive }: SlideProps) {
               },
             ]}
           >
-            <PhoneScreen s={s} />
+            <PhoneScreen s={screenScale} />
           </View>
         </View>
       </View>

@@ -57,11 +57,11 @@ function SearchCard({ s }: { s: number }) {
 
 /** The third slide: a book matched by title or ISBN, shown as a search that found it. */
 export function OnboardingSlideScan({ isActive }: SlideProps) {
-  const { width, s, side, bottomInset } = useSlideMetrics();
+  const { width, s, columnSide, bottomInset } = useSlideMetrics();
   return (
     <View style={[styles.slide, { width }]}>
       <Decoration s={s} />
-      <View style={[styles.content, { paddingHorizontal: side, paddingBottom: getCtaPadding(bottomInset, s, 12) + 56 }]}>
+      <View style={[styles.content, { paddingHorizontal: columnSide, paddingBottom: getCtaPadding(bottomInset, s, 12) + 56 }]}>
         <SlideBadge icon="scan-outline" label={translate('onboardingScanBadge')} s={s} />
         <View style={{ marginTop: 18 * s }}>
           <SlideTitle
