@@ -9,7 +9,8 @@ import { fakeServices } from '../../test/fake-services';
 import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
 import { MemoryStore } from '../../test/fakes/memory-store';
 import { fakeSessionDeps, makeBook } from '../../test/playback-harness';
-import { MusicPlayerProvider, useMusicPlayer, useMusicPlayerActions, useMusicPlayerField } from './music-player-provider';
+import { deferred } from '../../test/fakes/deferred';
+import { MusicPlayerProvider, useMusicPlayer, useMusicPlayerActions, useMusicPlayerField, useSessionRestored } from './music-player-provider';
 import { MusicSession } from './music-session';
 
 function Probe() {
@@ -96,5 +97,39 @@ describe('MusicPlayerProvider', () => {
     await act(async () => session?.setRainVolume('soft'));
     expect(screen.getByText('volume soft')).toBeTruthy();
     expect(commits).toEqual({ ...before, volume: before.volume + 2 });
+  });
+
+  it('the restored gate opens once the last session is read, and never re-renders after', async () => {
+    const read = deferred<string | null>();
+    let session: MusicSession | null = null;
+    const stored = new MemoryStore();
+    const slowStore = {
+      getItem: (key: string) => (key === 'sonavelle_last_session_v1' ? read.promise : stored.getItem(key)),
+      setItem: stored.setItem.bind(stored),
+      removeItem: stored.removeItem.bind(stored),
+    };
+    const create = () =>
+      (session = new MusicSession(fakeSessionDeps({ storedStrings: createStoredStrings(slowStore, new MemoryStore()) })));
+    let commits = 0;
+    function Gate() {
+      return <Text>{useSessionRestored() ? 'restored' : 'restoring'}</Text>;
+    }
+    render(
+      <ServicesProvider value={fakeServices(new MemoryStore(), { createMusicSession: create })}>
+        <MusicPlayerProvider>
+          <Profiler id="gate" onRender={() => void (commits += 1)}>
+            <Gate />
+          </Profiler>
+        </MusicPlayerProvider>
+      </ServicesProvider>,
+    );
+    expect(await screen.findByText('restoring')).toBeTruthy();
+    await act(async () => session?.setRainVolume('loud'));
+    expect(screen.getByText('restoring')).toBeTruthy();
+    await act(async () => read.resolve(JSON.stringify({ book: makeBook({ title: 'Emma' }), index: 1 })));
+    expect(await screen.findByText('restored')).toBeTruthy();
+    const settled = commits;
+    await act(async () => session?.setRainVolume('soft'));
+    expect(commits).toBe(settled);
   });
 });

@@ -67,3 +67,25 @@ export function useMusicPlayerField<K extends keyof MusicPlayerSnapshot>(key: K)
   const read = () => session.getSnapshot()[key];
   return useSyncExternalStore(session.subscribe, read, read);
 }
+
+/**
+ * Whether the last session is restored, for the gate of the tabs: true once, for good. A plain state
+ * change rather than useSyncExternalStore, whose changes React renders synchronously along with every
+ * effect of the tree they let in, all in one task: as a plain change the tabs are drawn and can be
+ * painted before their effects run, each in a later task.
+ */
+export function useSessionRestored(): boolean {
+  const session = useSession();
+  const [restored, setRestored] = useState(() => session.getSnapshot().sessionHydrated);
+  useEffect(() => {
+    if (restored) return undefined;
+    const check = () => {
+      if (session.getSnapshot().sessionHydrated) setRestored(true);
+    };
+    const unsubscribe = session.subscribe(check);
+    // It may have been restored between the render and this effect.
+    check();
+    return unsubscribe;
+  }, [session, restored]);
+  return restored;
+}

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -25,6 +24,7 @@ import { LanguageRoot } from './language-root';
 import { OfflineScreen } from './offline-screen';
 import { ScreenFrame } from './screen-frame';
 import { StartFrame } from './start-frame';
+import { useFontsReady } from './use-fonts-ready';
 import { useOnline } from './use-online';
 
 // The icon font comes with the display font, so the first screen's glyphs (the tab bar) never show blank.
@@ -51,7 +51,7 @@ function stackScreenLayout({ route, children }: { route: { name: string }; child
  * and the stack with its guarded screens.
  */
 export function RootLayoutContent() {
-  const [fontsLoaded] = useFonts(FONTS);
+  const fontsLoaded = useFontsReady(FONTS);
   const languageLoaded = useLanguageLoaded();
   const { onboardingSeen } = useOnboardingStatus();
   const online = useOnline();

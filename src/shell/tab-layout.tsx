@@ -7,7 +7,7 @@ import { LoadingOverlayProvider } from '@/feedback/loading-overlay';
 import { ReviewPromptProvider } from '@/feedback/review-prompt-provider';
 import { ToastProvider } from '@/feedback/toast-provider';
 import { FavoritesProvider } from '@/library/favorites-provider';
-import { MusicPlayerProvider, useMusicPlayerField } from '@/playback/music-player-provider';
+import { MusicPlayerProvider, useMusicPlayerField, useSessionRestored } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
 import { ModalLayerProvider } from '@/ui/modal-layer';
 
@@ -27,9 +27,8 @@ function HydratedTabs() {
 }
 
 function TabsWhenHydrated() {
-  // Only this field: the whole tab tree hangs below, and must not re-render with every playback change.
-  const sessionHydrated = useMusicPlayerField('sessionHydrated');
-  return sessionHydrated ? <HydratedTabs /> : null;
+  // Only this: the whole tab tree hangs below, and must not re-render with every playback change.
+  return useSessionRestored() ? <HydratedTabs /> : null;
 }
 
 /** The long-lived services of the tabs, each inside the previous one, created afresh with the layout. */
