@@ -6,9 +6,16 @@ export type FocusStop = { role: string | null; name: string; tag: string };
 export async function focusStop(page: Page): Promise<FocusStop> {
   return page.evaluate(() => {
     const el = document.activeElement ?? document.body;
+    // No named functions in here: tsx would wrap them in a helper the page does not have.
+    let text = '';
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('[aria-hidden="true"]')) text += node.textContent ?? '';
+    }
     return {
       role: el.getAttribute('role'),
-      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60),
+      // The text a screen reader would read: icon glyphs hidden from it are left out.
+      name: (el.getAttribute('aria-label') ?? text).trim().slice(0, 60),
       tag: el.tagName.toLowerCase(),
     };
   });
@@ -16,7 +23,7 @@ export async function focusStop(page: Page): Promise<FocusStop> {
 
 export const describeStop = (s: FocusStop) => `${s.role ?? s.tag}:${s.name}`;
 
-/** Whether the stop is the control called `name` (tabs carry an icon glyph beside their label). */
+/** Whether the stop is the control called `name`. */
 export function isNamed(stop: FocusStop, name: string | RegExp): boolean {
   return typeof name === 'string' ? stop.name === name : name.test(stop.name);
 }
