@@ -25,6 +25,8 @@ export const describeStop = (s: FocusStop) => `${s.role ?? s.tag}:${s.name}`;
 
 /** Whether the stop is the control called `name`. */
 export function isNamed(stop: FocusStop, name: string | RegExp): boolean {
+  // The page itself is no control, whatever its text says.
+  if (stop.tag === 'body') return false;
   return typeof name === 'string' ? stop.name === name : name.test(stop.name);
 }
 
