@@ -26,6 +26,7 @@ describe('isPrecached', () => {
     ['zxing_reader.wasm', false],
     ['_expo/.routes.json', false],
     ['sw.js', false],
+    ['sw-pass-through.js', false],
   ];
   for (const [path, expected] of cases) it(`${path} → ${expected}`, () => assert.equal(isPrecached(path), expected));
 });
