@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/appearance/theme-provider';
+import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 
 type Props<T extends string> = {
   label: string;
@@ -12,6 +12,8 @@ type Props<T extends string> = {
 /** One choice of a few, side by side: a radio group, so assistive technology says which one is chosen. */
 export function ChoiceGroup<T extends string>({ label, choices, value, onChange }: Props<T>) {
   const { theme } = useAppTheme();
+  // In high contrast the chosen fill (white) is all but the others' (near white): a heavy outline tells them apart.
+  const chosenOutline = useColorScheme() === 'highContrast' ? styles.chosenHighContrast : null;
   return (
     <View role="radiogroup" aria-label={label} style={styles.choices}>
       {choices.map((choice) => {
@@ -26,7 +28,7 @@ export function ChoiceGroup<T extends string>({ label, choices, value, onChange 
             style={[
               styles.choice,
               selected
-                ? { backgroundColor: theme.controls.thumbOn, borderColor: theme.controls.trackOn }
+                ? [{ backgroundColor: theme.controls.thumbOn, borderColor: theme.controls.trackOn }, chosenOutline]
                 : { backgroundColor: theme.surfaces.raised, borderColor: theme.borders.muted },
             ]}
           >
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
   // 'auto' is the content's width) or shrinks to fit (natively), and a row too narrow wraps.
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: { flex: 1, minWidth: 'auto', minHeight: 44, paddingHorizontal: 2, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chosenHighContrast: { borderWidth: 3 },
   choiceText: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { createTabHarness } from '../../test/tab-harness';
@@ -43,6 +44,9 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('radio', { name: 'Loud', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Balanced', checked: false })).toBeTruthy();
     expect(JSON.parse(h.plain.values.get('sonavelle_preferences_v1')!).rainVolume).toBe('loud');
+    // On a white page the chosen option differs from the others by more than a shade of its outline.
+    const outline = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).borderWidth;
+    expect(outline('Loud')).toBeGreaterThan(outline('Balanced') + 1);
 
     await flip('High contrast', false);
     expect(switchNamed('Living aurora').props.value).toBe(false);
