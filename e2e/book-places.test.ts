@@ -32,6 +32,20 @@ async function startsPlaying(page: Page, skip: number, src: string): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
+/** Waits for an element made after the first `skip` to play past `seconds`. */
+async function newAudioPast(page: Page, skip: number, seconds: number): Promise<AudioState> {
+  const handle = await page.waitForFunction(
+    ([n, past]) => {
+      const all = (window as unknown as { __audio: HTMLAudioElement[] }).__audio.slice(n as number);
+      const element = all.find((a) => a.src.includes('/media/tracks/') && !a.paused && a.currentTime > (past as number));
+      return element ? { src: element.src, currentTime: element.currentTime, paused: element.paused, volume: element.volume } : null;
+    },
+    [skip, seconds] as const,
+    { timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as AudioState;
+}
+
 /** Plays on until an element whose address is `state`'s is `seconds` in. */
 const playedTo = (page: Page, state: AudioState, seconds: number) => waitForAudioPast(page, new URL(state.src).pathname, seconds);
 
@@ -47,7 +61,7 @@ describe('every book keeps its place', () => {
 
     let skip = (await audioElements(app.page)).length;
     await searchFor(app.page, 'Emma');
-    const emma = await waitForAudioPast(app.page, '/media/tracks/', 2.5);
+    const emma = await newAudioPast(app.page, skip, 2.5);
     const left = await placeOf(app.page, DRACULA);
     assert.equal(left?.index, 1);
     assert.ok(left && left.position >= 3, `Dracula left at ${left?.position} s`);
@@ -56,6 +70,7 @@ describe('every book keeps its place', () => {
     await searchFor(app.page, 'Dracula');
     const from = await startsPlaying(app.page, skip, draculaSecond.src);
     assert.ok(from >= left.position - 0.25 && from < left.position + 2, `Dracula taken up at ${from} s, left at ${left.position} s`);
+    await app.page.getByRole('tab', { name: /Soundtrack/, selected: true }).waitFor();
     await app.page.getByText('Resumed at track 2').waitFor();
     await app.page.screenshot({ path: screenshotPath('resumed-at-track') });
 
