@@ -5,7 +5,7 @@ import { STORAGE } from '@/core/storage-keys';
 import type { AmbientSoundId } from './ambient-sounds';
 import { BookPlaceRule } from './book-place-rule';
 import { BookPlaces } from './book-places';
-import { BookResume, clampIndex, type PlaylistSource } from './book-resume';
+import { BookResume, type PlaylistSource } from './book-resume';
 import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
 import { RuleRunner } from './rule-runner';
 import type { MusicSessionDeps } from './session-deps';
@@ -160,7 +160,7 @@ export class MusicSession {
     const fresh = await this.loader.refreshPlaylist(state.currentBook, id);
     if (id !== state.loadId) return true;
     if (!fresh) return false;
-    const index = clampIndex(state.currentIndex, fresh.tracks.length);
+    const index = Math.min(Math.max(state.currentIndex, 0), Math.max(fresh.tracks.length - 1, 0));
     this.loader.saveLastSession(state.currentBook, index);
     await this.loader.loadTrack(index, pauses);
     return true;
