@@ -33,6 +33,7 @@ function silentPlayer() {
     replace: async () => {},
     play: () => {},
     pause: () => {},
+    seekTo: async () => {},
     setLoop: () => {},
     setVolume: () => {},
     getCurrentTime: () => 0,

@@ -11,6 +11,7 @@ jest.mock('expo-audio', () => {
     replace: jest.fn(),
     play: jest.fn(),
     pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
     remove: jest.fn(),
     loop: false,
     volume: 1,

@@ -9,6 +9,7 @@ import { OnboardingStatus } from '../src/onboarding/onboarding-status';
 import { BatteryOptimization } from '../src/playback/battery-optimization';
 import { MusicSession } from '../src/playback/music-session';
 import { ReviewPrompt } from '../src/feedback/review-prompt';
+import { BOOK_PLACES_CALLER } from './book-places-caller';
 import { flush } from './fakes/deferred';
 import { type FakeLog } from './fakes/fake-log';
 import { type MemoryStore, type StoreOperation } from './fakes/memory-store';
@@ -195,6 +196,7 @@ export const CALLERS: Caller[] = [
       'legacy removeItem': { book, index: 2 },
     },
   },
+  BOOK_PLACES_CALLER,
   {
     name: 'battery prompt flag',
     stored: { sonavelle_battery_optimization_prompt_seen_v1: 'true' },

@@ -14,6 +14,7 @@ describe('storage keys', () => {
     assert.deepEqual(homes, {
       sonavelle_app_theme_v1: 'plain, migrates',
       sonavelle_last_session_v1: 'plain, migrates',
+      sonavelle_book_places_v1: 'plain, migrates',
       sonavelle_preferences_v1: 'plain, migrates',
       sonavelle_ambient_sound_v1: 'plain, migrates',
       sonavelle_battery_optimization_prompt_seen_v1: 'plain, migrates',
@@ -65,6 +66,15 @@ const WRITTEN: { name: keyof typeof STORAGE; value: unknown; text: string | null
     text: '{"rainOverlayEnabled":true,"rainAutoPlayEnabled":false,"rainVolume":"balanced","auroraEnabled":true}',
   },
   { name: 'ambientSound', value: 'fireplace', text: 'fireplace' },
+  {
+    name: 'bookPlaces',
+    value: [
+      { id: '9780141439587', index: 3, position: 42.5, playlist: { tracks: [{ title: 'T', url: 'https://media.test/t.wav' }], expiresAt: 9 } },
+      { id: 'Dracula|Bram Stoker|catalogue', index: 0, position: 0 },
+    ],
+    text: '[{"id":"9780141439587","index":3,"position":42.5,"playlist":{"tracks":[{"title":"T","url":"https://media.test/t.wav"}],"expiresAt":9}},{"id":"Dracula|Bram Stoker|catalogue","index":0,"position":0}]',
+  },
+  { name: 'bookPlaces', value: [], text: '[]' },
 ];
 
 describe('stored records', () => {
@@ -85,6 +95,7 @@ describe('stored records', () => {
     favorites: ['', 'not json', 'null', '{"id":"x","title":"Dracula"}', '"[]"'],
     preferences: ['', 'not json', 'null', '[]', '"loud"', '7'],
     ambientSound: [''],
+    bookPlaces: ['', 'not json', 'null', '{"id":"x","index":1,"position":0}', '"[]"'],
   };
   for (const [name, entry] of records) {
     it(`${name}: malformed texts hold nothing, and the holder keeps the default`, () => {

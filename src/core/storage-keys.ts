@@ -1,3 +1,4 @@
+import { bookPlacesCodec } from './book-place-records';
 import { ambientSoundCodec, preferencesCodec } from './preference-records';
 import {
   favoritesCodec,
@@ -29,6 +30,8 @@ function setting<T>(key: string, codec: Codec<T, string | null>): SettingRecord<
 export const STORAGE = {
   theme: setting('sonavelle_app_theme_v1', themeNameCodec),
   lastSession: setting('sonavelle_last_session_v1', lastSessionCodec),
+  /** Where each of the 50 books heard most recently was left, most recent first. */
+  bookPlaces: setting('sonavelle_book_places_v1', bookPlacesCodec),
   /** The four playback preferences, laid field by field over the ones in force. */
   preferences: setting('sonavelle_preferences_v1', preferencesCodec),
   /** The ambient sound chosen, apart from the four preferences; nothing stored means rain. */

@@ -7,7 +7,6 @@ import { MemoryStore, type StoreOperation } from '../../test/fakes/memory-store'
 import type { Book } from '../core/records';
 import { STORAGE } from '../core/storage-keys';
 import type { KeyValueStore } from '../platform/key-value-store';
-import { bookId } from './favorites';
 import { FavoritesStore } from './favorites-store';
 
 const FAVORITES_KEY = STORAGE.favorites.key;
@@ -22,16 +21,6 @@ async function ready(initial: Record<string, string> = {}, failing?: StoreOperat
   await flush();
   return { plain, favorites };
 }
-
-describe('bookId', () => {
-  const cases: [Book, string][] = [
-    [{ title: 'Emma', author: 'Jane Austen', source: 's', isbn13: '9780141439587' }, '9780141439587'],
-    [{ title: 'Emma', author: 'Jane Austen', source: 's' }, 'Emma|Jane Austen|s'],
-    [{ title: 'Beowulf', source: 's' }, 'Beowulf||s'],
-    [{ title: 'Beowulf', author: '', source: 's' }, 'Beowulf||s'],
-  ];
-  for (const [b, id] of cases) it(`${JSON.stringify(b)} → ${id}`, () => assert.equal(bookId(b), id));
-});
 
 describe('FavoritesStore', () => {
   it('toggling twice adds then removes and leaves the list as it was; the write is awaited', async () => {

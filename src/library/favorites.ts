@@ -1,15 +1,11 @@
+import { bookId } from '@/core/book-id';
 import type { Book } from '@/core/records';
 import { normalizeFavorite, type Favorite } from '@/core/stored-records';
 
+export { bookId } from '@/core/book-id';
 export type { Favorite } from '@/core/stored-records';
 
 export const MAX_FAVORITES = 18;
-
-/** The identity key: the ISBN-13 when present, else title|author|source. */
-export function bookId(book: Book): string {
-  if (book.isbn13 !== undefined && book.isbn13 !== null) return book.isbn13;
-  return `${book.title}|${book.author ?? ''}|${book.source ?? ''}`;
-}
 
 export function favoriteFromBook(book: Book): Favorite {
   return normalizeFavorite({ ...(book as Record<string, unknown>), id: bookId(book), title: book.title });

@@ -12,9 +12,9 @@ import { LibraryScreen } from './library-screen';
 const stored = (n: number, genres: string[] | null = ['classic']) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: `${i + 1}`, title: `Book ${i + 1}`, ...(genres ? { genres } : {}) })));
 
-function renderLibrary(favorites: string) {
+function renderLibrary(favorites: string, more: Record<string, string> = {}) {
   const fetchPlaylist = jest.fn(async () => makePlaylist(3, FAR_FUTURE));
-  const harness = createTabHarness({ [STORAGE.favorites.key]: favorites }, { backend: () => fakeBackend({ fetchPlaylistForGenres: fetchPlaylist }) });
+  const harness = createTabHarness({ [STORAGE.favorites.key]: favorites, ...more }, { backend: () => fakeBackend({ fetchPlaylistForGenres: fetchPlaylist }) });
   renderRouter(
     {
       '(tabs)/_layout': harness.TabsLayout,
@@ -68,6 +68,18 @@ describe('LibraryScreen', () => {
     expect(h.fetchPlaylist).toHaveBeenCalledWith(['classic']);
     expect(h.starts).toEqual(['Book 1']);
     expect(h.interactions()).toBe(1);
+  });
+
+  it('takes a book left part way up where it was, without asking for a playlist', async () => {
+    const place = { id: 'Book 1||', index: 1, position: 12, playlist: makePlaylist(3, FAR_FUTURE, 'kept') };
+    const h = renderLibrary(stored(2), { [STORAGE.bookPlaces.key]: JSON.stringify([place]) });
+    fireEvent.press(await screen.findByLabelText('Book 1'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(h.fetchPlaylist).not.toHaveBeenCalled();
+    expect(h.starts).toEqual(['Book 1']);
+    expect(screen.getByText('player screen')).toBeTruthy();
   });
 
   it('a book without genres does nothing when tapped', async () => {

@@ -17,7 +17,7 @@ export function useLibraryActions() {
   const { backend, showAlert } = useServices();
   const router = useRouter();
   const { clearFavorites } = useFavorites();
-  const { startPlaylist } = useMusicPlayerActions();
+  const { startBook } = useMusicPlayerActions();
   const { showLoading, hideLoading } = useLoadingOverlay();
   const { showToast } = useToast();
   const { recordSignatureInteraction } = useReviewPrompt();
@@ -29,8 +29,9 @@ export function useLibraryActions() {
       setLoadingId(favorite.id);
       showLoading(translate('loadingBook'));
       try {
-        const playlist = await backend().fetchPlaylistForGenres(favorite.genres);
-        if (playlist && (await startPlaylist(playlist, favorite))) {
+        const genres = favorite.genres;
+        // A book left part way is taken up there; the genres' playlist is fetched only when needed.
+        if (await startBook(favorite, () => backend().fetchPlaylistForGenres(genres))) {
           router.navigate(playerHref(favorite));
           recordSignatureInteraction();
         }
@@ -41,7 +42,7 @@ export function useLibraryActions() {
         hideLoading();
       }
     },
-    [backend, startPlaylist, router, recordSignatureInteraction, showLoading, hideLoading],
+    [backend, startBook, router, recordSignatureInteraction, showLoading, hideLoading],
   );
 
   const confirmClear = useCallback(() => {

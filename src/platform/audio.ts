@@ -20,6 +20,8 @@ export type AudioPlayerPort = {
   replace(url: string): Promise<void>;
   play(): void;
   pause(): void;
+  /** Moves the current source to `seconds`; resolves once the player has taken it. */
+  seekTo(seconds: number): Promise<void>;
   setLoop(loop: boolean): void;
   setVolume(volume: number): void;
   /** The position right now, in seconds, read from the player rather than from its last status. */

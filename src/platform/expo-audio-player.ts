@@ -40,6 +40,9 @@ export function createExpoAudioPlayer(): AudioPlayerPort {
     },
     play: () => !released && player.play(),
     pause: () => !released && player.pause(),
+    seekTo: async (seconds) => {
+      if (!released) await player.seekTo(seconds);
+    },
     setLoop: (value) => {
       loop = value;
       if (!released) player.loop = value;

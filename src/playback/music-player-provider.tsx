@@ -32,6 +32,8 @@ export function MusicPlayerProvider({ children, themeName = 'default' }: { child
 function actionsOf(session: MusicSession) {
   return {
     startPlaylist: session.startPlaylist,
+    startBook: session.startBook,
+    startOver: session.startOver,
     play: session.play,
     pause: session.pause,
     toggleRainFx: session.toggleRainFx,

@@ -3,6 +3,9 @@ import { settingRecords } from '@/core/setting-records';
 import { STORAGE } from '@/core/storage-keys';
 
 import type { AmbientSoundId } from './ambient-sounds';
+import { BookPlaceRule } from './book-place-rule';
+import { BookPlaces } from './book-places';
+import { BookResume, type PlaylistSource } from './book-resume';
 import type { PlaybackPreferences, RainVolumeLevel } from './preferences';
 import { RuleRunner } from './rule-runner';
 import type { MusicSessionDeps } from './session-deps';
@@ -12,6 +15,7 @@ import { SessionState } from './session-state';
 import type { TimerValue } from './sleep-timer';
 import { TrackLoader } from './track-loader';
 
+export type { PlaylistSource } from './book-resume';
 export type { MusicSessionDeps, PlaybackBackend } from './session-deps';
 
 /** How often whenHeard looks at the position: about once a frame. */
@@ -29,11 +33,19 @@ export class MusicSession {
   private readonly rules: SessionRules;
   private readonly loader: TrackLoader;
   private readonly publisher: SnapshotPublisher;
+  private readonly placeRule: BookPlaceRule;
+  private readonly resume: BookResume;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: MusicSessionDeps) {
+    const places = new BookPlaces(deps.storedStrings, deps.log);
+    this.placeRule = new BookPlaceRule(this.state, { musicPlayer: deps.musicPlayer, places, now: deps.now, log: deps.log });
     this.runner = new RuleRunner(
-      () => this.rules.run(),
+      () => {
+        // First: a resumed source is moved to its place before the auto-start plays it.
+        this.placeRule.run();
+        this.rules.run();
+      },
       () => this.publisher.publish(),
     );
     this.rules = new SessionRules(this.state, this.runner, {
@@ -54,6 +66,16 @@ export class MusicSession {
     });
     this.loader = new TrackLoader(this.state, this.runner, this.rules, deps);
     this.publisher = new SnapshotPublisher({ state: this.state, rules: this.rules });
+    this.resume = new BookResume({
+      state: this.state,
+      runner: this.runner,
+      loader: this.loader,
+      places,
+      rule: this.placeRule,
+      now: deps.now,
+      resetPlaybackLimit: () => this.rules.limit.resetSessionPlaybackLimit(),
+      promptAfterFirstPlay: () => this.promptAfterFirstPlay(),
+    });
 
     deps.configureAudioSession().catch((error: unknown) => deps.log.warn('audio session', error));
     this.hydrateLastSession();
@@ -63,7 +85,9 @@ export class MusicSession {
         if (!this.runner.isStopped) this.rules.handleStatus(status, this.loader.nextTrack);
       }),
       deps.appState.onChange((appState) => {
-        if (!this.runner.isStopped) this.rules.handleAppState(appState);
+        if (this.runner.isStopped) return;
+        this.placeRule.handleAppState(appState);
+        this.rules.handleAppState(appState);
       }),
     );
     this.runner.changed();
@@ -81,6 +105,7 @@ export class MusicSession {
 
   dispose(): void {
     if (this.runner.isStopped) return;
+    this.placeRule.captureNow();
     this.runner.stop();
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.publisher.clear();
@@ -104,16 +129,12 @@ export class MusicSession {
     });
   }
 
-  startPlaylist = async (playlist: Playlist, book?: Book | null): Promise<boolean> => {
-    this.rules.limit.resetSessionPlaybackLimit();
-    this.state.currentPlaylist = playlist;
-    this.state.currentBook = book ?? null;
-    this.loader.saveLastSession(this.state.currentBook, 0);
-    this.runner.changed();
-    await this.loader.loadTrack(0);
-    this.promptAfterFirstPlay();
-    return true;
-  };
+  /** The playlist from its first track. */
+  startPlaylist = (playlist: Playlist, book?: Book | null): Promise<boolean> => this.resume.startPlaylist(playlist, book);
+  /** A book from the library or a search: where it was left when it has a place (see BookResume). */
+  startBook = (book: Book, fresh: PlaylistSource): Promise<boolean> => this.resume.startBook(book, fresh);
+  /** The current book's playlist from track 1. */
+  startOver = (): Promise<boolean> => this.resume.startOver();
 
   play = async (): Promise<boolean> => {
     this.rules.limit.resetSessionPlaybackLimit();
@@ -146,6 +167,7 @@ export class MusicSession {
   };
 
   pause = async (): Promise<void> => {
+    this.placeRule.captureNow();
     // Also ends a pending start, so the rain pauses with the music that will not start.
     this.state.pauseCount += 1;
     this.state.disableAutoPlay();
@@ -162,7 +184,8 @@ export class MusicSession {
     new Promise((resolve) => {
       const until = this.deps.now() + limitMs;
       const check = () => {
-        const position = this.deps.musicPlayer.getCurrentTime() ?? 0;
+        // Counted from where the track started: a book taken up again starts past the beginning.
+        const position = (this.deps.musicPlayer.getCurrentTime() ?? 0) - this.state.startPosition;
         if (position > seconds || this.deps.now() >= until || this.runner.isStopped) resolve();
         else setTimeout(check, HEARD_POLL_MS);
       };

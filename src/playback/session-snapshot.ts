@@ -11,6 +11,7 @@ const READERS = {
   isBuffering: ({ state }: Parts) => state.isBuffering,
   hasResumeSession: ({ state }: Parts) => state.hasResumeSession,
   sessionHydrated: ({ state }: Parts) => state.sessionHydrated,
+  resumeNotice: ({ state }: Parts) => state.resumeNotice,
   rainEnabled: ({ rules }: Parts) => rules.ambient.rainEnabled,
   timerValue: ({ rules }: Parts) => rules.timer.timerValue,
   rainOverlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainOverlayEnabled,
@@ -47,6 +48,7 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.isBuffering === state.isBuffering &&
     a.hasResumeSession === state.hasResumeSession &&
     a.sessionHydrated === state.sessionHydrated &&
+    a.resumeNotice === state.resumeNotice &&
     a.rainEnabled === ambient.rainEnabled &&
     a.timerValue === timer.timerValue &&
     a.rainOverlayEnabled === prefs.rainOverlayEnabled &&

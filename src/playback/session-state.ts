@@ -1,6 +1,9 @@
 import type { Book, Playlist, Track } from '@/core/records';
 import type { PlayerStatus } from '@/platform/audio';
 
+/** Shown under the track for a while after a book was taken up where it was left. */
+export type ResumeNotice = { readonly trackNumber: number };
+
 /** The music side's fields, shared by the session's parts and by nothing outside it. */
 export class SessionState {
   currentBook: Book | null = null;
@@ -22,6 +25,11 @@ export class SessionState {
   pauseCount = 0;
   /** `pauseCount` when the load that holds `trackLoading` began. */
   loadPauseCount = 0;
+  /** Where the current track was started from, in seconds: 0, or a book's place taken up again. */
+  startPosition = 0;
+  /** A position the current source is to be moved to once it has loaded. */
+  pendingSeek: number | null = null;
+  resumeNotice: ResumeNotice | null = null;
 
   get trackLoading(): boolean {
     return this.loadingId !== null;

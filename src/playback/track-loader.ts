@@ -40,12 +40,17 @@ export class TrackLoader {
     return fresh;
   }
 
-  /** `pauses` is `pauseCount` when the user asked for this load; a pause after that holds its start. */
-  async loadTrack(index: number, pauses = this.state.pauseCount): Promise<void> {
+  /**
+   * `pauses` is `pauseCount` when the user asked for this load; a pause after that holds its start.
+   * `from` takes a book up where it was left: the track starts at that position, with the notice.
+   */
+  async loadTrack(index: number, pauses = this.state.pauseCount, from?: { position: number }): Promise<void> {
     const state = this.state;
     let playlist = state.currentPlaylist;
     if (!playlist) return;
     const id = ++state.loadId;
+    // Meant for the source an earlier load chose, a position must not reach this one's.
+    state.pendingSeek = null;
     // A source that an earlier load set to start and that has not started never starts by itself now.
     this.rules.disableAutoPlay();
     if (isPlaylistExpired(playlist, this.deps.now())) {
@@ -59,6 +64,9 @@ export class TrackLoader {
     state.loadPauseCount = pauses;
     state.currentTrack = track;
     state.currentIndex = index;
+    state.startPosition = from?.position ?? 0;
+    state.pendingSeek = from && from.position > 0 ? from.position : null;
+    state.resumeNotice = from ? { trackNumber: index + 1 } : null;
     this.saveLastSession(book, index);
     this.runner.changed();
     try {
@@ -68,6 +76,9 @@ export class TrackLoader {
         // A refresh that a newer load overtook yields nothing, so no address reaches the player.
         const url = (await this.refreshPlaylist(book, id))?.tracks[index]?.url;
         if (url) {
+          // Another playlist's track: a position in the one left means nothing here.
+          state.startPosition = 0;
+          state.pendingSeek = null;
           await this.autoStartSource(url, pauses, true);
           this.saveLastSession(book, index);
         }

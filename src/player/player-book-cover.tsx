@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
@@ -18,10 +18,13 @@ type Props = {
   onToggleFavorite: () => void;
   /** Absent until sharing is offered: the button is then not shown. */
   onSharePress?: () => void;
+  /** Absent while there is no book's playlist to begin again. */
+  onStartOver?: () => void;
 };
 
 /** The top of the player's card: the cover, with share and favourite buttons on it. */
-export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartBurstKey, onToggleFavorite, onSharePress }: Props) {
+export function PlayerBookCover(props: Props) {
+  const { book, sharedPanelWidth, favoriteActive, heartBurstKey, onToggleFavorite, onSharePress, onStartOver } = props;
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   return (
@@ -57,6 +60,11 @@ export function PlayerBookCover({ book, sharedPanelWidth, favoriteActive, heartB
         <HeartBurst trigger={heartBurstKey} />
         <Icon name={favoriteActive ? 'heart' : 'heart-outline'} size={20} color={theme.icons.primary} />
       </Pressable>
+      {onStartOver && (
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('startOver')} hitSlop={4} onPress={onStartOver} style={styles.startOver}>
+          <Text style={styles.startOverText}>{translate('startOver')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -78,5 +86,18 @@ function makeStyles(theme: AppTheme) {
     },
     share: { left: 12, opacity: 0.92 },
     favorite: { right: 12 },
+    startOver: {
+      position: 'absolute',
+      left: 12,
+      bottom: 12,
+      minHeight: 32,
+      paddingHorizontal: 12,
+      justifyContent: 'center',
+      borderRadius: 16,
+      backgroundColor: theme.surfaces.veil,
+      borderWidth: 1,
+      borderColor: theme.borders.accent,
+    },
+    startOverText: { color: theme.text.primary, fontSize: 13, fontWeight: '600' },
   });
 }

@@ -81,6 +81,15 @@ describe('PlayerSongInfo', () => {
     expect(screen.getByText('Moor Wind')).toBeTruthy();
   });
 
+  it.each([false, true])('says where a book was taken up again (compact layout: %s), and nothing without a notice', async (compact) => {
+    const track = { title: 'Moor Wind' };
+    await renderInfo({ isCompactHeight: compact, currentTrack: track, resumeNotice: { trackNumber: 3 } });
+    expect(screen.getByText('Resumed at track 3')).toBeTruthy();
+    screen.unmount();
+    await renderInfo({ isCompactHeight: compact, currentTrack: track, resumeNotice: null });
+    expect(screen.queryByText(/^Resumed at/)).toBeNull();
+  });
+
   it('in the compact layout has no heading and no book line', async () => {
     await renderInfo({ isCompactHeight: true, bookTitle: 'Wuthering Heights' });
     expect(screen.queryByText('READY')).toBeNull();

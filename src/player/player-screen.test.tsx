@@ -7,8 +7,8 @@ import { PlayerScreen } from './player-screen';
 
 const EMMA = { title: 'Emma', author: 'Jane Austen', source: 'catalogue', genres: ['romance'] };
 
-async function renderPlayer(url: string) {
-  const harness = createTabHarness();
+async function renderPlayer(url: string, stored: Record<string, string> = {}) {
+  const harness = createTabHarness(stored);
   renderRouter(
     {
       '(tabs)/_layout': harness.TabsLayout,
@@ -71,6 +71,17 @@ describe('PlayerScreen', () => {
     expect(screen.getByLabelText('Emma, Jane Austen')).toBeTruthy();
     expect(screen.getByText('Emma')).toBeTruthy();
     expect(screen.getByText('READY')).toBeTruthy();
+  });
+
+  it('offers "Start over" only for the session\'s book: a restored one begins a fresh playlist', async () => {
+    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    expect(screen.queryByText('Start over')).toBeNull();
+    screen.unmount();
+    const h = await renderPlayer('/player', { sonavelle_last_session_v1: JSON.stringify({ book: EMMA, index: 4 }) });
+    expect(screen.getByText('RESUME SESSION')).toBeTruthy();
+    await press('Start over');
+    expect(h.starts).toEqual(['Emma']);
+    expect(screen.getByText('NOW PLAYING')).toBeTruthy();
   });
 
   it('four timer presses toast 15, 30, 60 minutes and then off', async () => {

@@ -9,6 +9,7 @@ import { useToast } from '@/feedback/toast-provider';
 import { useFavorites } from '@/library/favorites-provider';
 import { AMBIENT_SOUNDS } from '@/playback/ambient-sounds';
 import { useMusicPlayer } from '@/playback/music-player-provider';
+import { useServices } from '@/services/services-provider';
 import { RainOverlay } from '@/ui/rain-overlay';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
@@ -28,6 +29,7 @@ export function PlayerScreen() {
   const player = useMusicPlayer();
   const { isFavorite, toggleFavorite } = useFavorites();
   const { showToast } = useToast();
+  const { log } = useServices();
   const { book: bookParam } = useLocalSearchParams();
   const layout = useScreenLayout();
   const insets = useSafeAreaInsets();
@@ -69,6 +71,7 @@ export function PlayerScreen() {
               setShareRequested(true);
               setShareVisible(true);
             }}
+            onStartOver={player.currentBook ? () => void player.startOver().catch((error: unknown) => log.warn('start over', error)) : undefined}
           />
           <PlayerActionButtons
             sharedPanelWidth={panelWidth}
@@ -91,6 +94,7 @@ export function PlayerScreen() {
             currentTrack={player.currentTrack}
             hasResumeSession={player.hasResumeSession}
             bookTitle={book.title}
+            resumeNotice={player.resumeNotice}
           />
         </View>
       ) : (

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { translate } from '@/appearance/translate';
 import type { Track } from '@/core/records';
+import type { ResumeNotice } from '@/playback/session-state';
 import { Icon } from '@/ui/icon';
 import { DISPLAY_FONT } from '@/ui/typography';
 
@@ -17,10 +18,12 @@ type Props = {
   hasResumeSession: boolean;
   /** The displayed book's title: named under the heading where the full layout has room for it. */
   bookTitle?: string;
+  /** Set for a while after the book was taken up where it was left. */
+  resumeNotice?: ResumeNotice | null;
 };
 
 /** The now-playing panel under the action row. */
-export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack, hasResumeSession, bookTitle }: Props) {
+export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack, hasResumeSession, bookTitle, resumeNotice }: Props) {
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const heading = currentTrack ? translate('nowPlaying') : hasResumeSession ? translate('resumeSession') : translate('ready');
@@ -45,6 +48,12 @@ export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack
       )}
     </View>
   );
+  // Announced once as it appears; a screen reader need not find it in the panel.
+  const notice = resumeNotice ? (
+    <Text accessibilityLiveRegion="polite" role="status" numberOfLines={1} style={styles.notice}>
+      {translate('resumedAtTrack', { track: resumeNotice.trackNumber })}
+    </Text>
+  ) : null;
   return (
     <View
       accessibilityLabel={currentTrack ? `${heading}: ${currentTrack.title}${currentTrack.author ? `, ${currentTrack.author}` : ''}` : undefined}
@@ -69,6 +78,7 @@ export function PlayerSongInfo({ sharedPanelWidth, isCompactHeight, currentTrack
           {line}
         </>
       )}
+      {notice}
     </View>
   );
 }
@@ -95,5 +105,6 @@ function makeStyles(theme: AppTheme) {
     title: { color: theme.text.primary, fontSize: 15 },
     author: { color: theme.text.tertiary, fontSize: 13.5 },
     hint: { color: theme.text.tertiary, fontSize: 14 },
+    notice: { color: theme.text.secondary, fontSize: 12.5, fontStyle: 'italic' },
   });
 }

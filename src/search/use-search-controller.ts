@@ -25,7 +25,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const isbnParam = readSearchIsbn(useLocalSearchParams().isbn);
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
-  const { startPlaylist, whenHeard } = useMusicPlayerActions();
+  const { startBook, whenHeard } = useMusicPlayerActions();
   const { recordSignatureInteraction } = useReviewPrompt();
   const { showAlert, log } = useServices();
   const searchCache = useQueryClient();
@@ -50,7 +50,8 @@ export function useSearchController(fetchBook: FetchBook) {
 
   const start = useCallback(
     async (result: SearchResult, key: string) => {
-      if (!(await startPlaylist(result.playlist, result.book))) return;
+      // A book found again is taken up where it was left; the answer's playlist serves when it cannot be.
+      if (!(await startBook(result.book, async () => result.playlist))) return;
       startedKey.current = key;
       await beforePlayerSwitch(whenHeard);
       // The keyboard's next press is most likely pause.
@@ -58,7 +59,7 @@ export function useSearchController(fetchBook: FetchBook) {
       router.navigate(playerHref(result.book));
       recordSignatureInteraction();
     },
-    [router, startPlaylist, whenHeard, recordSignatureInteraction],
+    [router, startBook, whenHeard, recordSignatureInteraction],
   );
 
   // Start rule: a found book that this screen has not started (nor is starting) is started once.

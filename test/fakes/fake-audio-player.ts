@@ -5,6 +5,7 @@ export type PlayerCall =
   | { op: 'play' | 'pause' | 'hideLockScreen' | 'clearLockScreen' | 'release' }
   | { op: 'setLoop'; value: boolean }
   | { op: 'setVolume'; value: number }
+  | { op: 'seekTo'; seconds: number }
   | { op: 'showLockScreen' | 'updateLockScreen'; metadata: LockScreenMetadata };
 
 /**
@@ -46,6 +47,10 @@ export class FakeAudioPlayer implements AudioPlayerPort {
   pause(): void {
     this.record({ op: 'pause' });
     this.playing = false;
+  }
+  async seekTo(seconds: number): Promise<void> {
+    this.record({ op: 'seekTo', seconds });
+    this.position = seconds;
   }
   setLoop(value: boolean): void {
     this.record({ op: 'setLoop', value });

@@ -33,6 +33,8 @@ export const ar: LanguageTable = {
   ready: 'جاهز',
   resumeHint: 'اضغط على تشغيل لاستئناف جلستك',
   searchToStart: 'ابحث عن كتاب للبدء',
+  resumedAtTrack: 'تم الاستئناف من المقطع {{track}}',
+  startOver: 'البدء من جديد',
   onLabel: 'تشغيل',
   offLabel: 'إيقاف',
 

@@ -34,6 +34,8 @@ export const de: LanguageTable = {
   ready: 'BEREIT',
   resumeHint: 'Tippe auf Play, um deine Sitzung fortzusetzen',
   searchToStart: 'Such dir ein Buch aus, um zu starten',
+  resumedAtTrack: 'Fortgesetzt bei Titel {{track}}',
+  startOver: 'Von vorn',
   onLabel: 'Ein',
   offLabel: 'Aus',
 

@@ -32,6 +32,8 @@ export const en = {
   ready: 'READY',
   resumeHint: 'Tap play to resume your session',
   searchToStart: 'Search a book to start',
+  resumedAtTrack: 'Resumed at track {{track}}',
+  startOver: 'Start over',
   onLabel: 'On',
   offLabel: 'Off',
 

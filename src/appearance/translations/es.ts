@@ -33,6 +33,8 @@ export const es: LanguageTable = {
   ready: 'LISTO',
   resumeHint: 'Toca reproducir para reanudar tu sesión',
   searchToStart: 'Busca un libro para empezar',
+  resumedAtTrack: 'Retomado en la pista {{track}}',
+  startOver: 'Empezar de nuevo',
   onLabel: 'Activado',
   offLabel: 'Desactivado',
 

@@ -33,6 +33,8 @@ export const fi: LanguageTable = {
   ready: 'VALMIS',
   resumeHint: 'Jatka istuntoa napauttamalla toistopainiketta',
   searchToStart: 'Aloita hakemalla kirja',
+  resumedAtTrack: 'Jatkettu kappaleesta {{track}}',
+  startOver: 'Aloita alusta',
   onLabel: 'Päällä',
   offLabel: 'Pois',
 

@@ -33,6 +33,8 @@ export const fr: LanguageTable = {
   ready: 'PRÊT',
   resumeHint: 'Appuie sur lecture pour reprendre ta session',
   searchToStart: 'Cherche un livre pour commencer',
+  resumedAtTrack: 'Repris à la piste {{track}}',
+  startOver: 'Recommencer',
   onLabel: 'Activé',
   offLabel: 'Désactivé',
 

@@ -33,6 +33,8 @@ export const hi: LanguageTable = {
   ready: 'तैयार',
   resumeHint: 'अपना सेशन जारी रखने के लिए प्ले पर टैप करें',
   searchToStart: 'शुरू करने के लिए कोई किताब खोजें',
+  resumedAtTrack: 'ट्रैक {{track}} से फिर शुरू किया',
+  startOver: 'शुरू से चलाएँ',
   onLabel: 'चालू',
   offLabel: 'बंद',
 

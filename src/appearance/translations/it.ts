@@ -34,6 +34,8 @@ export const it: LanguageTable = {
   ready: 'PRONTO',
   resumeHint: 'Tocca play per riprendere la sessione',
   searchToStart: 'Cerca un libro per iniziare',
+  resumedAtTrack: 'Ripreso dalla traccia {{track}}',
+  startOver: 'Ricomincia',
   onLabel: 'Attivo',
   offLabel: 'Disattivo',
 

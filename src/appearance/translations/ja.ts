@@ -33,6 +33,8 @@ export const ja: LanguageTable = {
   ready: '準備完了',
   resumeHint: '再生をタップしてセッションを再開',
   searchToStart: '本を検索してはじめましょう',
+  resumedAtTrack: 'トラック{{track}}から再開しました',
+  startOver: '最初から',
   onLabel: 'オン',
   offLabel: 'オフ',
 

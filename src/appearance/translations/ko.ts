@@ -33,6 +33,8 @@ export const ko: LanguageTable = {
   ready: '준비 완료',
   resumeHint: '재생을 탭하면 세션을 이어서 들을 수 있어요',
   searchToStart: '책을 검색해 시작하세요',
+  resumedAtTrack: '{{track}}번 트랙부터 이어서 재생',
+  startOver: '처음부터',
   onLabel: '켜짐',
   offLabel: '꺼짐',
 

@@ -33,6 +33,8 @@ export const pt: LanguageTable = {
   ready: 'PRONTO',
   resumeHint: 'Toque no play para retomar sua sessão',
   searchToStart: 'Busque um livro para começar',
+  resumedAtTrack: 'Retomado na faixa {{track}}',
+  startOver: 'Recomeçar',
   onLabel: 'Ativado',
   offLabel: 'Desativado',
 

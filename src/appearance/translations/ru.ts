@@ -33,6 +33,8 @@ export const ru: LanguageTable = {
   ready: 'ГОТОВО',
   resumeHint: 'Нажмите кнопку воспроизведения, чтобы продолжить сеанс',
   searchToStart: 'Найдите книгу, чтобы начать',
+  resumedAtTrack: 'Продолжено с трека {{track}}',
+  startOver: 'Начать сначала',
   onLabel: 'Вкл.',
   offLabel: 'Выкл.',
 

@@ -33,6 +33,8 @@ export const tr: LanguageTable = {
   ready: 'HAZIR',
   resumeHint: 'Oturumuna devam etmek için oynat düğmesine dokun',
   searchToStart: 'Başlamak için bir kitap ara',
+  resumedAtTrack: '{{track}}. parçadan devam ediliyor',
+  startOver: 'Baştan başla',
   onLabel: 'Açık',
   offLabel: 'Kapalı',
 

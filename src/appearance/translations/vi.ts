@@ -33,6 +33,8 @@ export const vi: LanguageTable = {
   ready: 'SẴN SÀNG',
   resumeHint: 'Nhấn phát để tiếp tục phiên nghe của bạn',
   searchToStart: 'Tìm một cuốn sách để bắt đầu',
+  resumedAtTrack: 'Đã tiếp tục từ bản nhạc {{track}}',
+  startOver: 'Bắt đầu lại',
   onLabel: 'Bật',
   offLabel: 'Tắt',
 

@@ -32,6 +32,8 @@ export const zh: LanguageTable = {
   ready: '准备就绪',
   resumeHint: '点按播放即可继续收听',
   searchToStart: '搜索一本书，开始吧',
+  resumedAtTrack: '已从第 {{track}} 首继续',
+  startOver: '从头开始',
   onLabel: '开启',
   offLabel: '关闭',
 

@@ -1,0 +1,62 @@
+// Where each book recently heard was left, kept under one key as a list, most recent first.
+import { isObject, parsePlaylist, type Playlist } from './records';
+import type { Codec } from './stored-records';
+
+/**
+ * A book's place: the track index and the position in that track (seconds), under the book's identity
+ * key, with the playlist it was heard from while that playlist may still be played.
+ */
+export type BookPlace = { id: string; index: number; position: number; playlist?: Playlist };
+
+/** The most places kept: the books heard longest ago go first. */
+export const MAX_BOOK_PLACES = 50;
+
+/** What a stored text holds: the places that could be read, and the positions of the entries dropped. */
+export type BookPlacesRead = { places: BookPlace[]; dropped: number[] };
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** One stored entry, or null when it is malformed. A playlist that cannot be read is left out alone. */
+export function parseBookPlace(value: unknown): BookPlace | null {
+  if (!isObject(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isCount(value.index) || !isCount(value.position)) return null;
+  const place: BookPlace = { id: value.id, index: Math.floor(value.index), position: value.position };
+  const playlist = value.playlist === undefined ? null : parsePlaylist(value.playlist);
+  if (playlist?.expiresAt) place.playlist = playlist;
+  return place;
+}
+
+/** The stored list entry by entry; null when the text is not a JSON array at all. */
+export function readBookPlaces(text: string): BookPlacesRead | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const places: BookPlace[] = [];
+  const dropped: number[] = [];
+  const seen = new Set<string>();
+  value.forEach((entry, at) => {
+    const place = parseBookPlace(entry);
+    // A second entry for the same book is older than the first: the list is most recent first.
+    if (!place || seen.has(place.id)) dropped.push(at);
+    else if (places.length < MAX_BOOK_PLACES) {
+      seen.add(place.id);
+      places.push(place);
+    }
+  });
+  return { places, dropped };
+}
+
+/** Only a playlist that can expire is kept: one without an expiry is never played again as it is. */
+function storedForm({ id, index, position, playlist }: BookPlace): BookPlace {
+  return playlist?.expiresAt ? { id, index, position, playlist } : { id, index, position };
+}
+
+export const bookPlacesCodec: Codec<BookPlace[]> = {
+  decode: (text) => readBookPlaces(text)?.places,
+  encode: (places) => JSON.stringify(places.slice(0, MAX_BOOK_PLACES).map(storedForm)),
+  default: [],
+};
