@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertNoPageErrors, journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { assertNoPageErrors, journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -119,6 +119,18 @@ describe('motion follows the browser', () => {
     await page.getByTestId('aurora-moving').waitFor();
     await page.getByTestId('rain-overlay').waitFor();
     assert.ok((await runningAnimations(page)).length > 20, 'the motion came back');
+    assertNoPageErrors(app);
+  });
+});
+
+describe('the high-contrast theme', () => {
+  it('keeps the player still without the browser asking', async () => {
+    const stored = { ...TOUR_SEEN, sonavelle_app_theme_v1: 'highContrast' };
+    const app = await open(web, stored, { viewport: PHONE, prepare: longTitles });
+    const { page } = app;
+    await searchFor(page, 'Wuthering Heights');
+    await waitForAudioPast(page, '/media/tracks/', 0.3);
+    await expectStill(page);
     assertNoPageErrors(app);
   });
 });
