@@ -129,6 +129,8 @@ export async function finishTour(page: Page, from = 0): Promise<void> {
 export type OpenOptions = {
   locale?: string;
   viewport?: { width: number; height: number };
+  /** The browser's `prefers-reduced-motion` at the start (a page can change it with emulateMedia). */
+  reducedMotion?: 'reduce' | 'no-preference';
   prepare?: (context: BrowserContext) => Promise<void>;
 };
 
@@ -143,7 +145,11 @@ export async function openWith(
   stored: Record<string, string> = TOUR_SEEN,
   options: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 892 }, locale: options.locale });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 892 },
+    locale: options.locale,
+    reducedMotion: options.reducedMotion,
+  });
   await options.prepare?.(context);
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('seeded')) return;

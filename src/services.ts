@@ -16,6 +16,7 @@ import { networkPort } from '@/platform/network';
 import { outsideLinks } from '@/platform/outside-links';
 import { plainStore } from '@/platform/plain-store';
 import { secureRandomBytes } from '@/platform/random';
+import { reducedMotionPort } from '@/platform/reduced-motion';
 import { secureStore } from '@/platform/secure-store';
 import { storeReviewPort, waitForQuiet } from '@/platform/store-review';
 import { BatteryOptimization } from '@/playback/battery-optimization';
@@ -59,6 +60,7 @@ function createAppServices(): AppServices {
     network: networkPort,
     links: outsideLinks,
     appState: appStatePort,
+    reducedMotion: reducedMotionPort,
     appVersion: () => readAppVersion(),
     showAlert,
     alertQueue,

@@ -13,6 +13,7 @@ import type { NetworkPort, NetworkReport } from '@/platform/network';
 import { ReviewPrompt } from '@/feedback/review-prompt';
 
 import { FakeLog } from './fakes/fake-log';
+import { FakeReducedMotion } from './fakes/fake-reduced-motion';
 import { MemoryStore } from './fakes/memory-store';
 import { FakeAppState, fakeSessionDeps } from './playback-harness';
 import { quietReviewPromptDeps } from './review-prompt-deps';
@@ -57,6 +58,7 @@ export function fakeServices(plain = new MemoryStore(), overrides: Partial<AppSe
     network: new FakeNetwork(),
     links: { canOpenURL: async () => false, openURL: async () => {} },
     appState: new FakeAppState(),
+    reducedMotion: new FakeReducedMotion(),
     appVersion: () => ({ version: '1.4.0', updateId: null }),
     // The platform's own: tests watch React Native's Alert, which it calls.
     showAlert: createShowAlert(alertQueue),

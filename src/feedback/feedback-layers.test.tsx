@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { AppProviders } from '../../test/render';
 import { LoadingOverlayProvider, useLoadingOverlay } from './loading-overlay';
 import { ToastProvider, useToast } from './toast-provider';
 
@@ -29,12 +30,15 @@ function Controls() {
 }
 
 function renderLayers() {
+  // The app's root providers: a notice follows the reduced-motion setting.
   render(
-    <ToastProvider>
-      <LoadingOverlayProvider>
-        <Controls />
-      </LoadingOverlayProvider>
-    </ToastProvider>,
+    <AppProviders>
+      <ToastProvider>
+        <LoadingOverlayProvider>
+          <Controls />
+        </LoadingOverlayProvider>
+      </ToastProvider>
+    </AppProviders>,
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import { dropShadow } from '@/appearance/shadow';
 
 import { TOAST_VISIBLE_MS, type Toast } from './toast-service';
@@ -13,18 +14,22 @@ const FADE_OUT_MS = 200;
 // The opacity runs on the UI thread on phones; the web has no native driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** One notice: fades in, stays, fades out. */
+/** One notice: fades in, stays, fades out; with reduced motion it appears and goes at once, at the same times. */
 export function ToastNotice({ toast }: { toast: Toast }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(still ? 1 : 0));
   useEffect(() => {
+    const fadeIn = still ? 0 : FADE_IN_MS;
     // Ease-in is the cubic Bézier (0.42, 0, 1, 1); ease-out its mirror.
     const fade = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver }),
-      Animated.delay(TOAST_VISIBLE_MS - FADE_IN_MS),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, easing: Easing.bezier(0.42, 0, 1, 1), useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: fadeIn, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver }),
+      Animated.delay(TOAST_VISIBLE_MS - fadeIn),
+      Animated.timing(opacity, { toValue: 0, duration: still ? 0 : FADE_OUT_MS, easing: Easing.bezier(0.42, 0, 1, 1), useNativeDriver }),
     ]);
     fade.start();
     return () => fade.stop();
+    // A change of the setting while a notice shows leaves that notice as it started.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity]);
   return (
     <Animated.View accessibilityLiveRegion="polite" role="status" style={[styles.notice, { opacity }]}>

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
 import { useScreenLayout } from '@/ui/use-screen-layout';
@@ -40,11 +41,13 @@ export function OnboardingScreen() {
   const [activeIndex, setActiveIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   const finishing = useRef(false);
+  const still = useReducedMotion();
 
   const goTo = (i: number) => {
     const next = clampSlide(i);
     setActiveIndex(next);
-    pager.current?.scrollTo({ x: next * width, animated: true });
+    // With reduced motion the page turns at once.
+    pager.current?.scrollTo({ x: next * width, animated: !still });
   };
 
   const onRest = useCallback((x: number) => setActiveIndex((current) => restingSlide(x, width, current) ?? current), [width]);

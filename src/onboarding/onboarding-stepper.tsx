@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
+
 import { OnboardingPalette } from './onboarding-palette';
 import { ONBOARDING_STEPPER_OFFSET } from './onboarding-sizing';
 
@@ -9,12 +11,13 @@ const DOT = 8;
 const PITCH = 16;
 const SPRING = { damping: 18, stiffness: 180, mass: 0.6 };
 
-/** One dot per slide; a white dot springs to the active one. */
+/** One dot per slide; a white dot springs to the active one (jumps, with reduced motion). */
 export function OnboardingStepper({ activeIndex, total }: { activeIndex: number; total: number }) {
   const offset = useSharedValue(activeIndex * PITCH);
+  const still = useReducedMotion();
   useEffect(() => {
-    offset.value = withSpring(activeIndex * PITCH, SPRING);
-  }, [activeIndex, offset]);
+    offset.value = still ? activeIndex * PITCH : withSpring(activeIndex * PITCH, SPRING);
+  }, [activeIndex, offset, still]);
   const active = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (

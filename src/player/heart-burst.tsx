@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import { Icon } from '@/ui/icon';
 
 import { makeParticle, particleFrame, type HeartParticleRecord } from './heart-particles';
@@ -35,10 +36,15 @@ type Props = { trigger: number; color?: string; size?: number };
 
 /**
  * Nine hearts thrown out of the favourite button; every change of a non-zero trigger plays it. Nothing
- * is mounted before the first burst: most visits to the player never add the book.
+ * is mounted before the first burst: most visits to the player never add the book. With reduced motion
+ * none plays: the filled heart and the toast say it was added.
  */
 export function HeartBurst({ trigger, color = '#b212adff', size = 18 }: Props) {
-  return trigger === 0 ? null : <Burst trigger={trigger} color={color} size={size} />;
+  const still = useReducedMotion();
+  // An addition made while motion was reduced stays unplayed when motion returns.
+  const [silenced, setSilenced] = useState(0);
+  if (still && silenced !== trigger) setSilenced(trigger);
+  return trigger === 0 || still || trigger === silenced ? null : <Burst trigger={trigger} color={color} size={size} />;
 }
 
 function Burst({ trigger, color, size }: Required<Props>) {

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useReducedMotion } from '@/appearance/motion-provider';
 
 import { ScrollingRow } from './scrolling-row';
 
@@ -11,9 +13,24 @@ const LEFT_TO_RIGHT = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 /**
  * Scrolls its content leftwards without end, a copy following `spacing` behind; `speed` is in
- * layout units per millisecond. Runs on the animation thread; it cannot be dragged.
+ * layout units per millisecond. Runs on the animation thread; it cannot be dragged. With reduced motion
+ * the line stands still, cut with an ellipsis where it does not fit.
  */
 export function Marquee({ children, spacing, speed }: Props) {
+  const still = useReducedMotion();
+  return still ? <StillLine>{children}</StillLine> : <ScrollingLine spacing={spacing} speed={speed}>{children}</ScrollingLine>;
+}
+
+/** The content's texts as the runs of one line, so a single ellipsis ends it. */
+function StillLine({ children }: { children: ReactNode }) {
+  return (
+    <Text testID="marquee-still" numberOfLines={1} ellipsizeMode="tail" style={styles.still}>
+      {children}
+    </Text>
+  );
+}
+
+function ScrollingLine({ children, spacing, speed }: Props) {
   const [contentWidth, setContentWidth] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const distance = contentWidth + spacing;
@@ -38,6 +55,7 @@ export function Marquee({ children, spacing, speed }: Props) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', width: '100%' },
+  still: { maxWidth: '100%' },
   // Out of the flow, so the row is as wide as its content rather than the box.
   row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', ...Platform.select({ native: { direction: 'ltr' as const } }) },
   item: { flexDirection: 'row', flexShrink: 0 },

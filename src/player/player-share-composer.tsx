@@ -1,7 +1,9 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReduceMotion } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import type { AppTheme } from '@/appearance/palette';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
@@ -46,6 +48,8 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const captureWidth = previewWidth - 20;
   const capture = useRef<View>(null);
   const [busy, setBusy] = useState(false);
+  // The sheet's own animations follow the app's setting (the high-contrast theme's too), not only the system's.
+  const reduceMotion = useReducedMotion() ? ReduceMotion.Always : ReduceMotion.Never;
 
   const share = useCallback(async () => {
     if (busy) return;
@@ -85,6 +89,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
           snapPoints={snapPoints}
           enableDynamicSizing={false}
           enablePanDownToClose
+          overrideReduceMotion={reduceMotion}
           onClose={onClose}
           style={{ marginHorizontal: sheetSide }}
           backdropComponent={Backdrop}

@@ -9,6 +9,7 @@ import type { AppVersion } from '@/platform/app-version';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { Log } from '@/platform/log';
 import type { OutsideLinks } from '@/platform/outside-links';
+import type { ReducedMotionPort } from '@/platform/reduced-motion';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
 import type { MusicSession } from '@/playback/music-session';
 import type { NetworkPort } from '@/platform/network';
@@ -29,6 +30,8 @@ export type AppServices = {
   network: NetworkPort;
   links: OutsideLinks;
   appState: AppStatePort;
+  /** The system's reduced-motion setting. */
+  reducedMotion: ReducedMotionPort;
   /** Read when asked: the version modules load with the settings tab, not at start-up. */
   appVersion: () => AppVersion;
   showAlert: ShowAlert;

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useFavorites } from '@/library/favorites-provider';
 import { useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
@@ -17,6 +18,7 @@ const accessors: [string, () => unknown, string][] = [
   ['useReviewPrompt', useReviewPrompt, 'useReviewPrompt must be used within ReviewPromptProvider'],
   ['useFavorites', useFavorites, 'useFavorites must be used within FavoritesProvider'],
   ['useServices', useServices, 'useServices must be used within ServicesProvider'],
+  ['useReducedMotion', useReducedMotion, 'useReducedMotion must be used within ReducedMotionProvider'],
 ];
 
 describe('service accessors outside their providers', () => {

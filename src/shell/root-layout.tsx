@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ReducedMotionProvider, useReducedMotion } from '@/appearance/motion-provider';
 import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
 import { useLanguageLoaded } from '@/appearance/use-language-loaded';
@@ -32,6 +33,8 @@ const FONTS = { [DISPLAY_FONT]: require('../../assets/fonts/PlayfairDisplay-Regu
 
 const HIDDEN = { headerShown: false } as const;
 const MODAL = { presentation: 'modal', headerShown: false, animation: 'fade' } as const;
+// With reduced motion every screen, the modals too, arrives without a transition.
+const STILL = { animation: 'none' } as const;
 
 // The tabs name their own screens.
 const SCREEN_TITLES: Record<string, TranslationKey> = {
@@ -57,6 +60,8 @@ export function RootLayoutContent() {
   const online = useOnline();
   const scheme = useColorScheme();
   const alertShowing = useAlertShowing();
+  const still = useReducedMotion();
+  const modal = still ? { ...MODAL, ...STILL } : MODAL;
   useFocusRing(scheme);
   const started = fontsLoaded && languageLoaded && onboardingSeen !== null;
   // On the web, the worker that keeps the app for offline starts comes once the first screen is up.
@@ -71,11 +76,11 @@ export function RootLayoutContent() {
         <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
         {/* Nothing behind an open dialog takes the focus. */}
         <InertView inert={alertShowing} style={styles.root}>
-          <Stack screenOptions={{ header: () => <WordmarkHeader /> }} screenLayout={stackScreenLayout}>
+          <Stack screenOptions={{ header: () => <WordmarkHeader />, ...(still && STILL) }} screenLayout={stackScreenLayout}>
             <Stack.Protected guard={onboardingSeen}>
               <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="(modals)/credits" options={MODAL} />
-              <Stack.Screen name="(modals)/scanner" options={MODAL} />
+              <Stack.Screen name="(modals)/credits" options={modal} />
+              <Stack.Screen name="(modals)/scanner" options={modal} />
             </Stack.Protected>
             <Stack.Screen name="onboarding" options={HIDDEN} />
           </Stack>
@@ -94,7 +99,9 @@ export function RootProviders({ services, children }: { services: AppServices; c
       <QueryClientProvider client={queryClient}>
         <LanguageRoot>
           <AppThemeProvider>
-            <OnboardingStatusProvider>{children}</OnboardingStatusProvider>
+            <ReducedMotionProvider>
+              <OnboardingStatusProvider>{children}</OnboardingStatusProvider>
+            </ReducedMotionProvider>
           </AppThemeProvider>
         </LanguageRoot>
       </QueryClientProvider>

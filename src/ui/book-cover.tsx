@@ -2,6 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import type { AppTheme } from '@/appearance/palette';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 
@@ -26,6 +27,8 @@ export type BookCoverProps = {
 export function BookCover(props: BookCoverProps) {
   const { coverUri, coverThumbhash, style } = props;
   const styles = useThemedStyles(makeStyles);
+  // The picture replaces its preview without a cross-fade when motion is reduced.
+  const still = useReducedMotion();
   // The address that failed to load; another address starts afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPicture = Boolean(coverUri) && failedUri !== coverUri;
@@ -38,7 +41,7 @@ export function BookCover(props: BookCoverProps) {
           placeholder={coverThumbhash ? { thumbhash: coverThumbhash } : undefined}
           placeholderContentFit="cover"
           contentFit="cover"
-          transition={CROSS_FADE_MS}
+          transition={still ? 0 : CROSS_FADE_MS}
           cachePolicy="memory-disk"
           recyclingKey={coverUri}
           onError={() => setFailedUri(coverUri ?? null)}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import { translate } from '@/appearance/translate';
 import { Icon } from '@/ui/icon';
 
@@ -28,16 +29,23 @@ export function SpotlightCard({ index, isActive, s }: { index: number; isActive:
   const progress = useSharedValue(0);
   const offset = useSharedValue(8);
   const wasActive = useRef<boolean | null>(null);
+  const still = useReducedMotion();
   useEffect(() => {
     // Runs when the card is created, when the name changes and when the slide is reached; not when it is left.
     const leaving = wasActive.current === true && !isActive;
     wasActive.current = isActive;
     if (leaving) return;
+    if (still) {
+      // Reduced motion: the new name stands in place at once.
+      progress.value = 1;
+      offset.value = 0;
+      return;
+    }
     progress.value = 0;
     offset.value = 8;
     progress.value = withTiming(1, REVEAL);
     offset.value = withTiming(0, REVEAL);
-  }, [index, isActive, progress, offset]);
+  }, [index, isActive, progress, offset, still]);
   const pill = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ translateY: offset.value }] }));
 
   return (

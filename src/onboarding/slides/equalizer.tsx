@@ -10,6 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
+
 import { OnboardingPalette } from '../onboarding-palette';
 
 const RISE = [4, 12, 8, 16, 6, 14, 10, 18];
@@ -21,9 +23,15 @@ export function barCycle(i: number) {
   return { grow: 900 + 80 * i, shrink: 820 + 70 * i };
 }
 
-function Bar({ index, base, s }: { index: number; base: number; s: number }) {
+function Bar({ index, base, s, still }: { index: number; base: number; s: number; still: boolean }) {
   const height = useSharedValue<number>(base);
   useEffect(() => {
+    if (still) {
+      // Reduced motion: the bar stands at its base height.
+      cancelAnimation(height);
+      height.value = base;
+      return undefined;
+    }
     const { grow, shrink } = barCycle(index);
     height.value = withRepeat(
       withSequence(
@@ -34,17 +42,18 @@ function Bar({ index, base, s }: { index: number; base: number; s: number }) {
       -1,
     );
     return () => cancelAnimation(height);
-  }, [base, height, index]);
+  }, [base, height, index, still]);
   const style = useAnimatedStyle(() => ({ height: height.value }));
   return <Animated.View style={[styles.bar, { width: 6 * s, marginLeft: index === 0 ? 0 : 8 * s }, style]} />;
 }
 
-/** Eight gold bars that never stop moving, drifting out of step. */
+/** Eight gold bars that never stop moving, drifting out of step; they stand still with reduced motion. */
 export function Equalizer({ s }: { s: number }) {
+  const still = useReducedMotion();
   return (
     <View testID="tour-equalizer" style={[styles.area, { height: 40 * s }]}>
       {BAR_BASES.map((base, i) => (
-        <Bar key={i} index={i} base={base} s={s} />
+        <Bar key={i} index={i} base={base} s={s} still={still} />
       ))}
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/appearance/motion-provider';
 import { translate } from '@/appearance/translate';
 import type { TranslationKey } from '@/appearance/translations/en';
 import { Icon, type IconName } from '@/ui/icon';
@@ -33,17 +34,19 @@ export function ScanBullets({ isActive, s }: { isActive: boolean; s: number }) {
   const first = useSharedValue(0);
   const second = useSharedValue(0);
   const third = useSharedValue(0);
+  const still = useReducedMotion();
   useEffect(() => {
     const progresses = [first, second, third];
     if (isActive) {
       progresses.forEach((p, i) => {
-        p.value = 0;
-        p.value = withDelay(i * STAGGER_MS, withSpring(1, GLIDE));
+        // With reduced motion they are simply there.
+        p.value = still ? 1 : 0;
+        if (!still) p.value = withDelay(i * STAGGER_MS, withSpring(1, GLIDE));
       });
     }
     // Leaving the slide stops the bullets where they are.
     return () => progresses.forEach((p) => cancelAnimation(p));
-  }, [isActive, first, second, third]);
+  }, [isActive, first, second, third, still]);
   const rows = BULLETS.map((b, i) => ({ ...b, progress: [first, second, third][i] ?? first }));
   return (
     <View style={styles.column}>
