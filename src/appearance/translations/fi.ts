@@ -30,7 +30,7 @@ export const fi: LanguageTable = {
   timerMenuTitle: 'Uniajastin',
   timerMenuMessage: 'Musiikki pysähtyy, kun nykyinen kappale loppuu.',
   timerEndOfTrackOption: 'Tämän kappaleen loppuun',
-  timerEndOfTrackLabel: 'Kappaleen loppu',
+  timerEndOfTrackLabel: 'Loppuun',
 
   nowPlaying: 'NYT SOI',
   resumeSession: 'JATKA ISTUNTOA',
