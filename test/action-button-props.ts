@@ -5,7 +5,10 @@ export function actionButtonProps(overrides: Partial<PlayerActionButtonsProps> =
   return {
     sharedPanelWidth: 300,
     timerValue: 0,
+    timerMinutesLeft: null,
+    timerEndOfTrack: false,
     onTimerPress: jest.fn(),
+    onTimerLongPress: jest.fn(),
     playbackActive: false,
     isPlaying: false,
     pause: jest.fn(),

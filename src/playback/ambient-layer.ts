@@ -29,6 +29,8 @@ export class AmbientLayer {
   private readonly inputs = new InputTracker();
   /** Whether the music played when the rules last ran: they see every change, so this is current. */
   private musicPlaying = false;
+  /** The sleep timer's fade, scaling the chosen sound's gain: 1 outside a fade. */
+  private fadeLevel = 1;
 
   constructor(private readonly host: AmbientHost) {}
 
@@ -37,7 +39,14 @@ export class AmbientLayer {
   }
 
   private gain(): number {
-    return this.sound.volume[this.host.preferences.prefs.rainVolume];
+    return this.sound.volume[this.host.preferences.prefs.rainVolume] * this.fadeLevel;
+  }
+
+  /** Scales the sound for the sleep timer's fade; 1 gives back the gain of the chosen sound and level. */
+  setFadeLevel(level: number): void {
+    if (level === this.fadeLevel) return;
+    this.fadeLevel = level;
+    this.host.player.setVolume(this.gain());
   }
 
   /** Loads the chosen loop unless the player holds it; a call while a load runs yields false. */

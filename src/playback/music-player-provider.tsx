@@ -43,6 +43,7 @@ function actionsOf(session: MusicSession) {
     setAuroraEnabled: session.setAuroraEnabled,
     setAmbientSound: session.setAmbientSound,
     advanceTimer: session.advanceTimer,
+    chooseEndOfTrack: session.chooseEndOfTrack,
     whenHeard: session.whenHeard,
   };
 }

@@ -82,7 +82,7 @@ export class MusicSession {
     this.rules.preferences.hydratePreferences();
     this.unsubscribers.push(
       deps.musicPlayer.onStatus((status) => {
-        if (!this.runner.isStopped) this.rules.handleStatus(status, this.loader.nextTrack);
+        if (!this.runner.isStopped) this.rules.handleStatus(status, this.trackEnded);
       }),
       deps.appState.onChange((appState) => {
         if (this.runner.isStopped) return;
@@ -205,6 +205,16 @@ export class MusicSession {
     const value = this.rules.timer.advanceTimer();
     this.runner.changed();
     return value;
+  };
+  chooseEndOfTrack = (): void => {
+    this.rules.timer.chooseEndOfTrack();
+    this.runner.changed();
+  };
+
+  /** The next track plays, unless the sleep timer waited for this end: then it is loaded and held. */
+  private readonly trackEnded = (): void => {
+    if (this.rules.timer.takeTrackEnd()) this.loader.holdNextTrack();
+    else this.loader.nextTrack();
   };
 
   /** Not waited for; the battery prompt failing leaves the music alone. */

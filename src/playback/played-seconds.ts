@@ -9,6 +9,11 @@ export class PlayedSecondsCounter {
   private lastPosition: number | null = null;
   private pendingFraction = 0;
 
+  /** Advance seen but not yet counted, below a second. */
+  get pendingSeconds(): number {
+    return this.pendingFraction;
+  }
+
   reset(): void {
     this.lastPosition = null;
     this.pendingFraction = 0;

@@ -13,6 +13,7 @@ import { SessionPlaybackLimit } from './playback-limit';
 import { PreferenceRules } from './preference-rules';
 import type { RuleRunner } from './rule-runner';
 import type { SessionState } from './session-state';
+import { SleepFade } from './sleep-fade';
 import { SleepTimer } from './sleep-timer';
 
 export type SessionRulesDeps = {
@@ -71,8 +72,13 @@ export class SessionRules {
       log: deps.log,
       changed,
     });
+    // The music's own volume is always full: the fade is the only thing that lowers it.
+    const fade = new SleepFade({
+      setMusicLevel: (level) => deps.musicPlayer.setVolume(level),
+      setAmbientLevel: (level) => this.ambient.setFadeLevel(level),
+    });
     this.timer = new SleepTimer(
-      { ...stopper, currentPosition: () => deps.musicPlayer.getCurrentTime() },
+      { ...stopper, currentPosition: () => deps.musicPlayer.getCurrentTime(), fade },
       deps.initialAppState,
     );
     this.limit = new SessionPlaybackLimit(stopper);
@@ -123,7 +129,7 @@ export class SessionRules {
     const isPlaying = state.isPlaying;
     this.preferences.runRules(this.themeName);
     this.ambient.runRules(isPlaying, state.musicActive);
-    this.timer.runRules(isPlaying, state.statusSeq, state.status);
+    this.timer.runRules(isPlaying, state.statusSeq, state.status, state.loadId, state.pauseCount);
     this.limit.runRules(isPlaying, state.statusSeq, state.status);
   }
 

@@ -10,7 +10,7 @@ function parts() {
   const rules = {
     ambient: { rainEnabled: false },
     preferences: { prefs: DEFAULT_PREFERENCES, ambientSound: 'rain' },
-    timer: { timerValue: 0 },
+    timer: { timerValue: 0, minutesLeft: null, endOfTrack: false },
   };
   return { state: new SessionState(), rules: rules as unknown as SessionRules };
 }

@@ -14,6 +14,8 @@ const READERS = {
   resumeNotice: ({ state }: Parts) => state.resumeNotice,
   rainEnabled: ({ rules }: Parts) => rules.ambient.rainEnabled,
   timerValue: ({ rules }: Parts) => rules.timer.timerValue,
+  timerMinutesLeft: ({ rules }: Parts) => rules.timer.minutesLeft,
+  timerEndOfTrack: ({ rules }: Parts) => rules.timer.endOfTrack,
   rainOverlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainOverlayEnabled,
   rainAutoPlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainAutoPlayEnabled,
   rainVolume: ({ rules }: Parts) => rules.preferences.prefs.rainVolume,
@@ -51,6 +53,8 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.resumeNotice === state.resumeNotice &&
     a.rainEnabled === ambient.rainEnabled &&
     a.timerValue === timer.timerValue &&
+    a.timerMinutesLeft === timer.minutesLeft &&
+    a.timerEndOfTrack === timer.endOfTrack &&
     a.rainOverlayEnabled === prefs.rainOverlayEnabled &&
     a.rainAutoPlayEnabled === prefs.rainAutoPlayEnabled &&
     a.rainVolume === prefs.rainVolume &&

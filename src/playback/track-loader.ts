@@ -110,10 +110,18 @@ export class TrackLoader {
   }
 
   /** Loads the track after the current one (wrapping); called at the end of a track. */
-  nextTrack = (): void => {
+  nextTrack = (): void => this.loadNext(false);
+
+  /** Loads the next track without starting it: the music stays paused, and Play starts that track. */
+  holdNextTrack = (): void => this.loadNext(true);
+
+  private loadNext(hold: boolean): void {
     const playlist = this.state.currentPlaylist;
     if (!playlist || playlist.tracks.length === 0 || this.state.trackLoading) return;
     const next = (this.state.currentIndex + 1) % playlist.tracks.length;
-    this.loadTrack(next).catch((error: unknown) => this.deps.log.warn('next track', error));
-  };
+    const pauses = this.state.pauseCount;
+    // Counted as a pause made after the load was asked for, which sets its source without starting it.
+    if (hold) this.state.pauseCount += 1;
+    this.loadTrack(next, pauses).catch((error: unknown) => this.deps.log.warn('next track', error));
+  }
 }

@@ -11,10 +11,18 @@ import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
 import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
 
+import { timerButtonTexts } from './timer-label';
+
 export type PlayerActionButtonsProps = {
   sharedPanelWidth: number;
   timerValue: number;
+  /** Minutes of listening left while the timer counts. */
+  timerMinutesLeft: number | null;
+  /** The timer waits for the end of the current track. */
+  timerEndOfTrack: boolean;
   onTimerPress: () => void;
+  /** Offers the choices outside the short press's cycle (the end of this track). */
+  onTimerLongPress: () => void;
   playbackActive: boolean;
   isPlaying: boolean;
   pause: () => unknown;
@@ -49,15 +57,14 @@ function Loader({ color }: { color: string }) {
 export function PlayerActionButtons(props: PlayerActionButtonsProps) {
   const { theme, themeName } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
-  const { timerValue, playbackActive, isPlaying, isBuffering, hasResumeSession, showPlayLoader, rainEnabled } = props;
-  const timerOn = timerValue !== 0;
-  const timerLabel = timerOn ? `${timerValue}m` : translate('offLabel');
+  const { playbackActive, isPlaying, isBuffering, hasResumeSession, showPlayLoader, rainEnabled } = props;
+  const timerTexts = timerButtonTexts({ timerValue: props.timerValue, minutesLeft: props.timerMinutesLeft, endOfTrack: props.timerEndOfTrack });
   const rainLabel = rainEnabled ? translate('onLabel') : translate('offLabel');
   const playDisabled = isBuffering && !hasResumeSession;
   // High contrast draws the inactive labels at full strength: dimmed, their grey falls short of 7:1.
   const dimmed = themeName === 'highContrast' ? 1 : 0.92;
   const look = (active: boolean) => ({ opacity: active ? 1 : dimmed, color: active ? theme.controls.activeText : theme.controls.inactiveText });
-  const timer = look(timerOn);
+  const timer = look(timerTexts.on);
   const rain = look(rainEnabled);
   const ambient = AMBIENT_LOOKS[props.ambientSound];
   const playPause = useRef<View>(null);
@@ -67,12 +74,15 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
     <View style={[styles.row, { width: props.sharedPanelWidth }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={timerOn ? translate('timerButtonMinutesLabel', { minutes: timerValue }) : translate('timerButtonOffLabel')}
+        accessibilityLabel={timerTexts.label}
+        accessibilityActions={[{ name: 'longpress', label: translate('timerEndOfTrackOption') }]}
+        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'longpress' && props.onTimerLongPress()}
         onPress={props.onTimerPress}
+        onLongPress={props.onTimerLongPress}
         style={[styles.button, { opacity: timer.opacity }]}
       >
         <Icon name="timer-outline" size={22} color={timer.color} />
-        <Text style={[styles.label, { color: timer.color }]}>{timerLabel}</Text>
+        <Text style={[styles.label, { color: timer.color }]}>{timerTexts.text}</Text>
       </Pressable>
       <Pressable
         ref={playPause}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { actionButtonProps } from '../../test/action-button-props';
 import { AppProviders } from '../../test/render';
@@ -35,6 +35,30 @@ describe('PlayerActionButtons', () => {
     fireEvent.press(middle());
     const pressed = action === 'pause' ? props.pause : props.play;
     expect(pressed).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it.each([
+    ['off', {}, 'Off', 'Sleep timer, off'],
+    ['just set, nothing counted', { timerValue: 15 }, '15m', 'Sleep timer, 15 minutes'],
+    ['counting: the minutes left', { timerValue: 15, timerMinutesLeft: 12 }, '12m', 'Sleep timer, 12 minutes'],
+    ['the last minute', { timerValue: 60, timerMinutesLeft: 1 }, '1m', 'Sleep timer, 1 minute'],
+    ['at the end of this track', { timerEndOfTrack: true }, 'Track end', 'Sleep timer, end of this track'],
+  ])('timer %s: its text and its label', async (_name, state: Partial<PlayerActionButtonsProps>, text, label) => {
+    renderButtons(state);
+    await act(async () => {});
+    expect(within(screen.getByLabelText(label)).getByText(text)).toBeTruthy();
+  });
+
+  it('a long press on the timer asks for its other choices, a short press steps the cycle', async () => {
+    const props = renderButtons({});
+    await act(async () => {});
+    fireEvent(screen.getByLabelText('Sleep timer, off'), 'longPress');
+    expect([props.onTimerLongPress, props.onTimerPress].map((f) => (f as jest.Mock).mock.calls.length)).toEqual([1, 0]);
+    fireEvent.press(screen.getByLabelText('Sleep timer, off'));
+    expect([props.onTimerLongPress, props.onTimerPress].map((f) => (f as jest.Mock).mock.calls.length)).toEqual([1, 1]);
+    // Screen readers reach it through the button's long-press action.
+    fireEvent(screen.getByLabelText('Sleep timer, off'), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect((props.onTimerLongPress as jest.Mock).mock.calls.length).toBe(2);
   });
 
   it('labels the timer Off or with its minutes, and the rain On or Off', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import { createTabHarness } from '../../test/tab-harness';
 import { HeartBurst } from './heart-burst';
@@ -92,5 +92,29 @@ describe('PlayerScreen', () => {
       toasts.push(screen.getByText(/^Sleep timer (set|off)/).props.children);
     }
     expect(toasts).toEqual(['Sleep timer set: 15 minutes', 'Sleep timer set: 30 minutes', 'Sleep timer set: 60 minutes', 'Sleep timer off']);
+  });
+
+  it('a long press offers the end of this track, which the button then shows; a short press turns it off', async () => {
+    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Sleep timer, off'), 'longPress');
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual(['Sleep timer', 'Pause the music when the current track ends.']);
+    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['End of this track', 'Cancel']);
+    expect(screen.queryByText(/^Sleep timer (set|off)/)).toBeNull();
+    await act(async () => {
+      (buttons as AlertButton[])[0]!.onPress!();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByLabelText('Sleep timer, end of this track')).toBeTruthy();
+    expect(screen.getByText('Track end')).toBeTruthy();
+    await press('Sleep timer, end of this track');
+    expect(screen.getByText('Sleep timer off')).toBeTruthy();
+    expect(screen.getByLabelText('Sleep timer, off')).toBeTruthy();
+    alert.mockRestore();
   });
 });

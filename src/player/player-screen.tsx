@@ -20,6 +20,7 @@ import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
 import { bottomMargin, playerFrame } from './player-layout';
 import { PlayerSongInfo } from './player-song-info';
+import { useTimerButton } from './use-timer-button';
 
 // The sheet and its capture code load on first use, not with the first screen.
 const PlayerShareComposer = lazy(loadShareComposer);
@@ -51,10 +52,7 @@ export function PlayerScreen() {
     if (answer === 'added') setHeartBurstKey((key) => key + 1);
   }, [book, toggleFavorite, showToast]);
 
-  const onTimerPress = useCallback(() => {
-    const minutes = player.advanceTimer();
-    showToast(minutes === 0 ? translate('timerOffToast') : translate('timerSetToast', { minutes }));
-  }, [player, showToast]);
+  const { onTimerPress, onTimerLongPress } = useTimerButton();
 
   return (
     <View style={[styles.area, { paddingBottom: margin }]}>
@@ -76,7 +74,10 @@ export function PlayerScreen() {
           <PlayerActionButtons
             sharedPanelWidth={panelWidth}
             timerValue={player.timerValue}
+            timerMinutesLeft={player.timerMinutesLeft}
+            timerEndOfTrack={player.timerEndOfTrack}
             onTimerPress={onTimerPress}
+            onTimerLongPress={onTimerLongPress}
             playbackActive={playbackActive}
             isPlaying={player.isPlaying}
             pause={player.pause}

@@ -27,6 +27,10 @@ export const ar: LanguageTable = {
   removedFromLibrary: 'تمت الإزالة من المكتبة',
   timerOffToast: 'تم إيقاف مؤقت النوم',
   timerSetToast: 'تم ضبط مؤقت النوم على {{minutes}} دقيقة',
+  timerMenuTitle: 'مؤقت النوم',
+  timerMenuMessage: 'إيقاف الموسيقى مؤقتًا عند انتهاء المقطع الحالي.',
+  timerEndOfTrackOption: 'نهاية هذا المقطع',
+  timerEndOfTrackLabel: 'نهاية المقطع',
 
   nowPlaying: 'قيد التشغيل',
   resumeSession: 'استئناف الجلسة',
@@ -40,6 +44,8 @@ export const ar: LanguageTable = {
 
   timerButtonOffLabel: 'مؤقت النوم، متوقف',
   timerButtonMinutesLabel: 'مؤقت النوم، {{minutes}} دقيقة',
+  timerButtonOneMinuteLabel: 'مؤقت النوم، دقيقة واحدة',
+  timerButtonEndOfTrackLabel: 'مؤقت النوم، نهاية هذا المقطع',
   playButtonLabel: 'تشغيل',
   pauseButtonLabel: 'إيقاف مؤقت',
   rainButtonOnLabel: 'المطر، يعمل',

@@ -28,6 +28,10 @@ export const de: LanguageTable = {
   removedFromLibrary: 'Aus der Bibliothek entfernt',
   timerOffToast: 'Sleep-Timer aus',
   timerSetToast: 'Sleep-Timer gestellt: {{minutes}} Minuten',
+  timerMenuTitle: 'Sleep-Timer',
+  timerMenuMessage: 'Die Musik pausiert, wenn der aktuelle Titel endet.',
+  timerEndOfTrackOption: 'Ende dieses Titels',
+  timerEndOfTrackLabel: 'Titelende',
 
   nowPlaying: 'LÄUFT GERADE',
   resumeSession: 'SITZUNG FORTSETZEN',
@@ -41,6 +45,8 @@ export const de: LanguageTable = {
 
   timerButtonOffLabel: 'Sleep-Timer, aus',
   timerButtonMinutesLabel: 'Sleep-Timer, {{minutes}} Minuten',
+  timerButtonOneMinuteLabel: 'Sleep-Timer, 1 Minute',
+  timerButtonEndOfTrackLabel: 'Sleep-Timer, Ende dieses Titels',
   playButtonLabel: 'Abspielen',
   pauseButtonLabel: 'Pausieren',
   rainButtonOnLabel: 'Regen, ein',

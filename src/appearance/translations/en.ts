@@ -26,6 +26,10 @@ export const en = {
   removedFromLibrary: 'Removed from Library',
   timerOffToast: 'Sleep timer off',
   timerSetToast: 'Sleep timer set: {{minutes}} minutes',
+  timerMenuTitle: 'Sleep timer',
+  timerMenuMessage: 'Pause the music when the current track ends.',
+  timerEndOfTrackOption: 'End of this track',
+  timerEndOfTrackLabel: 'Track end',
 
   nowPlaying: 'NOW PLAYING',
   resumeSession: 'RESUME SESSION',
@@ -40,6 +44,8 @@ export const en = {
   // What screen readers say for the controls that show only a glyph or a short state.
   timerButtonOffLabel: 'Sleep timer, off',
   timerButtonMinutesLabel: 'Sleep timer, {{minutes}} minutes',
+  timerButtonOneMinuteLabel: 'Sleep timer, 1 minute',
+  timerButtonEndOfTrackLabel: 'Sleep timer, end of this track',
   playButtonLabel: 'Play',
   pauseButtonLabel: 'Pause',
   rainButtonOnLabel: 'Rain, on',

@@ -27,6 +27,10 @@ export const es: LanguageTable = {
   removedFromLibrary: 'Eliminado de la biblioteca',
   timerOffToast: 'Temporizador desactivado',
   timerSetToast: 'Temporizador activado: {{minutes}} minutos',
+  timerMenuTitle: 'Temporizador',
+  timerMenuMessage: 'Pausa la música cuando termine la pista actual.',
+  timerEndOfTrackOption: 'Al final de esta pista',
+  timerEndOfTrackLabel: 'Fin pista',
 
   nowPlaying: 'REPRODUCIENDO',
   resumeSession: 'REANUDAR SESIÓN',
@@ -40,6 +44,8 @@ export const es: LanguageTable = {
 
   timerButtonOffLabel: 'Temporizador, desactivado',
   timerButtonMinutesLabel: 'Temporizador, {{minutes}} minutos',
+  timerButtonOneMinuteLabel: 'Temporizador, 1 minuto',
+  timerButtonEndOfTrackLabel: 'Temporizador, al final de esta pista',
   playButtonLabel: 'Reproducir',
   pauseButtonLabel: 'Pausar',
   rainButtonOnLabel: 'Lluvia, activada',

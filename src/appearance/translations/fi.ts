@@ -27,6 +27,10 @@ export const fi: LanguageTable = {
   removedFromLibrary: 'Poistettu kirjastosta',
   timerOffToast: 'Uniajastin pois päältä',
   timerSetToast: 'Uniajastin asetettu: {{minutes}} minuuttia',
+  timerMenuTitle: 'Uniajastin',
+  timerMenuMessage: 'Musiikki pysähtyy, kun nykyinen kappale loppuu.',
+  timerEndOfTrackOption: 'Tämän kappaleen loppuun',
+  timerEndOfTrackLabel: 'Loppuun',
 
   nowPlaying: 'NYT SOI',
   resumeSession: 'JATKA ISTUNTOA',
@@ -40,6 +44,8 @@ export const fi: LanguageTable = {
 
   timerButtonOffLabel: 'Uniajastin, pois päältä',
   timerButtonMinutesLabel: 'Uniajastin, {{minutes}} minuuttia',
+  timerButtonOneMinuteLabel: 'Uniajastin, 1 minuutti',
+  timerButtonEndOfTrackLabel: 'Uniajastin, tämän kappaleen loppuun',
   playButtonLabel: 'Toista',
   pauseButtonLabel: 'Keskeytä',
   rainButtonOnLabel: 'Sade, päällä',

@@ -27,6 +27,10 @@ export const fr: LanguageTable = {
   removedFromLibrary: 'Retiré de la bibliothèque',
   timerOffToast: 'Minuteur de veille désactivé',
   timerSetToast: 'Minuteur de veille : {{minutes}} minutes',
+  timerMenuTitle: 'Minuteur de veille',
+  timerMenuMessage: 'Met la musique en pause à la fin du morceau en cours.',
+  timerEndOfTrackOption: 'Fin de ce morceau',
+  timerEndOfTrackLabel: 'Fin morceau',
 
   nowPlaying: 'EN ÉCOUTE',
   resumeSession: 'REPRENDRE LA SESSION',
@@ -40,6 +44,8 @@ export const fr: LanguageTable = {
 
   timerButtonOffLabel: 'Minuteur de veille, désactivé',
   timerButtonMinutesLabel: 'Minuteur de veille, {{minutes}} minutes',
+  timerButtonOneMinuteLabel: 'Minuteur de veille, 1 minute',
+  timerButtonEndOfTrackLabel: 'Minuteur de veille, fin de ce morceau',
   playButtonLabel: 'Lire',
   pauseButtonLabel: 'Mettre en pause',
   rainButtonOnLabel: 'Pluie, activée',

@@ -27,6 +27,10 @@ export const hi: LanguageTable = {
   removedFromLibrary: 'लाइब्रेरी से हटाया गया',
   timerOffToast: 'स्लीप टाइमर बंद',
   timerSetToast: 'स्लीप टाइमर सेट: {{minutes}} मिनट',
+  timerMenuTitle: 'स्लीप टाइमर',
+  timerMenuMessage: 'मौजूदा ट्रैक खत्म होने पर संगीत रोक दें।',
+  timerEndOfTrackOption: 'इस ट्रैक के अंत में',
+  timerEndOfTrackLabel: 'ट्रैक अंत',
 
   nowPlaying: 'अभी चल रहा है',
   resumeSession: 'सेशन जारी रखें',
@@ -40,6 +44,8 @@ export const hi: LanguageTable = {
 
   timerButtonOffLabel: 'स्लीप टाइमर, बंद',
   timerButtonMinutesLabel: 'स्लीप टाइमर, {{minutes}} मिनट',
+  timerButtonOneMinuteLabel: 'स्लीप टाइमर, 1 मिनट',
+  timerButtonEndOfTrackLabel: 'स्लीप टाइमर, इस ट्रैक के अंत में',
   playButtonLabel: 'चलाएँ',
   pauseButtonLabel: 'रोकें',
   rainButtonOnLabel: 'बारिश, चालू',

@@ -28,6 +28,10 @@ export const it: LanguageTable = {
   removedFromLibrary: 'Rimosso dalla libreria',
   timerOffToast: 'Timer di spegnimento disattivato',
   timerSetToast: 'Timer di spegnimento: {{minutes}} minuti',
+  timerMenuTitle: 'Timer di spegnimento',
+  timerMenuMessage: 'Mette in pausa la musica alla fine del brano attuale.',
+  timerEndOfTrackOption: 'Fine di questo brano',
+  timerEndOfTrackLabel: 'Fine brano',
 
   nowPlaying: 'IN RIPRODUZIONE',
   resumeSession: 'RIPRENDI SESSIONE',
@@ -41,6 +45,8 @@ export const it: LanguageTable = {
 
   timerButtonOffLabel: 'Timer di spegnimento, disattivato',
   timerButtonMinutesLabel: 'Timer di spegnimento, {{minutes}} minuti',
+  timerButtonOneMinuteLabel: 'Timer di spegnimento, 1 minuto',
+  timerButtonEndOfTrackLabel: 'Timer di spegnimento, fine di questo brano',
   playButtonLabel: 'Riproduci',
   pauseButtonLabel: 'Metti in pausa',
   rainButtonOnLabel: 'Pioggia, attiva',

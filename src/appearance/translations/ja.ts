@@ -27,6 +27,10 @@ export const ja: LanguageTable = {
   removedFromLibrary: 'ライブラリから削除しました',
   timerOffToast: 'スリープタイマーをオフにしました',
   timerSetToast: 'スリープタイマー：{{minutes}}分',
+  timerMenuTitle: 'スリープタイマー',
+  timerMenuMessage: '再生中の曲が終わったら音楽を一時停止します。',
+  timerEndOfTrackOption: 'この曲の終わり',
+  timerEndOfTrackLabel: '曲の終わり',
 
   nowPlaying: '再生中',
   resumeSession: 'セッションを再開',
@@ -40,6 +44,8 @@ export const ja: LanguageTable = {
 
   timerButtonOffLabel: 'スリープタイマー、オフ',
   timerButtonMinutesLabel: 'スリープタイマー、{{minutes}}分',
+  timerButtonOneMinuteLabel: 'スリープタイマー、1分',
+  timerButtonEndOfTrackLabel: 'スリープタイマー、この曲の終わり',
   playButtonLabel: '再生',
   pauseButtonLabel: '一時停止',
   rainButtonOnLabel: '雨、オン',

@@ -27,6 +27,10 @@ export const ko: LanguageTable = {
   removedFromLibrary: '서재에서 삭제했어요',
   timerOffToast: '수면 타이머가 꺼졌어요',
   timerSetToast: '수면 타이머 설정: {{minutes}}분',
+  timerMenuTitle: '수면 타이머',
+  timerMenuMessage: '지금 곡이 끝나면 음악을 일시정지해요.',
+  timerEndOfTrackOption: '이 곡이 끝날 때',
+  timerEndOfTrackLabel: '곡 끝',
 
   nowPlaying: '재생 중',
   resumeSession: '이어서 듣기',
@@ -40,6 +44,8 @@ export const ko: LanguageTable = {
 
   timerButtonOffLabel: '수면 타이머, 꺼짐',
   timerButtonMinutesLabel: '수면 타이머, {{minutes}}분',
+  timerButtonOneMinuteLabel: '수면 타이머, 1분',
+  timerButtonEndOfTrackLabel: '수면 타이머, 이 곡이 끝날 때',
   playButtonLabel: '재생',
   pauseButtonLabel: '일시정지',
   rainButtonOnLabel: '비, 켜짐',

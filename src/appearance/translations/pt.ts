@@ -27,6 +27,10 @@ export const pt: LanguageTable = {
   removedFromLibrary: 'Removido da biblioteca',
   timerOffToast: 'Timer desativado',
   timerSetToast: 'Timer definido: {{minutes}} minutos',
+  timerMenuTitle: 'Timer',
+  timerMenuMessage: 'Pausa a música quando a faixa atual terminar.',
+  timerEndOfTrackOption: 'No fim desta faixa',
+  timerEndOfTrackLabel: 'Fim faixa',
 
   nowPlaying: 'TOCANDO AGORA',
   resumeSession: 'RETOMAR SESSÃO',
@@ -40,6 +44,8 @@ export const pt: LanguageTable = {
 
   timerButtonOffLabel: 'Timer, desativado',
   timerButtonMinutesLabel: 'Timer, {{minutes}} minutos',
+  timerButtonOneMinuteLabel: 'Timer, 1 minuto',
+  timerButtonEndOfTrackLabel: 'Timer, no fim desta faixa',
   playButtonLabel: 'Reproduzir',
   pauseButtonLabel: 'Pausar',
   rainButtonOnLabel: 'Chuva, ativada',

@@ -27,6 +27,10 @@ export const ru: LanguageTable = {
   removedFromLibrary: 'Удалено из библиотеки',
   timerOffToast: 'Таймер сна выключен',
   timerSetToast: 'Таймер сна: {{minutes}} мин',
+  timerMenuTitle: 'Таймер сна',
+  timerMenuMessage: 'Музыка встанет на паузу, когда закончится текущий трек.',
+  timerEndOfTrackOption: 'В конце этого трека',
+  timerEndOfTrackLabel: 'Конец трека',
 
   nowPlaying: 'СЕЙЧАС ИГРАЕТ',
   resumeSession: 'ПРОДОЛЖИТЬ СЕАНС',
@@ -40,6 +44,8 @@ export const ru: LanguageTable = {
 
   timerButtonOffLabel: 'Таймер сна, выключен',
   timerButtonMinutesLabel: 'Таймер сна, {{minutes}} мин',
+  timerButtonOneMinuteLabel: 'Таймер сна, 1 минута',
+  timerButtonEndOfTrackLabel: 'Таймер сна, в конце этого трека',
   playButtonLabel: 'Воспроизвести',
   pauseButtonLabel: 'Пауза',
   rainButtonOnLabel: 'Дождь, включён',

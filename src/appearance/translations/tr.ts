@@ -27,6 +27,10 @@ export const tr: LanguageTable = {
   removedFromLibrary: 'Kitaplıktan kaldırıldı',
   timerOffToast: 'Uyku zamanlayıcısı kapatıldı',
   timerSetToast: 'Uyku zamanlayıcısı: {{minutes}} dakika',
+  timerMenuTitle: 'Uyku zamanlayıcısı',
+  timerMenuMessage: 'Çalan parça bitince müzik duraklatılır.',
+  timerEndOfTrackOption: 'Bu parçanın sonunda',
+  timerEndOfTrackLabel: 'Parça sonu',
 
   nowPlaying: 'ŞİMDİ ÇALIYOR',
   resumeSession: 'OTURUMA DEVAM ET',
@@ -40,6 +44,8 @@ export const tr: LanguageTable = {
 
   timerButtonOffLabel: 'Uyku zamanlayıcısı, kapalı',
   timerButtonMinutesLabel: 'Uyku zamanlayıcısı, {{minutes}} dakika',
+  timerButtonOneMinuteLabel: 'Uyku zamanlayıcısı, 1 dakika',
+  timerButtonEndOfTrackLabel: 'Uyku zamanlayıcısı, bu parçanın sonunda',
   playButtonLabel: 'Oynat',
   pauseButtonLabel: 'Duraklat',
   rainButtonOnLabel: 'Yağmur, açık',

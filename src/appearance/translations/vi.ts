@@ -27,6 +27,10 @@ export const vi: LanguageTable = {
   removedFromLibrary: 'Đã xóa khỏi thư viện',
   timerOffToast: 'Đã tắt hẹn giờ ngủ',
   timerSetToast: 'Đã hẹn giờ ngủ: {{minutes}} phút',
+  timerMenuTitle: 'Hẹn giờ ngủ',
+  timerMenuMessage: 'Tạm dừng nhạc khi bản nhạc hiện tại kết thúc.',
+  timerEndOfTrackOption: 'Hết bản nhạc này',
+  timerEndOfTrackLabel: 'Hết bài',
 
   nowPlaying: 'ĐANG PHÁT',
   resumeSession: 'TIẾP TỤC PHIÊN NGHE',
@@ -40,6 +44,8 @@ export const vi: LanguageTable = {
 
   timerButtonOffLabel: 'Hẹn giờ ngủ, tắt',
   timerButtonMinutesLabel: 'Hẹn giờ ngủ, {{minutes}} phút',
+  timerButtonOneMinuteLabel: 'Hẹn giờ ngủ, 1 phút',
+  timerButtonEndOfTrackLabel: 'Hẹn giờ ngủ, hết bản nhạc này',
   playButtonLabel: 'Phát',
   pauseButtonLabel: 'Tạm dừng',
   rainButtonOnLabel: 'Mưa, bật',

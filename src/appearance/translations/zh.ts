@@ -26,6 +26,10 @@ export const zh: LanguageTable = {
   removedFromLibrary: '已从书库移除',
   timerOffToast: '睡眠定时已关闭',
   timerSetToast: '睡眠定时：{{minutes}} 分钟',
+  timerMenuTitle: '睡眠定时',
+  timerMenuMessage: '当前曲目结束时暂停音乐。',
+  timerEndOfTrackOption: '本曲结束时',
+  timerEndOfTrackLabel: '曲终',
 
   nowPlaying: '正在播放',
   resumeSession: '继续收听',
@@ -39,6 +43,8 @@ export const zh: LanguageTable = {
 
   timerButtonOffLabel: '睡眠定时，关闭',
   timerButtonMinutesLabel: '睡眠定时，{{minutes}} 分钟',
+  timerButtonOneMinuteLabel: '睡眠定时，1 分钟',
+  timerButtonEndOfTrackLabel: '睡眠定时，本曲结束时',
   playButtonLabel: '播放',
   pauseButtonLabel: '暂停',
   rainButtonOnLabel: '雨声，开启',
