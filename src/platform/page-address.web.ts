@@ -25,5 +25,6 @@ export function forgetLinkInAddress(names: readonly string[]): void {
   }
   forgotten = names;
   const current = window.location.href;
-  if (withoutLink(current) !== current) window.history.replaceState(window.history.state, '', current);
+  const cleaned = withoutLink(current);
+  if (cleaned !== current) window.history.replaceState(window.history.state, '', cleaned);
 }

@@ -123,14 +123,13 @@ export function useSearchController(fetchBook: FetchBook) {
 
   // Hand-off of a link (an ISBN or a title) from the route, or of an ISBN from the scanner.
   useEffect(() => {
-    const clearLink = () => {
+    const handOff = handOffRule.next(link, pendingIsbn, navigationReady);
+    if (!handOff) return;
+    if (handOff.clearParam) {
       // This screen's own route: the router's setParams would set it on the focused stack route instead.
       navigation.setParams({ isbn: undefined, title: undefined });
       forgetLinkInAddress(LINK_PARAMS);
-    };
-    const handOff = handOffRule.next(link, pendingIsbn, navigationReady);
-    if (!handOff) return;
-    if (handOff.clearParam) clearLink();
+    }
     if (handOff.clearPending) clearPendingScannedIsbn();
     if (handOff.term === null) {
       // A malformed link (an ISBN whose check digit is wrong, say) is answered without asking the backend.
