@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_SCHEME, appLinkIntentFilter } from './config/app-link';
 import { readBuildSettings } from './config/build-settings';
 import { withMarketQuery } from './config/with-market-query';
 
@@ -10,7 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Sonavelle',
     slug: 'sonavelle',
-    scheme: 'sonavelle',
+    scheme: APP_SCHEME,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/icon.png',
@@ -27,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.CAMERA',
       ],
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // A shared card's link (sonavelle://?isbn=…) opens the book's soundtrack in the app.
+      intentFilters: [appLinkIntentFilter()],
     },
     ios: {
       bundleIdentifier: settings.androidPackage,
@@ -70,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       androidPackage: settings.androidPackage,
       iosAppStoreId: settings.iosAppStoreId,
       storeWebHost: settings.storeWebHost,
+      publicWebUrl: settings.publicWebUrl,
     },
   });
 };

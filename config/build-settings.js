@@ -13,12 +13,14 @@ const BUILD_SETTING_DEFAULTS = Object.freeze({
   SONAVELLE_ANDROID_PACKAGE: 'app.sonavelle.reader',
   SONAVELLE_IOS_APP_STORE_ID: '0000000000',
   SONAVELLE_STORE_WEB_HOST: 'play.google.com',
+  // Where the web app is served: the share card's link and QR code lead there.
+  SONAVELLE_PUBLIC_WEB_URL: 'http://localhost:8081',
 });
 
 /** @typedef {keyof typeof BUILD_SETTING_DEFAULTS} BuildSettingName */
 /**
  * @typedef {{ apiBaseUrl: string, sharedSecret: string, androidPackage: string,
- *   iosAppStoreId: string, storeWebHost: string }} BuildSettings
+ *   iosAppStoreId: string, storeWebHost: string, publicWebUrl: string }} BuildSettings
  */
 
 class BuildSettingError extends Error {
@@ -35,27 +37,26 @@ class BuildSettingError extends Error {
 
 const { isLoopbackHost } = require('./loopback.js');
 
-/** @param {string} value */
-function checkBaseUrl(value) {
+/**
+ * An absolute https address (plain http only to a loopback host), without credentials, query or fragment.
+ * @param {BuildSettingName} name
+ * @param {string} value
+ */
+function checkWebAddress(name, value) {
   let url;
   try {
     url = new URL(value);
   } catch {
-    throw new BuildSettingError('SONAVELLE_API_BASE_URL', `"${value}" is not an absolute URL`);
+    throw new BuildSettingError(name, `"${value}" is not an absolute URL`);
   }
   const secure = url.protocol === 'https:';
   const localHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
   if (!secure && !localHttp) {
-    throw new BuildSettingError(
-      'SONAVELLE_API_BASE_URL',
-      'must use https (plain http is allowed only for a loopback host)',
-    );
+    throw new BuildSettingError(name, 'must use https (plain http is allowed only for a loopback host)');
   }
-  if (url.search || url.hash || url.username || url.password) {
-    throw new BuildSettingError(
-      'SONAVELLE_API_BASE_URL',
-      'must not carry credentials, a query or a fragment',
-    );
+  // `new URL` drops an empty `?` or `#`, so the text itself is checked too.
+  if (url.search || url.hash || url.username || url.password || /[?#]/.test(value)) {
+    throw new BuildSettingError(name, 'must not carry credentials, a query or a fragment');
   }
   return value;
 }
@@ -104,7 +105,7 @@ function pick(env, name) {
  */
 function readBuildSettings(env) {
   return {
-    apiBaseUrl: checkBaseUrl(pick(env, 'SONAVELLE_API_BASE_URL')),
+    apiBaseUrl: checkWebAddress('SONAVELLE_API_BASE_URL', pick(env, 'SONAVELLE_API_BASE_URL')),
     sharedSecret: checkSharedSecret(pick(env, 'SONAVELLE_SHARED_SECRET')),
     androidPackage: checkPattern(
       'SONAVELLE_ANDROID_PACKAGE',
@@ -124,6 +125,7 @@ function readBuildSettings(env) {
       /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/,
       'a host name like play.google.com',
     ),
+    publicWebUrl: checkWebAddress('SONAVELLE_PUBLIC_WEB_URL', pick(env, 'SONAVELLE_PUBLIC_WEB_URL')),
   };
 }
 

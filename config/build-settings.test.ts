@@ -25,6 +25,31 @@ describe('readBuildSettings', () => {
     it(`accepts ${url}`, () => assert.equal(readBuildSettings({ SONAVELLE_API_BASE_URL: url }).apiBaseUrl, url));
   }
 
+  const webAddresses: [string, boolean][] = [
+    ['https://sonavelle.example', true],
+    ['https://example.com/read/', true],
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:8080', true],
+    ['http://sonavelle.example', false],
+    ['sonavelle.example', false],
+    ['https://sonavelle.example/?from=card', false],
+    ['https://sonavelle.example/?', false],
+    ['https://sonavelle.example/#top', false],
+    ['https://user@sonavelle.example', false],
+    ['javascript:alert(1)', false],
+  ];
+  for (const [url, accepted] of webAddresses) {
+    it(`${accepted ? 'accepts' : 'refuses'} the public web address ${url}`, () => {
+      const read = () => readBuildSettings({ SONAVELLE_PUBLIC_WEB_URL: url }).publicWebUrl;
+      if (accepted) assert.equal(read(), url);
+      else assert.throws(read, (error: Error) => error.message.includes('SONAVELLE_PUBLIC_WEB_URL'));
+    });
+  }
+
+  it('serves the local web app when no public web address is set', () => {
+    assert.equal(readBuildSettings({}).publicWebUrl, 'http://localhost:8081');
+  });
+
   const rejected: [string, string][] = [
     ['SONAVELLE_API_BASE_URL', 'api.example.com'],
     ['SONAVELLE_API_BASE_URL', 'http://api.example.com'],

@@ -19,13 +19,15 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium for the journeys; `extraArgs` adds switches (a fake camera, say). */
+/**
+ * Headless Chromium for the journeys; `extraArgs` adds switches (a fake camera, say) and, coming last,
+ * overrides the defaults (`--autoplay-policy=document-user-activation-required`: no sound before a press).
+ */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      ...extraArgs,
       '--autoplay-policy=no-user-gesture-required',
       '--disable-background-networking',
       '--disable-component-update',
@@ -33,6 +35,7 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       '--disable-sync',
       '--disable-gpu',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }

@@ -51,7 +51,7 @@ describe('the share sheet', () => {
     const texts = await cardTextBoxes(app.page);
     assert.deepEqual(
       texts.map((t) => t.text).filter((t) => /\w/.test(t)),
-      ['sonavelle', 'THE MUSIC FOR READING APP', "I'm reading", 'Wuthering\nHeights', 'Emily Brontë'],
+      ['sonavelle', 'THE MUSIC FOR READING APP', "I'm reading", 'Wuthering\nHeights', 'Emily Brontë', `${web}/?isbn=9780141439556`],
     );
 
     const download = app.page.waitForEvent('download');

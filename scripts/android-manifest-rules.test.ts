@@ -9,7 +9,12 @@ const service =
 const intent = (...lines: string[]) => `<intent>${lines.join('')}</intent>`;
 const view = '<action android:name="android.intent.action.VIEW"/>';
 const browsable = '<category android:name="android.intent.category.BROWSABLE"/>';
+const defaultCategory = '<category android:name="android.intent.category.DEFAULT"/>';
 const scheme = (name: string) => `<data android:scheme="${name}"/>`;
+const activity = (...filters: string[][]) =>
+  `<activity android:name=".MainActivity" android:exported="true">${filters.map((lines) => `<intent-filter android:autoVerify="false">${lines.join('')}</intent-filter>`).join('')}</activity>`;
+const launcher = ['<action android:name="android.intent.action.MAIN"/>', '<category android:name="android.intent.category.LAUNCHER"/>'];
+const appLinks = [view, defaultCategory, browsable, scheme('sonavelle')];
 const queries = (...intents: string[]) => `<queries>${intents.join('\n')}</queries>`;
 
 const httpsQuery = intent(view, browsable, scheme('https'));
@@ -18,11 +23,12 @@ const complete = [perm('FOREGROUND_SERVICE'), perm('FOREGROUND_SERVICE_MEDIA_PLA
 
 type Parts = { permissions?: string[]; queries?: string; service?: string; activity?: string };
 
-function manifest({ permissions = complete, queries: q = queries(httpsQuery, marketQuery), service: s = service, activity = '' }: Parts): string {
-  return `<manifest>${permissions.join('\n')}${q}<application>${s}${activity}</application></manifest>`;
+function manifest({ permissions = complete, queries: q = queries(httpsQuery, marketQuery), service: s = service, activity: a = activity(launcher, appLinks) }: Parts): string {
+  return `<manifest>${permissions.join('\n')}${q}<application>${s}${a}</application></manifest>`;
 }
 
 const MARKET = 'no <queries> intent for market: links (the store app cannot be opened on Android 11+)';
+const APP_LINKS = 'no activity opens sonavelle:// links (VIEW, BROWSABLE and DEFAULT for the scheme)';
 
 describe('manifestProblems', () => {
   const cases: { name: string; parts: Parts; problems: string[] }[] = [
@@ -65,10 +71,15 @@ describe('manifestProblems', () => {
       name: 'market: only in an activity filter, not under <queries>',
       parts: {
         queries: queries(httpsQuery),
-        activity: `<activity android:name=".MainActivity"><intent-filter>${view}${scheme('market')}</intent-filter></activity>`,
+        activity: activity(launcher, appLinks, [view, scheme('market')]),
       },
       problems: [MARKET],
     },
+    { name: 'no activity takes the app scheme', parts: { activity: activity(launcher) }, problems: [APP_LINKS] },
+    { name: 'the app scheme without BROWSABLE (browsers and QR readers cannot open it)', parts: { activity: activity(launcher, appLinks.filter((l) => l !== browsable)) }, problems: [APP_LINKS] },
+    { name: 'the app scheme without DEFAULT', parts: { activity: activity(launcher, appLinks.filter((l) => l !== defaultCategory)) }, problems: [APP_LINKS] },
+    { name: 'another scheme only', parts: { activity: activity(launcher, [view, defaultCategory, browsable, scheme('https')]) }, problems: [APP_LINKS] },
+    { name: 'the app scheme only as a query, not in an activity', parts: { queries: queries(httpsQuery, marketQuery, intent(...appLinks)), activity: activity(launcher) }, problems: [APP_LINKS] },
   ];
   for (const c of cases) {
     it(c.name, () => assert.deepEqual(manifestProblems(manifest(c.parts)), c.problems));

@@ -1,6 +1,8 @@
 // What the Android build must declare for background playback, the scanner and the store link, and
 // must not declare (the app records nothing, and only reads its battery optimisation status).
 
+import { APP_SCHEME } from '../config/app-link.js';
+
 export const REQUIRED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
@@ -42,6 +44,24 @@ function queriesMarketLinks(manifest: string): boolean {
     );
 }
 
+/** The content of each `<tag …>…</tag>` element, whatever its attributes. */
+function elements(xml: string, tag: string): string[] {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))].map((match) => match[1] ?? '');
+}
+
+/** A shared card's `sonavelle://` link opens the app: an activity takes VIEW from a browser for the scheme. */
+function opensAppLinks(manifest: string, scheme: string): boolean {
+  return elements(manifest, 'activity')
+    .flatMap((activity) => elements(activity, 'intent-filter'))
+    .some(
+      (filter) =>
+        filter.includes('<action android:name="android.intent.action.VIEW"') &&
+        filter.includes('<category android:name="android.intent.category.BROWSABLE"') &&
+        filter.includes('<category android:name="android.intent.category.DEFAULT"') &&
+        filter.includes(`android:scheme="${scheme}"`),
+    );
+}
+
 /** Lists what is wrong with a generated AndroidManifest.xml; empty when all is well. */
 export function manifestProblems(manifest: string): string[] {
   const problems: string[] = [];
@@ -58,6 +78,9 @@ export function manifestProblems(manifest: string): string[] {
   }
   if (!queriesMarketLinks(manifest)) {
     problems.push('no <queries> intent for market: links (the store app cannot be opened on Android 11+)');
+  }
+  if (!opensAppLinks(manifest, APP_SCHEME)) {
+    problems.push(`no activity opens ${APP_SCHEME}:// links (VIEW, BROWSABLE and DEFAULT for the scheme)`);
   }
   return problems;
 }

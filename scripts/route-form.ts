@@ -15,6 +15,10 @@ export default function SearchRoute() {
 }
 `;
 
+/** expo-router's hook for links the system opens the app with: not a route, one re-export. */
+export const NATIVE_INTENT_FILE = '+native-intent.ts';
+const NATIVE_INTENT_FORM = /^export \{ redirectSystemPath \} from '@\/[\w/.-]+';\n$/;
+
 export function hasRouteForm(source: string): boolean {
   return ROUTE_FORM.test(source.replace(/\r\n/g, '\n'));
 }
@@ -28,7 +32,10 @@ export function listFiles(dir: string): string[] {
 /** The files under `appDir` (paths relative to it) that are not in the route form. */
 export function routeFilesOutOfForm(appDir: string): string[] {
   return listFiles(appDir)
-    .filter((path) => !hasRouteForm(readFileSync(path, 'utf8')))
+    .filter((path) => {
+      const source = readFileSync(path, 'utf8').replace(/\r\n/g, '\n');
+      return relative(appDir, path) === NATIVE_INTENT_FILE ? !NATIVE_INTENT_FORM.test(source) : !hasRouteForm(source);
+    })
     .map((path) => relative(appDir, path))
     .sort();
 }

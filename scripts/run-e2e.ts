@@ -2,6 +2,7 @@
 // and runs the browser journeys (e2e/*.test.ts) one file at a time.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -11,9 +12,30 @@ import { finishWebExport } from './finish-web-export';
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'e2e', '.artifacts', 'dist');
 
+/** A port no one listens on now, for a server started later. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
 async function main(): Promise<number> {
   const backend = await startDevServer({ port: 0 });
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', SONAVELLE_API_BASE_URL: backend.url };
+  // The build knows the address it is served from: the share card's link leads there.
+  const webPort = await freePort();
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    SONAVELLE_API_BASE_URL: backend.url,
+    SONAVELLE_PUBLIC_WEB_URL: `http://127.0.0.1:${webPort}`,
+  };
   console.log(`# building the web app against ${backend.url}`);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
@@ -26,7 +48,7 @@ async function main(): Promise<number> {
     return 1;
   }
   await finishWebExport(outDir);
-  const web = await startStaticServer(outDir);
+  const web = await startStaticServer(outDir, webPort);
   // `npm run test:e2e -- e2e/x.test.ts` runs only the files named; other arguments go to Node's runner.
   const args = process.argv.slice(2);
   const named = args.filter((a) => a.endsWith('.test.ts'));

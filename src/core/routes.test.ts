@@ -8,9 +8,10 @@ import {
   readOnboardingOrigin,
   readPlayerBook,
   readScannerReturnTo,
-  readSearchIsbn,
+  readSearchLink,
   ROUTES,
   scannerHref,
+  type SearchLink,
 } from './routes';
 
 describe('playerHref ↔ readPlayerBook', () => {
@@ -103,14 +104,21 @@ describe('onboardingHref ↔ readOnboardingOrigin', () => {
   }
 });
 
-describe('readSearchIsbn', () => {
-  const cases: [unknown, string | undefined][] = [
-    ['9780141439471', '9780141439471'],
-    [undefined, undefined],
-    ['', undefined],
-    [['9780141439471', '9780141439846'], undefined],
+describe('readSearchLink', () => {
+  const cases: [Record<string, unknown>, SearchLink | undefined][] = [
+    [{ isbn: '9780141439471' }, { kind: 'isbn', term: '9780141439471', valid: true }],
+    [{ isbn: ' 978-0-14-143947-1 ' }, { kind: 'isbn', term: '978-0-14-143947-1', valid: true }],
+    [{ isbn: '9780141439472' }, { kind: 'isbn', term: '9780141439472', valid: false }],
+    [{ title: ' Le  Petit Prince ' }, { kind: 'title', term: 'Le Petit Prince', valid: true }],
+    [{ title: '   ' }, { kind: 'title', term: '', valid: false }],
+    [{ isbn: '9780141439471', title: 'Emma' }, { kind: 'isbn', term: '9780141439471', valid: false }],
+    [{ isbn: ['9780141439471', '9780141439846'] }, { kind: 'isbn', term: '', valid: false }],
+    [{ title: ['Emma', 'Dune'] }, { kind: 'title', term: '', valid: false }],
+    [{}, undefined],
+    [{ isbn: '' }, undefined],
+    [{ isbn: '', title: '' }, undefined],
   ];
-  for (const [param, isbn] of cases) {
-    it(`${JSON.stringify(param)} → ${isbn}`, () => assert.equal(readSearchIsbn(param), isbn));
+  for (const [params, link] of cases) {
+    it(`${JSON.stringify(params)} → ${JSON.stringify(link)}`, () => assert.deepEqual(readSearchLink(params), link));
   }
 });

@@ -3,7 +3,9 @@
 // Route parameters come from outside too (a link, a reload, a shared address), so readers accept any value.
 // Written by hand rather than with expo-router's typed routes, whose types exist only once a dev server
 // has generated them.
+import { isValidIsbn } from './isbn';
 import { parseBook, type Book } from './records';
+import { MAX_LINKED_TITLE_LENGTH } from './soundtrack-link';
 
 /** Groups in parentheses name no part of the web address: `/(tabs)` is shown as `/`. */
 export const ROUTES = {
@@ -59,7 +61,23 @@ export function readOnboardingOrigin(param: unknown): OnboardingOrigin | null {
   return param === 'settings' ? param : null;
 }
 
-/** The search tab's `isbn` (from a link): one text; a repeated parameter counts as none. */
-export function readSearchIsbn(param: unknown): string | undefined {
-  return typeof param === 'string' && param !== '' ? param : undefined;
+/** What a link asks the search tab for; `valid` is false for a malformed one, answered as not found. */
+export type SearchLink = { kind: 'isbn' | 'title'; term: string; valid: boolean };
+
+/**
+ * The search tab's `isbn` or `title` (from a link): one text each, and only one of the two. A repeated
+ * parameter, both at once or an ISBN whose check digit is wrong make a link that is not valid.
+ */
+export function readSearchLink(params: { isbn?: unknown; title?: unknown }): SearchLink | undefined {
+  const { isbn, title } = params;
+  const present = [isbn, title].filter((p) => p !== undefined && p !== '');
+  if (present.length === 0) return undefined;
+  if (typeof isbn === 'string' && isbn !== '') {
+    return { kind: 'isbn', term: isbn.trim(), valid: present.length === 1 && isValidIsbn(isbn) };
+  }
+  if (typeof title === 'string' && title !== '') {
+    const term = title.trim().replace(/\s+/g, ' ');
+    return { kind: 'title', term, valid: present.length === 1 && term !== '' && term.length <= MAX_LINKED_TITLE_LENGTH };
+  }
+  return { kind: isbn !== undefined ? 'isbn' : 'title', term: '', valid: false };
 }

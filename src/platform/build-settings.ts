@@ -6,6 +6,8 @@ export type AppBuildSettings = {
   androidPackage: string;
   iosAppStoreId: string;
   storeWebHost: string;
+  /** Where the web app is served; the share card's link leads there on the web. */
+  publicWebUrl: string;
 };
 
 const NAMES: Record<keyof AppBuildSettings, string> = {
@@ -14,6 +16,7 @@ const NAMES: Record<keyof AppBuildSettings, string> = {
   androidPackage: 'SONAVELLE_ANDROID_PACKAGE',
   iosAppStoreId: 'SONAVELLE_IOS_APP_STORE_ID',
   storeWebHost: 'SONAVELLE_STORE_WEB_HOST',
+  publicWebUrl: 'SONAVELLE_PUBLIC_WEB_URL',
 };
 
 /** The settings app.config.ts checked at build time and placed in `extra`. */

@@ -117,4 +117,23 @@ describe('SearchContent', () => {
     expect(h.starts).toEqual(['Dracula', 'Emma', 'Frankenstein']);
     expect(h.requests).toEqual(['9780141439846', 'Emma', '9780141439471']);
   });
+
+  const links: [string, string, string[], string[], string[]][] = [
+    ['a title link searches for the title', '/?title=Wuthering+Heights', ['Wuthering Heights'], ['Wuthering Heights'], []],
+    ['an ISBN with a wrong check digit alerts without a request', '/?isbn=9780141439847', [], [], ["We couldn't find that book"]],
+    ['an ISBN and a title at once alert without a request', '/?isbn=9780141439846&title=Emma', [], [], ["We couldn't find that book"]],
+    ['an ISBN the backend does not know alerts after its request', '/?isbn=9780306406157', ['9780306406157'], [], ["We couldn't find that book"]],
+  ];
+  for (const [name, url, requests, starts, shown] of links) {
+    it(name, async () => {
+      const h = setup(async (term) => (term.startsWith('978') ? null : found(term)), url);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      await waitFor(() => expect(alerts.length + h.starts.length).toBeGreaterThan(0));
+      expect(h.requests).toEqual(requests);
+      expect(h.starts).toEqual(starts);
+      expect(alerts).toEqual(shown);
+    });
+  }
 });

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation, useRootNavigationState, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { translate } from '@/appearance/translate';
 import type { SearchResult } from '@/core/records';
-import { playerHref, readSearchIsbn, ROUTES, scannerHref } from '@/core/routes';
+import { playerHref, readSearchLink, ROUTES, scannerHref } from '@/core/routes';
 import { useMusicPlayerActions } from '@/playback/music-player-provider';
+import { forgetLinkInAddress } from '@/platform/page-address';
 import { requestFocus } from '@/ui/focus-request';
 import { useServices } from '@/services/services-provider';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
@@ -18,12 +19,21 @@ import { bookSearchQuery, resultKeyOf, useBookSearch } from './use-book-search';
 
 export type FetchBook = (text: string) => Promise<SearchResult | null>;
 
+/** The route parameters a link to a book's soundtrack carries. */
+const LINK_PARAMS = ['isbn', 'title'] as const;
+
+type LinkedRouteNavigation = { setParams(params: { isbn?: string; title?: string }): void };
+
 /** The search tab's rules: submit, start, ISBN hand-off, overlay and alerts. */
 export function useSearchController(fetchBook: FetchBook) {
   const router = useRouter();
-  const navigation = useNavigation<{ setParams(params: { isbn?: string }): void }>();
+  const navigation = useNavigation<LinkedRouteNavigation>();
   const navigationReady = Boolean(useRootNavigationState()?.key);
-  const isbnParam = readSearchIsbn(useLocalSearchParams().isbn);
+  const { isbn: isbnParam, title: titleParam } = useLocalSearchParams();
+  // Keyed by the parameters' values: the route hands over new objects with the same values.
+  const linkKey = JSON.stringify([isbnParam, titleParam]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const link = useMemo(() => readSearchLink({ isbn: isbnParam, title: titleParam }), [linkKey]);
   const pendingIsbn = useSyncExternalStore(subscribePendingScannedIsbn, getPendingScannedIsbn, getPendingScannedIsbn);
   const { startBook, whenHeard } = useMusicPlayerActions();
   const { recordSignatureInteraction } = useReviewPrompt();
@@ -112,19 +122,27 @@ export function useSearchController(fetchBook: FetchBook) {
     if (data && resultKey && navigationReady) startOnce(data, resultKey);
   }, [data, resultKey, navigationReady, startOnce]);
 
-  // Hand-off of an ISBN from the route or the scanner.
+  // Hand-off of a link (an ISBN or a title) from the route, or of an ISBN from the scanner.
   useEffect(() => {
-    const handOff = handOffRule.next(isbnParam, pendingIsbn, navigationReady);
+    const handOff = handOffRule.next(link, pendingIsbn, navigationReady);
     if (!handOff) return;
+    if (handOff.clearParam) {
+      // This screen's own route: the router's setParams would set it on the focused stack route instead.
+      navigation.setParams({ isbn: undefined, title: undefined });
+      forgetLinkInAddress(LINK_PARAMS);
+    }
+    if (handOff.clearPending) clearPendingScannedIsbn();
+    if (handOff.term === null) {
+      // A malformed link (an ISBN whose check digit is wrong, say) is answered without asking the backend.
+      showAlert(translate('bookSearchNotFoundTitle'), translate('bookSearchNotFoundMessage'), [{ text: translate('ok') }]);
+      return;
+    }
     startedKey.current = null;
     startingKey.current = null;
     // The ISBN arrives from outside React (the route, the scanner's store): taking it is an effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSubmitted(handOff.isbn);
-    // This screen's own route: the router's setParams would set it on the focused stack route instead.
-    if (handOff.clearParam) navigation.setParams({ isbn: undefined });
-    if (handOff.clearPending) clearPendingScannedIsbn();
-  }, [handOffRule, isbnParam, pendingIsbn, navigationReady, navigation]);
+    setSubmitted(handOff.term);
+  }, [handOffRule, link, pendingIsbn, navigationReady, navigation, showAlert]);
 
   // A search that answers within the grace period never shows the overlay; a slower one does, until it ends.
   useLoadingWhile(submitted.trim() !== '' && isFetching, translate('findingBook'));

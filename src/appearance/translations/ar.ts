@@ -68,6 +68,7 @@ export const ar: LanguageTable = {
   shareCardBadge: 'تطبيق الموسيقى للقراءة',
   shareCardReadingLabel: 'أقرأ حاليًا',
   shareCardSaved: 'تم حفظ البطاقة',
+  shareCardQrLabel: 'رمز QR يفتح موسيقى هذا الكتاب',
 
   highContrastTitle: 'تباين عالٍ',
   highContrastDescription: 'نص أسود على خلفية بيضاء لشاشات الحبر الإلكتروني.',

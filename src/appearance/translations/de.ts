@@ -69,6 +69,7 @@ export const de: LanguageTable = {
   shareCardBadge: 'DIE MUSIK-APP ZUM LESEN',
   shareCardReadingLabel: 'Ich lese gerade',
   shareCardSaved: 'Karte gespeichert',
+  shareCardQrLabel: 'QR-Code, der den Soundtrack dieses Buchs öffnet',
 
   highContrastTitle: 'Hoher Kontrast',
   highContrastDescription: 'Schwarzer Text auf Weiß für E-Ink-Displays.',

@@ -68,6 +68,7 @@ export const en = {
   shareCardBadge: 'THE MUSIC FOR READING APP',
   shareCardReadingLabel: "I'm reading",
   shareCardSaved: 'Card saved',
+  shareCardQrLabel: "QR code that opens this book's soundtrack",
 
   highContrastTitle: 'High contrast',
   highContrastDescription: 'Black text on white for e-ink displays.',

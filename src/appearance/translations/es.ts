@@ -68,6 +68,7 @@ export const es: LanguageTable = {
   shareCardBadge: 'LA APP DE MÚSICA PARA LEER',
   shareCardReadingLabel: 'Estoy leyendo',
   shareCardSaved: 'Tarjeta guardada',
+  shareCardQrLabel: 'Código QR que abre la banda sonora de este libro',
 
   highContrastTitle: 'Alto contraste',
   highContrastDescription: 'Texto negro sobre blanco para pantallas de tinta electrónica.',

@@ -68,6 +68,7 @@ export const fi: LanguageTable = {
   shareCardBadge: 'MUSIIKKISOVELLUS LUKEMISEEN',
   shareCardReadingLabel: 'Luen parhaillaan',
   shareCardSaved: 'Kortti tallennettu',
+  shareCardQrLabel: 'QR-koodi, joka avaa tämän kirjan ääniraidan',
 
   highContrastTitle: 'Suuri kontrasti',
   highContrastDescription: 'Mustaa tekstiä valkoisella E Ink -näytöille.',

@@ -68,6 +68,7 @@ export const fr: LanguageTable = {
   shareCardBadge: 'L’APP DE MUSIQUE POUR LIRE',
   shareCardReadingLabel: 'Je lis',
   shareCardSaved: 'Carte enregistrée',
+  shareCardQrLabel: 'Code QR qui ouvre la bande-son de ce livre',
 
   highContrastTitle: 'Contraste élevé',
   highContrastDescription: 'Texte noir sur fond blanc pour les écrans à encre électronique.',

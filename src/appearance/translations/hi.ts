@@ -68,6 +68,7 @@ export const hi: LanguageTable = {
   shareCardBadge: 'पढ़ने के लिए म्यूज़िक ऐप',
   shareCardReadingLabel: 'मेरी मौजूदा किताब',
   shareCardSaved: 'कार्ड सेव हो गया',
+  shareCardQrLabel: 'QR कोड जो इस किताब का साउंडट्रैक खोलता है',
 
   highContrastTitle: 'हाई कॉन्ट्रास्ट',
   highContrastDescription: 'ई-इंक डिस्प्ले के लिए सफ़ेद पर काला टेक्स्ट।',

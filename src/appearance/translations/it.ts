@@ -69,6 +69,7 @@ export const it: LanguageTable = {
   shareCardBadge: 'L’APP DI MUSICA PER LEGGERE',
   shareCardReadingLabel: 'Sto leggendo',
   shareCardSaved: 'Card salvata',
+  shareCardQrLabel: 'Codice QR che apre la colonna sonora di questo libro',
 
   highContrastTitle: 'Contrasto elevato',
   highContrastDescription: 'Testo nero su bianco per display e-ink.',

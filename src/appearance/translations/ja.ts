@@ -68,6 +68,7 @@ export const ja: LanguageTable = {
   shareCardBadge: '読書のための音楽アプリ',
   shareCardReadingLabel: 'いま読んでいる本',
   shareCardSaved: 'カードを保存しました',
+  shareCardQrLabel: 'この本のサウンドトラックを開くQRコード',
 
   highContrastTitle: 'ハイコントラスト',
   highContrastDescription: '電子ペーパー向けに、白地に黒い文字で表示します。',

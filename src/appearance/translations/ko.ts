@@ -68,6 +68,7 @@ export const ko: LanguageTable = {
   shareCardBadge: '독서를 위한 음악 앱',
   shareCardReadingLabel: '지금 읽는 책',
   shareCardSaved: '카드를 저장했어요',
+  shareCardQrLabel: '이 책의 사운드트랙을 여는 QR 코드',
 
   highContrastTitle: '고대비',
   highContrastDescription: '전자잉크 디스플레이에 맞춘 흰 바탕, 검은 글씨',

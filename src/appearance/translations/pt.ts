@@ -68,6 +68,7 @@ export const pt: LanguageTable = {
   shareCardBadge: 'O APP DE MÚSICA PARA LEITURA',
   shareCardReadingLabel: 'Estou lendo',
   shareCardSaved: 'Card salvo',
+  shareCardQrLabel: 'Código QR que abre a trilha sonora deste livro',
 
   highContrastTitle: 'Alto contraste',
   highContrastDescription: 'Texto preto sobre fundo branco para telas de tinta eletrônica.',

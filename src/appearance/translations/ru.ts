@@ -68,6 +68,7 @@ export const ru: LanguageTable = {
   shareCardBadge: 'ПРИЛОЖЕНИЕ С МУЗЫКОЙ ДЛЯ ЧТЕНИЯ',
   shareCardReadingLabel: 'Я читаю',
   shareCardSaved: 'Карточка сохранена',
+  shareCardQrLabel: 'QR-код, открывающий саундтрек этой книги',
 
   highContrastTitle: 'Высокий контраст',
   highContrastDescription: 'Чёрный текст на белом фоне для экранов E Ink.',

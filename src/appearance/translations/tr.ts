@@ -68,6 +68,7 @@ export const tr: LanguageTable = {
   shareCardBadge: 'OKUMA İÇİN MÜZİK UYGULAMASI',
   shareCardReadingLabel: 'Şu an okuyorum',
   shareCardSaved: 'Kart kaydedildi',
+  shareCardQrLabel: 'Bu kitabın film müziğini açan QR kodu',
 
   highContrastTitle: 'Yüksek kontrast',
   highContrastDescription: 'E-mürekkep ekranlar için beyaz üzerine siyah metin.',

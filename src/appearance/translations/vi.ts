@@ -68,6 +68,7 @@ export const vi: LanguageTable = {
   shareCardBadge: 'ỨNG DỤNG NHẠC ĐỂ ĐỌC SÁCH',
   shareCardReadingLabel: 'Tôi đang đọc',
   shareCardSaved: 'Đã lưu thẻ',
+  shareCardQrLabel: 'Mã QR mở nhạc nền của cuốn sách này',
 
   highContrastTitle: 'Độ tương phản cao',
   highContrastDescription: 'Chữ đen trên nền trắng cho màn hình e-ink.',

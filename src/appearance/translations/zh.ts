@@ -67,6 +67,7 @@ export const zh: LanguageTable = {
   shareCardBadge: '为阅读而生的音乐应用',
   shareCardReadingLabel: '我正在读',
   shareCardSaved: '卡片已保存',
+  shareCardQrLabel: '打开这本书配乐的二维码',
 
   highContrastTitle: '高对比度',
   highContrastDescription: '白底黑字，适合电子墨水屏。',
