@@ -10,6 +10,7 @@ const { web, open } = journeyBrowser();
 
 const TRACKS = '/media/tracks/';
 const RAIN = '/media/ambient/rain-fx';
+const END_OF_TRACK_LABEL = 'Sleep timer, end of this track';
 
 /** Waits until the audio from `part` is paused (`paused`) or playing, and returns its time then. */
 async function waitForAudio(page: Page, part: string, paused: boolean, timeoutMs = 10_000): Promise<number> {
@@ -25,7 +26,7 @@ async function waitForAudio(page: Page, part: string, paused: boolean, timeoutMs
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 describe('the keyboard alone', () => {
-  it('searches, plays, pauses, hearts, sets the timer, starts the rain, and opens the library and settings', async () => {
+  it('searches, plays, pauses, hearts, sets the timer and its end of track, starts the rain, and opens the library and settings', async () => {
     const app = await open(web);
     const { page } = app;
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
@@ -60,6 +61,12 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByText(/^Sleep timer set: \d+ minutes$/).waitFor();
     await waitForFocus(page, /^Sleep timer, \d+ minutes$/);
+    // The long press's choice, from the keyboard as any context menu: Shift+F10.
+    await page.keyboard.press('Shift+F10');
+    await page.getByText('Pause the music when the current track ends.').waitFor();
+    await tabTo(page, 'End of this track');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, END_OF_TRACK_LABEL);
 
     await tabTo(page, 'Rain, off');
     await page.keyboard.press('Enter');

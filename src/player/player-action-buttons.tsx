@@ -12,6 +12,7 @@ import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
 
 import { timerButtonTexts } from './timer-label';
+import { menuKeys } from './menu-keys';
 
 export type PlayerActionButtonsProps = {
   sharedPanelWidth: number;
@@ -79,6 +80,7 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
         onAccessibilityAction={(event) => event.nativeEvent.actionName === 'longpress' && props.onTimerLongPress()}
         onPress={props.onTimerPress}
         onLongPress={props.onTimerLongPress}
+        {...menuKeys(props.onTimerLongPress)}
         style={[styles.button, { opacity: timer.opacity }]}
       >
         <Icon name="timer-outline" size={22} color={timer.color} />
