@@ -9,7 +9,7 @@ const { web, open } = journeyBrowser();
 
 const PHONE = { width: 360, height: 780 };
 
-type Answer = { playlist?: { tracks?: { title: string }[] } };
+type Answer = { playlist?: { tracks?: { title: string; author?: string }[] } };
 
 /** Makes every track's title long, so the line never fits its box and must be cut. */
 async function longTitles(context: BrowserContext): Promise<void> {
@@ -17,7 +17,11 @@ async function longTitles(context: BrowserContext): Promise<void> {
     if (route.request().method() !== 'POST') return route.continue();
     const response = await route.fetch();
     const answer = (await response.json()) as Answer;
-    for (const track of answer.playlist?.tracks ?? []) track.title = `${track.title} in the Long Evening Light`;
+    for (const track of answer.playlist?.tracks ?? []) {
+      track.title = `${track.title} in the Long Evening Light`;
+      // The local backend leaves every seventh piece uncredited; the still line must show a composer too.
+      track.author ??= 'Ada Lovell';
+    }
     await route.fulfill({ response, json: answer });
   });
 }
