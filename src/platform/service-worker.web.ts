@@ -1,12 +1,9 @@
 import { appLog } from './log';
 import { registerServiceWorker } from './service-worker-registration';
 
-/** How long after the first screen the worker is registered. */
-const SETTLE_MS = 10_000;
-
 let started = false;
 
-/** Registers the service worker that keeps the app for offline starts, once, when the page has settled. */
+/** Registers the service worker that keeps the app for offline starts, once, when the page is next idle. */
 export function registerOfflineShell(): void {
   if (started) return;
   started = true;
@@ -14,14 +11,9 @@ export function registerOfflineShell(): void {
     development: typeof __DEV__ !== 'undefined' && __DEV__,
     secureContext: typeof window !== 'undefined' && window.isSecureContext,
     container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
-    // Its install downloads the whole app shell again (about 3.5 MB): on a first visit over a slow
-    // network that would compete with the first screen's own pictures and sounds, so it waits until the
-    // page has settled (Lighthouse's first run fell from 84 to 74 with it registered at the first idle).
     whenIdle: (work) => {
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-        else work();
-      }, SETTLE_MS);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+      else setTimeout(work, 1000);
     },
     log: appLog,
   });
