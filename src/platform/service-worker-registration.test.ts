@@ -4,9 +4,12 @@ import { describe, it } from 'node:test';
 import { FakeLog } from '../../test/fakes/fake-log';
 import { registerServiceWorker, SERVICE_WORKER_URL, type RegistrationEnv } from './service-worker-registration';
 
-function fakeEnv(overrides: Partial<RegistrationEnv> = {}) {
+/** A page whose settling and network the test drives; `register` answers with `answers` in turn. */
+function fakeEnv(overrides: Partial<RegistrationEnv> = {}, answers: (Error | null)[] = []) {
   const registered: { url: string; scope: string }[] = [];
-  const idle: (() => void)[] = [];
+  const settled: (() => void)[] = [];
+  const onlineWaiters: (() => void)[] = [];
+  const network = { online: true };
   const log = new FakeLog();
   const env: RegistrationEnv = {
     development: false,
@@ -14,22 +17,36 @@ function fakeEnv(overrides: Partial<RegistrationEnv> = {}) {
     container: {
       register: async (url, { scope }) => {
         registered.push({ url, scope });
+        const answer = answers.shift();
+        if (answer) throw answer;
       },
     },
-    whenIdle: (work) => idle.push(work),
+    whenSettled: (work) => settled.push(work),
+    isOnline: () => network.online,
+    whenOnline: (work) => onlineWaiters.push(work),
     log,
     ...overrides,
   };
-  return { env, registered, log, runIdle: () => idle.splice(0).forEach((work) => work()), idle };
+  const settle = async () => {
+    settled.splice(0).forEach((work) => work());
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  const comeOnline = () => {
+    network.online = true;
+    onlineWaiters.splice(0).forEach((work) => work());
+  };
+  return { env, registered, log, settle, settled, network, comeOnline, onlineWaiters };
 }
 
+const REGISTRATION = { url: SERVICE_WORKER_URL, scope: '/' };
+
 describe('registering the service worker', () => {
-  it('waits for the page to be idle, then registers the built worker for the whole app', () => {
-    const { env, registered, runIdle } = fakeEnv();
+  it('waits for the page to settle, then registers the built worker for the whole app', async () => {
+    const { env, registered, settle } = fakeEnv();
     registerServiceWorker(env);
-    assert.deepEqual(registered, [], 'nothing before the page is idle');
-    runIdle();
-    assert.deepEqual(registered, [{ url: SERVICE_WORKER_URL, scope: '/' }]);
+    assert.deepEqual(registered, [], 'nothing before the page has settled');
+    await settle();
+    assert.deepEqual(registered, [REGISTRATION]);
   });
 
   const skipped: [string, Partial<RegistrationEnv>][] = [
@@ -38,20 +55,37 @@ describe('registering the service worker', () => {
     ['in a browser without service workers', { container: undefined }],
   ];
   for (const [name, overrides] of skipped) {
-    it(`does nothing ${name}, not even wait for idle`, () => {
-      const { env, registered, idle } = fakeEnv(overrides);
+    it(`does nothing ${name}, not even wait for the page`, () => {
+      const { env, registered, settled } = fakeEnv(overrides);
       registerServiceWorker(env);
-      assert.equal(idle.length, 0);
+      assert.equal(settled.length, 0);
       assert.deepEqual(registered, []);
     });
   }
 
-  it('logs a refused registration and throws nothing', async () => {
-    const refusal = new Error('SecurityError');
-    const { env, log, runIdle } = fakeEnv({ container: { register: () => Promise.reject(refusal) } });
+  it('offline when the page settles, fetches nothing until the network is back and the page settles again', async () => {
+    const { env, registered, settle, network, comeOnline } = fakeEnv();
     registerServiceWorker(env);
-    runIdle();
-    await new Promise((resolve) => setImmediate(resolve));
-    assert.deepEqual(log.entries, [{ scope: 'service worker', error: refusal }]);
+    network.online = false;
+    await settle();
+    assert.deepEqual(registered, []);
+    comeOnline();
+    assert.deepEqual(registered, [], 'registered the moment the network came back');
+    await settle();
+    assert.deepEqual(registered, [REGISTRATION]);
+  });
+
+  it('logs a failed registration, throws nothing, and tries once more after the network next comes back', async () => {
+    const dropped = new TypeError('An unknown error occurred when fetching the script.');
+    const { env, log, registered, settle, comeOnline, onlineWaiters } = fakeEnv({}, [dropped]);
+    registerServiceWorker(env);
+    await settle();
+    assert.deepEqual(log.entries, [{ scope: 'service worker', error: dropped }]);
+    await settle();
+    assert.equal(registered.length, 1, 'tried again before the network came back');
+    comeOnline();
+    await settle();
+    assert.deepEqual(registered, [REGISTRATION, REGISTRATION]);
+    assert.equal(onlineWaiters.length, 0, 'still waiting after a registration that worked');
   });
 });

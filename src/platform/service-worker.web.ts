@@ -1,9 +1,12 @@
 import { appLog } from './log';
 import { registerServiceWorker } from './service-worker-registration';
 
+/** How long after the first screen the worker is registered. */
+const SETTLE_MS = 10_000;
+
 let started = false;
 
-/** Registers the service worker that keeps the app for offline starts, once, when the page is next idle. */
+/** Registers the service worker that keeps the app for offline starts, once the page has settled. */
 export function registerOfflineShell(): void {
   if (started) return;
   started = true;
@@ -11,10 +14,17 @@ export function registerOfflineShell(): void {
     development: typeof __DEV__ !== 'undefined' && __DEV__,
     secureContext: typeof window !== 'undefined' && window.isSecureContext,
     container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
-    whenIdle: (work) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-      else setTimeout(work, 1000);
+    // Its install downloads the whole app shell again (about 3.5 MB): on a first visit over a slow
+    // network that would compete with the first screen's own pictures and sounds, so it waits ten
+    // seconds, then for a moment the page is idle.
+    whenSettled: (work) => {
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+        else work();
+      }, SETTLE_MS);
     },
+    isOnline: () => navigator.onLine,
+    whenOnline: (work) => window.addEventListener('online', work, { once: true }),
     log: appLog,
   });
 }
