@@ -3,10 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { audioElements, journeyBrowser, playlistRequests, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, type AppPage, playlistRequests, screenshotPath, searchFor, waitForAudioPast } from './browser';
 import { waitForCardDrawn, waitUntilStill } from './share-probes';
 
 // The journeys that save cards may autoplay; the one that opens a link has the browsers' usual rule:
@@ -16,6 +16,8 @@ const { web, backend } = sharing;
 const receiving = journeyBrowser(() => ['--autoplay-policy=document-user-activation-required']);
 
 const CARD = '[data-testid="share-card"]';
+/** How long a track's first bytes take to become the media element's first frame, and more. */
+const LOAD_SETTLE_MS = 1500;
 const DRACULA_ISBN = '9780141439846';
 
 /** Saves the shown book's card through the share sheet; gives back the PNG and a screenshot of the preview. */
@@ -37,6 +39,25 @@ async function readQrCode(png: Buffer): Promise<string> {
   const results = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
   assert.equal(results.length, 1, `${results.length} QR codes in the card`);
   return results[0]!.text;
+}
+
+/**
+ * Opens a soundtrack link in the browser that wants a press before sound, and gives the page back
+ * once the app's own tries to start the first track are over: at the search's answer, and again when
+ * the track has loaded. Chromium takes each of Playwright's evaluations (a locator's polling too) for a
+ * press on the page, so looking at it while a slow first track still loads would let that second try
+ * sound, as no reader's browser would. Until then the journey only listens to the network.
+ */
+async function openLink(link: string, stored?: Record<string, string>): Promise<AppPage> {
+  let trackAnswered: Promise<Response> | undefined;
+  const reader = await receiving.open(link, stored, {
+    prepare: async (context) => {
+      trackAnswered = context.waitForEvent('response', { predicate: (r) => r.url().includes('/media/tracks/'), timeout: 30_000 });
+    },
+  });
+  await trackAnswered;
+  await reader.page.waitForTimeout(LOAD_SETTLE_MS);
+  return reader;
 }
 
 function playerBookTitle(url: URL): string | undefined {
@@ -65,7 +86,7 @@ describe('a shared card opens the same soundtrack', () => {
     await sender.page.getByText(link.replace(/^https:\/\//, ''), { exact: true }).waitFor();
     assert.deepEqual(sender.errors, []);
 
-    const reader = await receiving.open(link);
+    const reader = await openLink(link);
     await reader.page.waitForURL((url) => url.pathname === '/player');
     assert.equal(playerBookTitle(new URL(reader.page.url())), 'Dracula');
     const play = reader.page.getByRole('button', { name: 'Play', exact: true });
@@ -93,7 +114,7 @@ describe('a shared card opens the same soundtrack', () => {
     const link = await readQrCode(saved);
     assert.equal(link, `${web}/?title=Wuthering+Heights`);
 
-    const reader = await receiving.open(link);
+    const reader = await openLink(link);
     await reader.page.waitForURL((url) => url.pathname === '/player');
     assert.equal(playerBookTitle(new URL(reader.page.url())), 'Wuthering Heights');
     await reader.page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -107,7 +128,7 @@ describe('a shared card opens the same soundtrack', () => {
       sonavelle_onboarding_seen_v1: 'true',
       sonavelle_last_session_v1: JSON.stringify({ book: { title: 'Emma', author: 'Jane Austen', genres: ['romance'] }, index: 2 }),
     };
-    const reader = await receiving.open(`${web}/?isbn=${DRACULA_ISBN}`, stored);
+    const reader = await openLink(`${web}/?isbn=${DRACULA_ISBN}`, stored);
     await reader.page.waitForURL((url) => url.pathname === '/player' && playerBookTitle(url) === 'Dracula');
     await reader.page.getByRole('button', { name: 'Play', exact: true }).click();
     await waitForAudioPast(reader.page, '/media/tracks/', 0.3);
