@@ -103,6 +103,12 @@ async function journey(win: Window): Promise<string[]> {
   const rain = (await page.getByRole('button', { name: /^Rain, / }).boundingBox())!;
   const panel = rain.x + rain.width - timer.x;
   if (wide && !low) expect(panel > 320 && panel <= 440, `the player's buttons span ${panel}`);
+  if (low) {
+    // Held sideways, the cover stands beside the buttons, as large as the height allows.
+    const startOver = (await page.getByRole('button', { name: 'Start over' }).boundingBox())!;
+    expect(startOver.x + startOver.width < timer.x, `the cover (its "Start over" ends at ${startOver.x + startOver.width}) is not beside the buttons (${timer.x})`);
+    expect(panel >= 300, `the player's buttons span ${panel}`);
+  }
   // The song panel names what plays whenever the window is tall enough for its heading.
   if (win.height > 720) expect((await page.getByText('NOW PLAYING').count()) === 1, 'the song panel has no heading');
 
@@ -110,10 +116,9 @@ async function journey(win: Window): Promise<string[]> {
   await page.locator('[data-testid="share-card"]').waitFor();
   await waitForPictures(page);
   await page.waitForTimeout(800);
-  // A phone held sideways is too low for the sheet's card and buttons (they run out of the window):
-  // its picture is taken, its layout is not checked.
-  if (low) await page.screenshot({ path: screenshotPath(`layout-${win.name}-share-sheet`) });
-  else problems.push(...(await check(page, win, 'share-sheet')));
+  problems.push(...(await check(page, win, 'share-sheet')));
+  const share = (await page.getByRole('button', { name: 'Share card' }).boundingBox())!;
+  expect(share.y + share.height <= win.height, `the sheet's "Share card" runs out of the window (to ${share.y + share.height})`);
   const sheet = (await page.getByRole('dialog').boundingBox())!;
   if (wide) expect(sheet.width <= 600, `the share sheet is ${sheet.width} wide`);
   await page.getByRole('button', { name: 'Close' }).click();

@@ -28,12 +28,34 @@ describe('player layout', () => {
 
 describe('player frame for the window', () => {
   const none = { top: 0, bottom: 0 };
-  it('keeps the phone rules on phones and on windows too low for more', () => {
-    for (const [w, h, inset] of [[390, 844, 34], [360, 640, 0], [844, 390, 21], [800, 360, 0]] as const) {
+  it('keeps the phone rules on phones and on low windows held upright', () => {
+    for (const [w, h, inset] of [[390, 844, 34], [360, 640, 0], [400, 450, 0]] as const) {
+      const panelWidth = sharedPanelWidth(w, h, inset);
       assert.deepEqual(playerFrame(screenLayout(w, h), { top: 0, bottom: inset }), {
-        panelWidth: sharedPanelWidth(w, h, inset),
+        panelWidth,
+        coverWidth: panelWidth,
         compact: isCompactHeight(w, h),
+        sideways: false,
       });
+    }
+  });
+
+  it('sets the cover beside the buttons in a window held sideways, as large as its height allows', () => {
+    const cases: [number, number, number, number, number][] = [
+      // W, H, bottom inset, cover width, buttons and song panel width
+      [844, 390, 21, (2 / 3) * (390 - 20 - 27 - 112), 320],
+      [800, 360, 0, (2 / 3) * (360 - 20 - 12 - 112), 320],
+      [568, 320, 0, (2 / 3) * (320 - 20 - 12 - 112), 320],
+      // Too narrow for both at full size: the cover keeps to half the room, the buttons take the rest.
+      [400, 300, 0, (2 / 3) * (300 - 20 - 12 - 112), 400 - 48 - 32 - (2 / 3) * (300 - 20 - 12 - 112)],
+      [500, 480, 0, (500 - 48 - 32) / 2, (500 - 48 - 32) / 2],
+    ];
+    for (const [w, h, inset, cover, panel] of cases) {
+      const frame = playerFrame(screenLayout(w, h), { top: 0, bottom: inset });
+      assert.equal(frame.sideways, true, `${w} × ${h}`);
+      assert.equal(frame.compact, true, `${w} × ${h}`);
+      close(frame.coverWidth, cover);
+      close(frame.panelWidth, panel);
     }
   });
 

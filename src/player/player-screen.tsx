@@ -41,7 +41,7 @@ export function PlayerScreen() {
   const routeBook = useMemo(() => readPlayerBook(bookParam), [bookParam]);
   const book = player.currentBook ?? routeBook;
   const margin = bottomMargin(insets.bottom);
-  const { panelWidth, compact } = playerFrame(layout, insets);
+  const { panelWidth, coverWidth, compact, sideways } = playerFrame(layout, insets);
   const playbackActive = player.isPlaying || (player.isBuffering && !player.hasResumeSession);
   const showPlayLoader = player.isBuffering && (player.isPlaying || player.currentTrack !== null);
 
@@ -58,10 +58,10 @@ export function PlayerScreen() {
     <View style={[styles.area, { paddingBottom: margin }]}>
       <AuroraBackground playing={player.isPlaying} enabled={player.auroraEnabled} />
       {book ? (
-        <View style={styles.stage}>
+        <View style={sideways ? styles.sidewaysStage : styles.stage}>
           <PlayerBookCover
             book={book}
-            sharedPanelWidth={panelWidth}
+            sharedPanelWidth={coverWidth}
             favoriteActive={isFavorite(book)}
             heartBurstKey={heartBurstKey}
             onToggleFavorite={() => void onToggleFavorite()}
@@ -71,32 +71,34 @@ export function PlayerScreen() {
             }}
             onStartOver={player.currentBook ? () => void player.startOver().catch((error: unknown) => log.warn('start over', error)) : undefined}
           />
-          <PlayerActionButtons
-            sharedPanelWidth={panelWidth}
-            timerValue={player.timerValue}
-            timerMinutesLeft={player.timerMinutesLeft}
-            timerEndOfTrack={player.timerEndOfTrack}
-            onTimerPress={onTimerPress}
-            onTimerLongPress={onTimerLongPress}
-            playbackActive={playbackActive}
-            isPlaying={player.isPlaying}
-            pause={player.pause}
-            play={player.play}
-            isBuffering={player.isBuffering}
-            hasResumeSession={player.hasResumeSession}
-            showPlayLoader={showPlayLoader}
-            rainEnabled={player.rainEnabled}
-            ambientSound={player.ambientSound}
-            onToggleRain={player.toggleRainFx}
-          />
-          <PlayerSongInfo
-            sharedPanelWidth={panelWidth}
-            isCompactHeight={compact}
-            currentTrack={player.currentTrack}
-            hasResumeSession={player.hasResumeSession}
-            bookTitle={book.title}
-            resumeNotice={player.resumeNotice}
-          />
+          <View style={sideways ? styles.sidewaysControls : styles.controls}>
+            <PlayerActionButtons
+              sharedPanelWidth={panelWidth}
+              timerValue={player.timerValue}
+              timerMinutesLeft={player.timerMinutesLeft}
+              timerEndOfTrack={player.timerEndOfTrack}
+              onTimerPress={onTimerPress}
+              onTimerLongPress={onTimerLongPress}
+              playbackActive={playbackActive}
+              isPlaying={player.isPlaying}
+              pause={player.pause}
+              play={player.play}
+              isBuffering={player.isBuffering}
+              hasResumeSession={player.hasResumeSession}
+              showPlayLoader={showPlayLoader}
+              rainEnabled={player.rainEnabled}
+              ambientSound={player.ambientSound}
+              onToggleRain={player.toggleRainFx}
+            />
+            <PlayerSongInfo
+              sharedPanelWidth={panelWidth}
+              isCompactHeight={compact}
+              currentTrack={player.currentTrack}
+              hasResumeSession={player.hasResumeSession}
+              bookTitle={book.title}
+              resumeNotice={player.resumeNotice}
+            />
+          </View>
         </View>
       ) : (
         <View style={styles.empty}>
@@ -122,5 +124,9 @@ export function PlayerScreen() {
 const styles = StyleSheet.create({
   area: { flex: 1, paddingHorizontal: 24, paddingTop: 20 },
   stage: { alignItems: 'center', paddingTop: 12 },
+  controls: { alignItems: 'center' },
+  // Held sideways, the cover stands beside the buttons and the song panel, both centred in the height.
+  sidewaysStage: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 32 },
+  sidewaysControls: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,6 +24,10 @@ import { PlayerShareCard } from './player-share-card';
 
 /** The sheet rests at this share of the screen's height (the layer it lies in is shorter: no header). */
 const SHEET_SHARE_OF_SCREEN = 0.78;
+/** On a window held sideways it takes more of the little height there is. */
+const SIDEWAYS_SHEET_SHARE = 0.9;
+/** What the handle, the heading and the paddings take of the sheet's height. */
+const SHEET_CHROME = 116;
 
 // In the browser a click beside the sheet closes it; the keyboard has its Close button (and Escape) instead of a Tab stop there.
 const BACKDROP_WEB = webOnly({ accessibilityRole: 'none' as const, accessibilityLabel: '' });
@@ -40,12 +44,17 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { showToast } = useToast();
   const { log } = useServices();
-  const { width, height, sheetMaxWidth } = useScreenLayout();
+  const { width, height, short, sheetMaxWidth } = useScreenLayout();
   // On wide windows the sheet keeps to a column of its own, centred over the player.
   const sheetSide = gutter(width, sheetMaxWidth, 0);
-  const snapPoints = useMemo(() => [Math.round(height * SHEET_SHARE_OF_SCREEN)], [height]);
+  // Held sideways, the card stands beside its buttons: below it, they would be out of reach.
+  const sideways = short && width > height;
+  const sheetHeight = Math.round(height * (sideways ? SIDEWAYS_SHEET_SHARE : SHEET_SHARE_OF_SCREEN));
+  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
+  // The card is drawn, and saved, at the preview's full width; a low sheet shows it scaled down.
   const previewWidth = Math.min(width - 56, 360);
   const captureWidth = previewWidth - 20;
+  const previewScale = sideways ? Math.min(1, Math.max(0, sheetHeight - SHEET_CHROME) / captureWidth) : 1;
   const capture = useRef<View>(null);
   const [busy, setBusy] = useState(false);
   // The sheet's own animations follow the app's setting (the high-contrast theme's too), not only the system's.
@@ -107,32 +116,38 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
                 <Icon name="close" size={20} color={theme.icons.primary} />
               </Pressable>
             </View>
-            <View style={[styles.preview, { width: previewWidth }]}>
-              <View ref={capture} collapsable={false} testID="share-card" style={{ width: captureWidth }}>
-                <PlayerShareCard book={book} size={captureWidth} />
+            <View style={sideways && styles.sidewaysBody}>
+              <View style={[styles.preview, { width: previewWidth * previewScale, height: captureWidth * previewScale }]}>
+                <View style={previewScale < 1 && { width: previewWidth, transform: [{ scale: previewScale }], transformOrigin: 'top left' }}>
+                  <View style={styles.previewInner}>
+                    <View ref={capture} collapsable={false} testID="share-card" style={{ width: captureWidth }}>
+                      <PlayerShareCard book={book} size={captureWidth} />
+                    </View>
+                  </View>
+                </View>
               </View>
-            </View>
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" onPress={onClose} style={[styles.action, styles.secondary]}>
-                <Text style={styles.actionText}>{translate('shareCardClose')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={translate('shareCardShare')}
-                accessibilityState={{ disabled: busy, busy }}
-                disabled={busy}
-                onPress={() => void share()}
-                style={[styles.action, styles.primary, busy && styles.busy]}
-              >
-                {busy ? (
-                  <ActivityIndicator size="small" color={theme.icons.primary} />
-                ) : (
-                  <>
-                    <Icon name="share-social-outline" size={18} color={theme.icons.primary} />
-                    <Text style={styles.actionText}>{translate('shareCardShare')}</Text>
-                  </>
-                )}
-              </Pressable>
+              <View style={sideways ? styles.sidewaysActions : styles.actions}>
+                <Pressable accessibilityRole="button" onPress={onClose} style={[styles.action, styles.secondary]}>
+                  <Text style={styles.actionText}>{translate('shareCardClose')}</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('shareCardShare')}
+                  accessibilityState={{ disabled: busy, busy }}
+                  disabled={busy}
+                  onPress={() => void share()}
+                  style={[styles.action, styles.primary, busy && styles.busy]}
+                >
+                  {busy ? (
+                    <ActivityIndicator size="small" color={theme.icons.primary} />
+                  ) : (
+                    <>
+                      <Icon name="share-social-outline" size={18} color={theme.icons.primary} />
+                      <Text style={styles.actionText}>{translate('shareCardShare')}</Text>
+                    </>
+                  )}
+                </Pressable>
+              </View>
             </View>
           </BottomSheetView>
         </BottomSheet>
@@ -157,9 +172,12 @@ function makeStyles(theme: AppTheme) {
       borderWidth: 1,
       borderColor: theme.borders.subtle,
     },
-    preview: { alignSelf: 'center', borderRadius: 24, overflow: 'hidden', paddingHorizontal: 10, alignItems: 'center' },
+    preview: { alignSelf: 'center', borderRadius: 24, overflow: 'hidden' },
+    previewInner: { paddingHorizontal: 10, alignItems: 'center' },
     actions: { flexDirection: 'row', gap: 12 },
-    action: { flex: 1, minHeight: 54, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderColor: theme.borders.subtle },
+    sidewaysBody: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+    sidewaysActions: { flex: 1, gap: 12 },
+    action: { flexGrow: 1, flexBasis: 0, minHeight: 54, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderColor: theme.borders.subtle },
     secondary: { backgroundColor: theme.surfaces.raised },
     primary: { backgroundColor: theme.surfaces.accent },
     busy: { opacity: 0.75 },
