@@ -44,8 +44,6 @@ const storedReview = {
   hasOpenedWriteReview: false,
   openedWriteReviewAt: null,
 };
-// A record it could not read is rebuilt from the defaults (first use: this run) and then written.
-const reviewFromDefaults = { ...storedReview, firstUsedAt: '1970-01-01T00:00:01.000Z' };
 const dracula = { id: 'x', title: 'Dracula', author: 'Bram Stoker' };
 const softPreferences = { rainOverlayEnabled: true, rainAutoPlayEnabled: false, rainVolume: 'soft', auroraEnabled: true };
 
@@ -136,13 +134,16 @@ export const CALLERS: Caller[] = [
     defaults: 0,
     restored: 1,
     key: 'sonavelle_review_state_v1',
+    // A record it could not read is never written over that run (it may say the rating was asked for):
+    // the run counts in memory from the defaults. A copy moved from the legacy store before its removal
+    // failed stays as it was moved.
     storedAfter: {
       nothing: { ...storedReview, completedSignatureActions: 2 },
-      'plain getItem': reviewFromDefaults,
+      'plain getItem': storedReview,
       'plain setItem': storedReview,
       'plain removeItem': { ...storedReview, completedSignatureActions: 2 },
-      'legacy getItem': reviewFromDefaults,
-      'legacy removeItem': reviewFromDefaults,
+      'legacy getItem': null,
+      'legacy removeItem': storedReview,
     },
   },
   {
@@ -161,7 +162,8 @@ export const CALLERS: Caller[] = [
     defaults: 'balanced',
     restored: 'loud',
     key: 'sonavelle_preferences_v1',
-    // Written whole once restored (or found unreadable) and after the change.
+    // Written whole once restored (or found missing or malformed) and after the change; a store that
+    // could not be read only after the user's change.
     storedAfter: {
       nothing: softPreferences,
       'plain getItem': softPreferences,

@@ -58,15 +58,26 @@ describe('ThemeStore', () => {
     assert.equal(plainStore.values.get(THEME_KEY), 'default');
   });
 
-  it('a failed read counts as nothing stored, and a failed write is ignored', async () => {
+  it('a failed read counts as nothing stored but writes nothing over the stored name; a failed write is ignored', async () => {
     const plainStore = new MemoryStore({ [THEME_KEY]: 'highContrast' });
     plainStore.failOn('getItem');
-    plainStore.failOn('setItem');
     const log = new FakeLog();
     const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore()), log);
     await flush();
     assert.deepEqual([store.getSnapshot().themeName, store.getSnapshot().hydrated], ['default', true]);
-    assert.deepEqual(log.scopes(), [`read ${THEME_KEY}`, `write ${THEME_KEY}`], 'both failures are logged');
+    assert.equal(plainStore.values.get(THEME_KEY), 'highContrast', 'the unread name was written over');
+    assert.deepEqual(log.scopes(), [`read ${THEME_KEY}`]);
+
+    plainStore.failOn('setItem');
+    store.setThemeName('highContrast');
+    store.setThemeName('default');
+    await flush();
+    assert.equal(store.getSnapshot().themeName, 'default');
+    assert.deepEqual(log.scopes(), [`read ${THEME_KEY}`, `write ${THEME_KEY}`, `write ${THEME_KEY}`], 'the failed writes are logged');
+    plainStore.recover('setItem');
+    store.setThemeName('highContrast');
+    await flush();
+    assert.equal(plainStore.values.get(THEME_KEY), 'highContrast', "the user's choice after the failed read is stored");
   });
 
   it('the high-contrast palette carries no hue', () => {

@@ -30,10 +30,12 @@ export class ThemeStore {
   };
 
   private async hydrate(): Promise<void> {
-    // Nothing stored, a name that is no theme and a failed read all keep the current theme.
-    const name = (await this.records.read(STORAGE.theme)) ?? this.snapshot.themeName;
+    // Nothing stored, a name that is no theme and a failed read all keep the current theme. The name
+    // read is written back (a bad one so becomes a valid one), but never over one that could not be read.
+    const { value, failed } = await this.records.readOrFailure(STORAGE.theme);
+    const name = value ?? this.snapshot.themeName;
     this.update({ themeName: name, theme: appThemes[name], hydrated: true });
-    this.write();
+    if (!failed) this.write();
   }
 
   private write(): void {

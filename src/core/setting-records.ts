@@ -7,21 +7,30 @@ import type { StoredStrings } from './stored-string';
 export type SettingRecords = {
   /** The stored value; undefined when nothing is stored, the text is malformed or the store failed. */
   read<T>(record: SettingRecord<T>): Promise<T | undefined>;
+  /**
+   * As `read`, telling a store that failed apart: what it holds is then unknown, and writing over it
+   * could replace a value kept for years with a default.
+   */
+  readOrFailure<T>(record: SettingRecord<T>): Promise<{ value: T | undefined; failed: boolean }>;
   /** Replaces the stored value; resolves also when the store failed. */
   write<T>(record: SettingRecord<T>, value: T): Promise<void>;
 };
 
 export function settingRecords(stored: StoredStrings, log: Log): SettingRecords {
+  async function readOrFailure<T>(record: SettingRecord<T>): Promise<{ value: T | undefined; failed: boolean }> {
+    let text: string | null;
+    try {
+      text = await stored.getStoredStringWithMigration(record.key);
+    } catch (error) {
+      log.warn(`read ${record.key}`, error);
+      return { value: undefined, failed: true };
+    }
+    return { value: text === null ? undefined : record.decode(text), failed: false };
+  }
   return {
+    readOrFailure,
     async read(record) {
-      let text: string | null;
-      try {
-        text = await stored.getStoredStringWithMigration(record.key);
-      } catch (error) {
-        log.warn(`read ${record.key}`, error);
-        return undefined;
-      }
-      return text === null ? undefined : record.decode(text);
+      return (await readOrFailure(record)).value;
     },
     async write(record, value) {
       try {

@@ -14,9 +14,10 @@ import type { ReviewState } from './review-state';
 const REVIEW_STATE_KEY = STORAGE.reviewState.key;
 
 
-function setup(stored?: Partial<ReviewState>, options: { canOpenMarket?: boolean; hasAction?: boolean } = {}) {
+function setup(stored?: Partial<ReviewState>, options: { canOpenMarket?: boolean; hasAction?: boolean; unreadable?: boolean } = {}) {
   const clock = new FakeClock();
   const plain = new MemoryStore(stored ? { [REVIEW_STATE_KEY]: JSON.stringify(stored) } : {});
+  if (options.unreadable) plain.failOn('getItem', REVIEW_STATE_KEY);
   let appState: AppStateName = 'active';
   let quiet: Deferred<void> = deferred<void>();
   const requests: number[] = [];
@@ -63,6 +64,19 @@ describe('review prompt', () => {
     await h.settle();
     assert.equal(h.stateOnDisk()?.completedSignatureActions, 2);
     assert.equal(h.stateOnDisk()?.firstUsedAt, new Date(h.clock.time).toISOString());
+    assert.deepEqual(h.requests, []);
+  });
+
+  it('a record that cannot be read is not written over: it may say the rating was already asked for', async () => {
+    const asked = { firstUsedAt: new Date(Date.UTC(2026, 0, 2)).toISOString(), completedSignatureActions: 2, hasRequestedInAppReview: true };
+    const h = setup(asked, { unreadable: true });
+    await flush();
+    h.prompt.recordSignatureInteraction();
+    await h.settle();
+    h.prompt.recordSignatureInteraction();
+    await h.settle();
+    assert.deepEqual(h.stateOnDisk(), asked);
+    assert.equal(h.prompt.state.completedSignatureActions, 2, 'the run still counts, in memory');
     assert.deepEqual(h.requests, []);
   });
 

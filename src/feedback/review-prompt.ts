@@ -29,6 +29,7 @@ export class ReviewPrompt {
   stateLoaded = false;
   requestInFlight = false;
   private disposed = false;
+  private storedUnknown = false;
   private readonly records: SettingRecords;
 
   constructor(private readonly deps: ReviewPromptDeps) {
@@ -43,14 +44,16 @@ export class ReviewPrompt {
 
   private async load(): Promise<void> {
     // An unreadable or malformed record gives the default; a readable one, field by field.
-    const stored = await this.records.read(STORAGE.reviewState);
+    const { value: stored, failed } = await this.records.readOrFailure(STORAGE.reviewState);
     this.state = { ...defaultReviewState(this.deps.startedAt), ...stored };
+    // A record that could not be read is not written over this run: it may say the rating was asked for.
+    this.storedUnknown = failed;
     this.stateLoaded = true;
   }
 
   private async save(next: ReviewState): Promise<void> {
     this.state = next;
-    await this.records.write(STORAGE.reviewState, next);
+    if (!this.storedUnknown) await this.records.write(STORAGE.reviewState, next);
   }
 
   private eligible(): boolean {

@@ -19,6 +19,11 @@ export class PreferenceRules {
   prefs: PlaybackPreferences = { ...DEFAULT_PREFERENCES };
   ambientSound: AmbientSoundId = DEFAULT_AMBIENT_SOUND;
   preferencesHydrated = false;
+  /**
+   * The stored preferences could not be read: nothing is written over them until the user changes one,
+   * and then what the screens show is what is kept.
+   */
+  private storedUnknown = false;
   private readonly inputs = new InputTracker();
 
   constructor(private readonly host: PreferencesHost) {}
@@ -26,8 +31,9 @@ export class PreferenceRules {
   hydratePreferences(): void {
     const { records } = this.host;
     // A read that fails or finds nothing usable keeps the values in force (the store's failure is logged).
-    const prefs = records.read(STORAGE.preferences).then((stored) => {
+    const prefs = records.readOrFailure(STORAGE.preferences).then(({ value: stored, failed }) => {
       if (stored) this.prefs = { ...this.prefs, ...stored };
+      this.storedUnknown = failed;
     });
     const sound = records.read(STORAGE.ambientSound).then((id) => {
       if (isAmbientSoundId(id)) this.ambientSound = id;
@@ -38,9 +44,16 @@ export class PreferenceRules {
     });
   }
 
+  /** The user's choice. */
   setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
     if (this.prefs[key] === value) return;
     this.prefs = { ...this.prefs, [key]: value };
+    this.storedUnknown = false;
+  }
+
+  /** A rule's change, which is no reason to write over preferences that could not be read. */
+  private holdPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
+    if (this.prefs[key] !== value) this.prefs = { ...this.prefs, [key]: value };
   }
 
   setAmbientSound(id: AmbientSoundId): void {
@@ -56,12 +69,12 @@ export class PreferenceRules {
     const soundChanged = seen.changed(this.ambientSound);
     const themeChanged = seen.changed(themeName);
     const { records } = this.host;
-    if (this.preferencesHydrated && (hydrated || prefsChanged)) void records.write(STORAGE.preferences, p);
+    if (this.preferencesHydrated && !this.storedUnknown && (hydrated || prefsChanged)) void records.write(STORAGE.preferences, p);
     // The sound is written when it changes, not on every start: a store without it means rain.
     if (this.preferencesHydrated && soundChanged) void records.write(STORAGE.ambientSound, this.ambientSound);
     if ((themeChanged || prefsChanged) && themeName === 'highContrast') {
-      this.setPreference('rainOverlayEnabled', false);
-      this.setPreference('auroraEnabled', false);
+      this.holdPreference('rainOverlayEnabled', false);
+      this.holdPreference('auroraEnabled', false);
       if (this.prefs !== p) this.host.changed();
     }
   }

@@ -172,6 +172,19 @@ describe('preferences', () => {
     assert.equal(storedPrefs(h).rainVolume, 'balanced');
   });
 
+  for (const theme of ['default', 'highContrast']) {
+    it(`in the ${theme} theme, preferences that could not be read are not written over until the user changes one`, async () => {
+      const kept = '{"rainOverlayEnabled":true,"rainAutoPlayEnabled":true,"rainVolume":"soft","auroraEnabled":true}';
+      const h = await ready({ stored: { [PREFS_KEY]: kept }, failingReads: true, theme });
+      assert.equal(h.session.getSnapshot().rainVolume, 'balanced');
+      h.session.setThemeName(theme === 'default' ? 'highContrast' : 'default');
+      await flush();
+      assert.equal(h.plain.values.get(PREFS_KEY), kept);
+      h.session.setRainVolume('loud');
+      assert.equal(storedPrefs(h).rainVolume, 'loud', 'what the screens show is kept');
+    });
+  }
+
   it('high contrast turns the overlay and aurora off, stores them off, and undoes turning them on', async () => {
     const h = await ready();
     h.session.setThemeName('highContrast');
