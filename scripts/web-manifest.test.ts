@@ -30,6 +30,8 @@ describe('webManifest', () => {
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.scope, '/');
+    assert.match(manifest.description, /book you are reading/);
+    assert.deepEqual([manifest.lang, manifest.dir], ['en', 'ltr'], 'the language of its name and description');
   });
 
   it('takes its colours from the default theme', () => {

@@ -34,6 +34,11 @@ export function webManifest() {
     id: '/',
     name: 'Sonavelle',
     short_name: 'Sonavelle',
+    // The install prompt's and the store listing's words, in the language they are written in.
+    description: 'Music matched to the mood of the book you are reading, with rain, a sleep timer and a bookshelf.',
+    lang: 'en',
+    dir: 'ltr',
+    categories: ['books', 'music'],
     start_url: '/',
     scope: '/',
     display: 'standalone',

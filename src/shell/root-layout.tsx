@@ -14,6 +14,7 @@ import { registerOfflineShell } from '@/platform/service-worker';
 import { appServices } from '@/services';
 import type { AppServices } from '@/services/app-services';
 import { ServicesProvider } from '@/services/services-provider';
+import { useBrowserThemeColour } from '@/ui/browser-theme-colour';
 import { useFocusRing } from '@/ui/focus-ring';
 import { ICON_FONT } from '@/ui/icon';
 import { InertView } from '@/ui/inert-view';
@@ -63,6 +64,7 @@ export function RootLayoutContent() {
   const still = useReducedMotion();
   const modal = still ? { ...MODAL, ...STILL } : MODAL;
   useFocusRing(scheme);
+  useBrowserThemeColour(scheme);
   const started = fontsLoaded && languageLoaded && onboardingSeen !== null;
   // On the web, the worker that keeps the app for offline starts comes once the first screen is up.
   useEffect(() => {
