@@ -39,6 +39,27 @@ describe('secrets', () => {
     }
     await app.context.close();
   });
+
+  it('an identity and a token that no longer open (altered in storage) are replaced, and searches play again', async () => {
+    const app = await open(web);
+    const { page } = app;
+    const identities: string[] = [];
+    page.on('request', (request) => {
+      const id = request.headers()['x-device-id'];
+      if (id && identities.at(-1) !== id) identities.push(id);
+    });
+    await searchFor(page, 'Emma');
+    await waitForAudioPast(page, '/media/tracks/', 0.2);
+    const sealed = (await page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('sonavelle_secure:'))`)) as string[];
+    assert.ok(sealed.length >= 2, `sealed values: ${sealed.join(', ')}`);
+    await page.evaluate(`(() => { for (const k of ${JSON.stringify(sealed)}) localStorage.setItem(k, 'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAAAA'); })()`);
+    await page.reload();
+    await searchFor(page, 'Dracula');
+    await waitForAudioPast(page, '/media/tracks/', 0.2);
+    assert.equal(identities.length, 2, 'the altered identity was not replaced by one new identity');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
 });
 
 describe('when the backend fails', () => {

@@ -28,7 +28,7 @@ export function createDeviceId({ randomBytes, now, random = Math.random }: Rando
   return `dev_${now().toString(36)}_${fraction.padEnd(8, '0').slice(0, 8)}`;
 }
 
-/** Reads the stored identity, creating and storing one on first use; it is never replaced. */
+/** Reads the stored identity, creating and storing one on first use (or once it cannot be opened); a readable one is never replaced. */
 export async function getDeviceId(secure: KeyValueStore, sources: RandomSources): Promise<string> {
   const stored = await secure.getItem(DEVICE_ID_KEY);
   if (stored) return stored;

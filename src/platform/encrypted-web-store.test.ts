@@ -21,17 +21,29 @@ describe('encrypted web store', () => {
     assert.equal(await store.getItem('cf_token'), null);
   });
 
-  it('a value that does not open under the kept key (altered, or sealed under another key) rejects and stays stored', async () => {
+  it('a value that does not open under the kept key (altered, cut short, or sealed under another key) is dropped and reads as absent', async () => {
     const storage = mapStorage();
-    const first = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
+    const key = await newKey();
+    const first = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(key) });
     await first.setItem('cf_device_id', 'abc');
-    const sealed = storage.raw.get(`${SEALED_PREFIX}cf_device_id`);
-    const other = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
-    await assert.rejects(other.getItem('cf_device_id'));
-    storage.raw.set(`${SEALED_PREFIX}cf_device_id`, 'not.sealed');
-    await assert.rejects(first.getItem('cf_device_id'));
-    storage.raw.set(`${SEALED_PREFIX}cf_device_id`, sealed ?? '');
-    assert.equal(await first.getItem('cf_device_id'), 'abc', 'nothing was thrown away');
+    const sealed = storage.raw.get(`${SEALED_PREFIX}cf_device_id`) ?? '';
+    const [iv, data] = sealed.split('.');
+    const flipped = `${data!.slice(0, 4)}${data![4] === 'A' ? 'B' : 'A'}${data!.slice(5)}`;
+    const unopenable: [string, string, CryptoKey][] = [
+      ['sealed under another key', sealed, await newKey()],
+      ['altered', `${iv}.${flipped}`, key],
+      ['cut short', `${iv}.${data!.slice(0, 8)}`, key],
+      ['not sealed at all', 'not.sealed', key],
+      ['without its separator', 'abc', key],
+    ];
+    for (const [name, text, readKey] of unopenable) {
+      storage.raw.set(`${SEALED_PREFIX}cf_device_id`, text);
+      const store = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(readKey) });
+      assert.equal(await store.getItem('cf_device_id'), null, name);
+      assert.equal(storage.raw.has(`${SEALED_PREFIX}cf_device_id`), false, `${name}: still stored`);
+      await store.setItem('cf_device_id', 'def');
+      assert.equal(await store.getItem('cf_device_id'), 'def', `${name}: a new value does not take its place`);
+    }
   });
 
   it('when the key had to be made anew, values sealed under the lost one read as absent and are cleared', async () => {

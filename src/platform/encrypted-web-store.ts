@@ -34,8 +34,10 @@ function clearSealed(storage: SyncStorage): void {
 
 /**
  * Keeps each value AES-GCM sealed (random 12-byte IV, then ciphertext) in a synchronous storage.
- * Only a value that is not there reads as absent; a key that fails to load or a value that does not
- * open rejects, so a passing fault is never mistaken for a missing device identity.
+ * A key that fails to load rejects, so a passing fault is never mistaken for a missing device identity.
+ * A value that does not open under the key that loaded (altered, cut short, or sealed under another
+ * key) never will: it is dropped and reads as absent, so a new identity or token can take its place
+ * rather than every request failing for good.
  */
 export function createEncryptedStore({ subtle, storage, loadKey }: Deps): KeyValueStore {
   let key: Promise<CryptoKey> | null = null;
@@ -60,8 +62,14 @@ export function createEncryptedStore({ subtle, storage, loadKey }: Deps): KeyVal
       const sealed = storage.getItem(SEALED_PREFIX + name);
       if (sealed === null) return null;
       const [iv, data] = sealed.split('.');
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv ?? '') }, unsealKey, fromBase64(data ?? ''));
-      return new TextDecoder().decode(plain);
+      try {
+        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv ?? '') }, unsealKey, fromBase64(data ?? ''));
+        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      } catch {
+        // Unless a newer value was written meanwhile.
+        if (storage.getItem(SEALED_PREFIX + name) === sealed) storage.removeItem(SEALED_PREFIX + name);
+        return null;
+      }
     },
     async setItem(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
