@@ -61,7 +61,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const start = useCallback(
     async (result: SearchResult, key: string) => {
       // A book found again is taken up where it was left; the answer's playlist serves when it cannot be.
-      if (!(await startBook(result.book, async () => result.playlist))) return;
+      if (!(await startBook(result.book, () => result.playlist))) return;
       startedKey.current = key;
       await beforePlayerSwitch(whenHeard);
       // The keyboard's next press is most likely pause.
