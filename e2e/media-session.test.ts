@@ -57,6 +57,15 @@ async function shownLikeThePlayer(page: Page): Promise<Shown> {
   }
 }
 
+/** The artwork the media session shows once the music has played a moment (it joins then, not at the start). */
+async function artworkOnceHeard(page: Page): Promise<string[]> {
+  for (let tries = 0; ; tries += 1) {
+    const artwork = (await shown(page))?.artwork ?? [];
+    if (artwork.length > 0 || tries > 30) return artwork;
+    await page.waitForTimeout(100);
+  }
+}
+
 const playingTrack = async (page: Page): Promise<AudioState | undefined> =>
   (await audioElements(page)).find((a) => a.src.includes('/media/tracks/') && !a.paused);
 
@@ -74,8 +83,9 @@ describe('media keys and the browser\'s media controls', () => {
     const firstShown = await shownLikeThePlayer(page);
     assert.equal(firstShown.album, 'Frankenstein');
     // The artist matched the player's composer above; every seventh local piece has none, so it may be empty.
-    assert.equal(firstShown.artwork.length, 1);
-    assert.ok(firstShown.artwork[0]!.startsWith(backend), `the cover comes from the backend: ${firstShown.artwork[0]}`);
+    const artwork = await artworkOnceHeard(page);
+    assert.equal(artwork.length, 1);
+    assert.ok(artwork[0]!.startsWith(backend), `the cover comes from the backend: ${artwork[0]}`);
     assert.equal(firstShown.state, 'playing');
 
     // The track ends; the session shows the next one.

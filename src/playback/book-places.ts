@@ -17,6 +17,7 @@ export class BookPlaces {
   /** Whether the stored list is known: read, or found missing or malformed. */
   private known = false;
   private readonly firstRead: Promise<void>;
+  private firstReadSettled = false;
   private readonly records: SettingRecords;
   private writing: Promise<void> | null = null;
   private unsaved = false;
@@ -26,12 +27,19 @@ export class BookPlaces {
     private readonly log: Log,
   ) {
     this.records = settingRecords(stored, log);
-    this.firstRead = this.read();
+    this.firstRead = this.read().finally(() => {
+      this.firstReadSettled = true;
+    });
   }
 
   /** Settles once the stored list has been read, or could not be. */
   whenRead(): Promise<void> {
     return this.firstRead;
+  }
+
+  /** Whether whenRead() has settled: get() then answers from the stored list, with nothing to wait for. */
+  get isRead(): boolean {
+    return this.firstReadSettled;
   }
 
   /** Settles once every place noted so far has been written (or could not be). */

@@ -176,3 +176,44 @@ describe('every book keeps its place', () => {
     assert.equal(h.music.lastReplace(), 'https://media.test/fresh-0.wav');
   });
 });
+
+describe('a start once the stored places are read', () => {
+  it('hands the track to the player before it is awaited: a playlist in hand, and a place\'s own', async () => {
+    const h = makeSession();
+    await flush();
+    const dracula = makePlaylist(3, h.clock.time + HOUR, 'dracula');
+    const first = h.session.startBook(DRACULA, () => dracula);
+    assert.equal(h.music.lastReplace(), dracula.tracks[0]!.url);
+    assert.equal(await first, true);
+    h.music.load();
+    h.music.playTo(12);
+    await start(h, EMMA, makePlaylist(3, h.clock.time + HOUR, 'emma'));
+
+    const back = h.session.startBook(DRACULA, () => makePlaylist(3, h.clock.time + HOUR, 'unused'));
+    assert.equal(h.music.lastReplace(), dracula.tracks[0]!.url, 'the place\'s playlist, at once');
+    assert.equal(await back, true);
+    h.music.load();
+    assert.equal(h.music.position, 12);
+  });
+
+  it('a playlist that is still to come is waited for, and none starts nothing', async () => {
+    const h = makeSession();
+    await flush();
+    const later = makePlaylist(3, h.clock.time + HOUR, 'later');
+    const started = h.session.startBook(DRACULA, async () => later);
+    assert.equal(h.music.lastReplace(), null);
+    assert.equal(await started, true);
+    assert.equal(h.music.lastReplace(), later.tracks[0]!.url);
+    assert.equal(await h.session.startBook(EMMA, () => null), false);
+    assert.equal(h.session.getSnapshot().currentBook, DRACULA);
+  });
+
+  it('a source that throws fails the start as a rejection, not in the caller\'s hands', async () => {
+    const h = makeSession();
+    await flush();
+    const started = h.session.startBook(DRACULA, () => {
+      throw new Error('no playlist');
+    });
+    await assert.rejects(started, /no playlist/);
+  });
+});

@@ -9,8 +9,11 @@ import type { RuleRunner } from './rule-runner';
 import type { SessionState } from './session-state';
 import type { TrackLoader } from './track-loader';
 
-/** Where a start gets its playlist when the book's own cannot be played again: asked only then. */
-export type PlaylistSource = () => Promise<Playlist | null>;
+/**
+ * Where a start gets its playlist when the book's own cannot be played again: asked only then. A
+ * playlist in hand is given as it is, so the start need not wait a turn for it.
+ */
+export type PlaylistSource = () => Playlist | null | Promise<Playlist | null>;
 
 type Host = {
   state: SessionState;
@@ -38,6 +41,11 @@ export class BookResume {
   async placeOf(book: Book | null): Promise<KnownPlace | null> {
     if (!book) return null;
     await this.host.places.whenRead();
+    return this.placeNow(book);
+  }
+
+  /** The book's place as the places in memory have it. */
+  private placeNow(book: Book): KnownPlace | null {
     const place = this.host.places.get(bookId(book));
     if (!place) return null;
     return { ...place, live: place.playlist !== undefined && !isPlaylistExpired(place.playlist, this.host.now()) };
@@ -47,16 +55,32 @@ export class BookResume {
    * A book chosen in the library or found by a search. With a place: its playlist there if it has not
    * expired, else the playlist `fresh` gives at the same track (or the last one), from its start.
    * Without: `fresh` gives the playlist, started from the first track. False when `fresh` gives none.
+   * Once the stored places are read (they are at start-up), nothing here waits: with a playlist in
+   * hand, the track is handed to the player before this returns.
    */
-  startBook = async (book: Book, fresh: PlaylistSource): Promise<boolean> => {
-    // Taken before the book is looked up: it may be this very book.
-    this.host.rule.captureNow();
-    const place = await this.placeOf(book);
+  startBook = (book: Book, fresh: PlaylistSource): Promise<boolean> => {
+    try {
+      // Taken before the book is looked up: it may be this very book.
+      this.host.rule.captureNow();
+      const { places } = this.host;
+      if (places.isRead) return this.startAt(book, this.placeNow(book), fresh);
+      return places.whenRead().then(() => this.startAt(book, this.placeNow(book), fresh));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  private startAt(book: Book, place: KnownPlace | null, fresh: PlaylistSource): Promise<boolean> {
     if (place?.live && place.playlist) return this.begin(place.playlist, book, place.index, place.position);
-    const playlist = await fresh();
+    const given = fresh();
+    if (given instanceof Promise) return given.then((playlist) => this.beginFresh(playlist, book, place));
+    return this.beginFresh(given, book, place);
+  }
+
+  private async beginFresh(playlist: Playlist | null, book: Book, place: KnownPlace | null): Promise<boolean> {
     if (!playlist) return false;
     return place ? this.begin(playlist, book, place.index, 0) : this.begin(playlist, book, 0);
-  };
+  }
 
   /** The playlist from its first track, as the search and the library have always started one. */
   startPlaylist = (playlist: Playlist, book?: Book | null): Promise<boolean> => {

@@ -46,9 +46,11 @@ describe('the session on a browser media session', () => {
   it('shows the track while it plays, in place of the lock screen', async () => {
     const h = webSession();
     const playlist = await playing(h, 3, makeBook({ title: 'Emma', cover: 'https://covers.test/emma.png' }));
-    assert.deepEqual(h.media.metadata, { title: 'Track 0', artist: 'Composer', album: 'Emma', artworkUrl: 'https://covers.test/emma.png' });
+    assert.deepEqual(h.media.metadata, { title: 'Track 0', artist: 'Composer', album: 'Emma' }, 'the cover waits until the music is heard');
     assert.equal(h.media.playbackState, 'playing');
     assert.deepEqual(h.media.position, { duration: 240, position: 0, playbackRate: 1 });
+    h.music.playTo(0.5);
+    assert.deepEqual(h.media.metadata, { title: 'Track 0', artist: 'Composer', album: 'Emma', artworkUrl: 'https://covers.test/emma.png' });
     assert.equal(h.session.getSnapshot().currentTrack, playlist.tracks[0]);
     assert.equal(h.music.calls.filter((c) => c.op.endsWith('LockScreen')).length, 0);
   });
@@ -140,5 +142,58 @@ describe('the session on a browser media session', () => {
     assert.ok(h.media.actions);
     assert.equal(h.music.playing, true);
     assert.ok(h.log.scopes().includes('media session'));
+  });
+});
+
+describe('the cover on the media session', () => {
+  const COVER = 'https://covers.test/emma.png';
+  const withCover = () => makeBook({ title: 'Emma', cover: COVER });
+  const artwork = (h: ReturnType<typeof webSession>) => h.media.metadata?.artworkUrl;
+
+  it('comes once a report while the track plays is past its first one, and goes with the track', async () => {
+    const h = webSession();
+    await playing(h, 3, withCover());
+    h.music.emit({ playing: true, isLoaded: true, currentTime: 0 });
+    assert.equal(artwork(h), undefined, 'a report at the same position is not music heard');
+    h.music.playTo(0.5);
+    assert.equal(artwork(h), COVER);
+    h.music.playTo(240);
+    h.music.finish();
+    await flush();
+    assert.equal(h.media.metadata?.title, 'Track 1');
+    assert.equal(artwork(h), undefined, 'the next track has not been heard yet');
+    h.music.load();
+    h.music.playTo(0.5);
+    assert.equal(artwork(h), COVER);
+  });
+
+  it('never comes for a source that is loaded and paused, however far its reports go', async () => {
+    const h = webSession();
+    await playing(h, 3, withCover());
+    await h.session.pause();
+    h.music.emit({ playing: false, currentTime: 3 });
+    h.music.emit({ playing: false, currentTime: 4 });
+    assert.equal(artwork(h), undefined);
+    assert.equal(h.media.metadata?.album, 'Emma');
+  });
+
+  it('the last report of the track before does not count for the new one', async () => {
+    const h = webSession();
+    await playing(h, 3, withCover());
+    h.music.playTo(10);
+    h.media.press('nextTrack');
+    await flush();
+    assert.equal(artwork(h), undefined);
+    h.music.emit({ playing: true, isLoaded: true, currentTime: 11 });
+    assert.equal(artwork(h), undefined, 'the first report of the new source only sets where it starts');
+  });
+
+  it('without a cover the metadata is set once per track, heard or not', async () => {
+    const h = webSession();
+    await playing(h, 3, makeBook({ title: 'Emma', cover: undefined }));
+    const before = h.media.count('setMetadata');
+    h.music.playTo(2);
+    assert.equal(h.media.count('setMetadata'), before);
+    assert.deepEqual(h.media.metadata, { title: 'Track 0', artist: 'Composer', album: 'Emma' });
   });
 });

@@ -27,11 +27,19 @@ export function nowPlayingPosition(status: PlayerStatus | null): NowPlayingPosit
  * track and the player's reports, and hands its buttons to the session. The report that was last when
  * the track changed belongs to the track before (the player sends none until the new source loads), so
  * the position is unknown until the next one.
+ *
+ * The cover joins the metadata once the track is heard: once a report while it plays is past the
+ * position of its first such report. The browser fetches and decodes the picture on the page's thread
+ * as soon as it has it and the music plays, which at the very start would hold back the first frames of
+ * the music and the switch to the player; a moment later it costs nothing anyone waits for.
  */
 export class MediaSessionRule {
   private readonly inputs = new InputTracker();
   private shown = false;
   private statusAtTrackChange: PlayerStatus | null = null;
+  /** The position of the track's first report that it plays; null before it. */
+  private playingFrom: number | null = null;
+  private heard = false;
 
   constructor(
     private readonly port: MediaSessionPort,
@@ -47,6 +55,10 @@ export class MediaSessionRule {
     const playingChanged = seen.changed(playing);
     const statusChanged = seen.changed(status);
     if (trackChanged) this.statusAtTrackChange = status;
+    if (bookChanged || trackChanged) {
+      this.playingFrom = null;
+      this.heard = false;
+    }
     if (!track) {
       if (!playing && this.shown) this.clear();
       return;
@@ -55,12 +67,31 @@ export class MediaSessionRule {
       this.shown = true;
       this.call(() => this.port.setActions(this.actions));
     }
-    if (bookChanged || trackChanged) this.call(() => this.port.setMetadata(nowPlayingMetadata(book, track)));
+    const justHeard = statusChanged && status !== this.statusAtTrackChange && this.hearsTrack(status);
+    if (bookChanged || trackChanged || (justHeard && book?.cover)) this.call(() => this.port.setMetadata(this.metadataNow(book, track)));
     if (playingChanged || trackChanged) this.call(() => this.port.setPlaybackState(playing ? 'playing' : 'paused'));
     if (statusChanged || trackChanged) {
       const position = status === this.statusAtTrackChange ? null : nowPlayingPosition(status);
       this.call(() => this.port.setPosition(position));
     }
+  }
+
+  private metadataNow(book: Book | null, track: Track): NowPlayingMetadata {
+    const metadata = nowPlayingMetadata(book, track);
+    if (!this.heard) delete metadata.artworkUrl;
+    return metadata;
+  }
+
+  /** Whether this report is the one that shows the track heard (see the class). */
+  private hearsTrack(status: PlayerStatus | null): boolean {
+    if (this.heard || !status?.playing || !status.isLoaded) return false;
+    if (this.playingFrom === null) {
+      this.playingFrom = status.currentTime;
+      return false;
+    }
+    if (status.currentTime <= this.playingFrom) return false;
+    this.heard = true;
+    return true;
   }
 
   /** Takes the app's metadata and buttons off the media session. */

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation, useRootNavigationState, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { translate } from '@/appearance/translate';
 import type { SearchResult } from '@/core/records';
@@ -61,7 +61,7 @@ export function useSearchController(fetchBook: FetchBook) {
   const start = useCallback(
     async (result: SearchResult, key: string) => {
       // A book found again is taken up where it was left; the answer's playlist serves when it cannot be.
-      if (!(await startBook(result.book, async () => result.playlist))) return;
+      if (!(await startBook(result.book, () => result.playlist))) return;
       startedKey.current = key;
       await beforePlayerSwitch(whenHeard);
       // The keyboard's next press is most likely pause.
@@ -103,15 +103,22 @@ export function useSearchController(fetchBook: FetchBook) {
   const handleSubmit = useCallback(async () => {
     const term = inputText.trim();
     if (!term) return;
-    setInputText('');
     if (term !== submitted) {
       startedKey.current = null;
       startingKey.current = null;
       // The request leaves now, not after the screen has drawn the new term; the search below joins it.
+      // The cleared field and the new term are drawn as a transition, in a later task: drawn at the end
+      // of the key press they would hold the request back until they were done.
       submittedNow.current = term;
       void searchCache.prefetchQuery(bookSearchQuery(term, fetchBook, onAnswer));
-      setSubmitted(term);
-    } else if (data && resultKey) {
+      startTransition(() => {
+        setInputText('');
+        setSubmitted(term);
+      });
+      return;
+    }
+    setInputText('');
+    if (data && resultKey) {
       await start(data, resultKey).catch((error: unknown) => log.warn('search start', error));
     } else {
       void refetch();
