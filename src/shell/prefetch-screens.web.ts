@@ -1,6 +1,6 @@
-// On the web each route's code is a file of its own, fetched when the route first renders. Once the first
-// screen is up, the screens a reader goes to next are fetched while the page is idle, so the first switch
-// to the player (or a tab, or the scanner) waits for no download.
+// On the web each route's code is a file of its own, fetched when the route first renders. A few seconds
+// after the first screen, the screens a reader goes to next are fetched while the page is idle, so the
+// first switch to the player (or a tab, or the scanner) mostly waits for no download.
 
 const loadScreens = () =>
   Promise.all([
@@ -12,9 +12,12 @@ const loadScreens = () =>
     import('@/app/(modals)/credits'),
   ]);
 
+/** How long after the first screen the other screens' code is fetched. */
+const SETTLE_MS = 4000;
+
 let started = false;
 
-/** Fetches the other screens' code once, when the page is next idle. */
+/** Fetches the other screens' code once, a few seconds on, when the page is idle. */
 export function prefetchScreens(): void {
   if (started) return;
   started = true;
@@ -22,6 +25,10 @@ export function prefetchScreens(): void {
     // Offline or a failed fetch: each screen loads when it is first opened instead.
     started = false;
   });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 200);
+  // Their code takes a long task to run (the player's animations above all): not while the first screen
+  // still settles and the reader starts to type, but a few seconds on, at a moment the page is idle.
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else load();
+  }, SETTLE_MS);
 }
