@@ -10,7 +10,7 @@ import { alternate, describeMs, median, pairedRatios } from './stats';
 import { atMost, printFigures, type Figure } from './targets';
 import { BLANK_PAGE, runAlone, type BenchSite } from './web-build';
 
-const RUNS = Number(process.env.BENCH_MUSIC_RUNS ?? 20);
+const RUNS = Number(process.env.BENCH_MUSIC_RUNS ?? 40);
 const TARGET_RATIO = 1.0;
 const TERM = 'Jane Eyre';
 /** Time after the field is usable before the search, so start-up work has settled, as for a reader typing. */
