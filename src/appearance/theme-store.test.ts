@@ -80,6 +80,16 @@ describe('ThemeStore', () => {
     assert.equal(plainStore.values.get(THEME_KEY), 'highContrast', "the user's choice after the failed read is stored");
   });
 
+  it('a theme chosen while a failing read is under way is kept and stored', async () => {
+    const plainStore = new MemoryStore({ [THEME_KEY]: 'default' });
+    plainStore.failOn('getItem');
+    const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore()), new FakeLog());
+    store.setThemeName('highContrast');
+    await flush();
+    assert.equal(store.getSnapshot().themeName, 'highContrast');
+    assert.equal(plainStore.values.get(THEME_KEY), 'highContrast');
+  });
+
   it('the high-contrast palette carries no hue', () => {
     const colours: string[] = [];
     const walk = (node: unknown) => {

@@ -13,6 +13,8 @@ export class ThemeStore {
   private snapshot: ThemeSnapshot = { themeName: STORAGE.theme.default, theme: appThemes[STORAGE.theme.default], hydrated: false };
   private readonly changes = createEmitter();
   private readonly records: SettingRecords;
+  /** The user chose a theme before the stored one was read. */
+  private chosenWhileRestoring = false;
 
   constructor(stored: StoredStrings, log: Log) {
     this.records = settingRecords(stored, log);
@@ -27,15 +29,17 @@ export class ThemeStore {
     if (name === this.snapshot.themeName) return;
     this.update({ themeName: name, theme: appThemes[name] });
     if (this.snapshot.hydrated) this.write();
+    else this.chosenWhileRestoring = true;
   };
 
   private async hydrate(): Promise<void> {
     // Nothing stored, a name that is no theme and a failed read all keep the current theme. The name
-    // read is written back (a bad one so becomes a valid one), but never over one that could not be read.
+    // read is written back (a bad one so becomes a valid one), but never over one that could not be read,
+    // unless the user chose a theme while it was being read.
     const { value, failed } = await this.records.readOrFailure(STORAGE.theme);
     const name = value ?? this.snapshot.themeName;
     this.update({ themeName: name, theme: appThemes[name], hydrated: true });
-    if (!failed) this.write();
+    if (!failed || this.chosenWhileRestoring) this.write();
   }
 
   private write(): void {

@@ -24,6 +24,8 @@ export class PreferenceRules {
    * and then what the screens show is what is kept.
    */
   private storedUnknown = false;
+  /** The user has changed a preference in this run. */
+  private chosen = false;
   private readonly inputs = new InputTracker();
 
   constructor(private readonly host: PreferencesHost) {}
@@ -33,7 +35,8 @@ export class PreferenceRules {
     // A read that fails or finds nothing usable keeps the values in force (the store's failure is logged).
     const prefs = records.readOrFailure(STORAGE.preferences).then(({ value: stored, failed }) => {
       if (stored) this.prefs = { ...this.prefs, ...stored };
-      this.storedUnknown = failed;
+      // A choice the user made while the read was under way is theirs to keep, and is written.
+      this.storedUnknown = failed && !this.chosen;
     });
     const sound = records.read(STORAGE.ambientSound).then((id) => {
       if (isAmbientSoundId(id)) this.ambientSound = id;
@@ -49,6 +52,7 @@ export class PreferenceRules {
     if (this.prefs[key] === value) return;
     this.prefs = { ...this.prefs, [key]: value };
     this.storedUnknown = false;
+    this.chosen = true;
   }
 
   /** A rule's change, which is no reason to write over preferences that could not be read. */

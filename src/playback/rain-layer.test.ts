@@ -185,6 +185,14 @@ describe('preferences', () => {
     });
   }
 
+  it('a preference changed while a failing read is under way is kept and stored', async () => {
+    const h = makeSession({ stored: { [PREFS_KEY]: '{"rainVolume":"soft"}' }, failingReads: true });
+    h.session.setRainVolume('loud');
+    await flush();
+    assert.equal(h.session.getSnapshot().rainVolume, 'loud');
+    assert.equal(storedPrefs(h).rainVolume, 'loud');
+  });
+
   it('high contrast turns the overlay and aurora off, stores them off, and undoes turning them on', async () => {
     const h = await ready();
     h.session.setThemeName('highContrast');
