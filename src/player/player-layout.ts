@@ -36,11 +36,6 @@ export type PlayerFrame = { panelWidth: number; coverWidth: number; compact: boo
 const SIDEWAYS_HEIGHT_ALLOWANCE = 112;
 const SIDEWAYS_GAP = 32;
 
-/** A window lower than a phone and wider than it is high: the stack would leave the cover a sliver. */
-function isSideways(window: { width: number; height: number; short: boolean }): boolean {
-  return window.short && window.width > window.height;
-}
-
 function sidewaysFrame(width: number, height: number, bottomInset: number, topInset: number): PlayerFrame {
   const free = Math.max(0, height - (20 + bottomMargin(bottomInset) + topInset + SIDEWAYS_HEIGHT_ALLOWANCE));
   const room = Math.max(0, width - 48 - SIDEWAYS_GAP);
@@ -55,11 +50,12 @@ function sidewaysFrame(width: number, height: number, bottomInset: number, topIn
  * the height, and show the song panel's heading whenever the window is tall enough for it.
  */
 export function playerFrame(
-  window: { width: number; height: number; wide: boolean; short: boolean; playerPanelMax: number },
+  window: { width: number; height: number; wide: boolean; short: boolean; sideways: boolean; playerPanelMax: number },
   insets: { top: number; bottom: number },
 ): PlayerFrame {
   const { width, height } = window;
-  if (isSideways(window)) return sidewaysFrame(width, height, insets.bottom, insets.top);
+  // Held sideways, the stack would leave the cover a sliver.
+  if (window.sideways) return sidewaysFrame(width, height, insets.bottom, insets.top);
   if (!window.wide || window.short) {
     const panelWidth = sharedPanelWidth(width, height, insets.bottom);
     return { panelWidth, coverWidth: panelWidth, compact: isCompactHeight(width, height), sideways: false };

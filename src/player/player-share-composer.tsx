@@ -44,11 +44,10 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { showToast } = useToast();
   const { log } = useServices();
-  const { width, height, short, sheetMaxWidth } = useScreenLayout();
+  const { width, height, sideways, sheetMaxWidth } = useScreenLayout();
   // On wide windows the sheet keeps to a column of its own, centred over the player.
   const sheetSide = gutter(width, sheetMaxWidth, 0);
   // Held sideways, the card stands beside its buttons: below it, they would be out of reach.
-  const sideways = short && width > height;
   const sheetHeight = Math.round(height * (sideways ? SIDEWAYS_SHEET_SHARE : SHEET_SHARE_OF_SCREEN));
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   // The card is drawn, and saved, at the preview's full width; a low sheet shows it scaled down.

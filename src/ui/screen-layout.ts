@@ -56,6 +56,8 @@ export type ScreenLayout = SizeRow & {
   wide: boolean;
   /** Lower than SHORT_HEIGHT. */
   short: boolean;
+  /** Short and wider than high (a phone held sideways): the player and the share sheet go side by side. */
+  sideways: boolean;
   shelves: ShelfLayout;
 };
 
@@ -82,6 +84,7 @@ export function screenLayout(width: number, height: number): ScreenLayout {
     height,
     wide: row.sizeClass !== 'compact',
     short: height < SHORT_HEIGHT,
+    sideways: height < SHORT_HEIGHT && width > height,
     shelves: shelfLayout(row, width, height),
   };
 }
