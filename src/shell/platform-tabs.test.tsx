@@ -1,4 +1,4 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { en } from '@/appearance/translations/en';
@@ -45,6 +45,16 @@ describe('PlatformTabs', () => {
   it('opens on the Soundtrack tab when a session was restored', async () => {
     renderTabs('player');
     expect(await screen.findByText('player screen')).toBeTruthy();
+  });
+
+  it('goes to a tab when it is pressed and marks it as the selected one', async () => {
+    renderTabs('index');
+    expect(await screen.findByText('search screen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Search', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
+    expect(await screen.findByText('library screen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Library', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Search', selected: false })).toBeTruthy();
   });
 
   it('marks the search tab with the search role for a system tab bar', () => {
