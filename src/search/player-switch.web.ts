@@ -10,3 +10,12 @@ export const SWITCH_WAIT_LIMIT_MS = 400;
 export function beforePlayerSwitch(whenHeard: (seconds: number, limitMs: number) => Promise<void>): Promise<void> {
   return whenHeard(HEARD_BEFORE_SWITCH_S, SWITCH_WAIT_LIMIT_MS);
 }
+
+/**
+ * How long an answer that started the music keeps the search's screens waiting: until the start is done
+ * (the music heard, the player tab chosen), at most the switch's limit. Drawn at once, the search
+ * screen's update after the answer held back the media element's start in the same way.
+ */
+export function beforeAnswerShown(started: Promise<void>): Promise<void> {
+  return Promise.race([started, new Promise<void>((resolve) => setTimeout(resolve, SWITCH_WAIT_LIMIT_MS))]);
+}

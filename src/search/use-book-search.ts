@@ -6,11 +6,13 @@ export const SEARCH_FRESH_MS = 600_000;
 export const SEARCH_KEPT_MS = 3_600_000;
 
 type FetchBook = (text: string) => Promise<SearchResult | null>;
-type OnAnswer = (term: string, result: SearchResult | null) => void;
+/** May hand back what the answer set going: the answer reaches the cache once that has settled. */
+type OnAnswer = (term: string, result: SearchResult | null) => Promise<void> | undefined;
 
 /**
  * The cached book search for a term: fresh 10 minutes, kept an hour, one retry. `onAnswer` hears each
- * answer the backend gives, in the task it arrives in, before the cache and the screens see it.
+ * answer the backend gives, in the task it arrives in, before the cache and the screens see it; when it
+ * hands back a promise (never a failing one), the cache and the screens see the answer after it.
  */
 export function bookSearchQuery(term: string, fetchBook: FetchBook, onAnswer?: OnAnswer) {
   const trimmed = term.trim();
@@ -18,7 +20,8 @@ export function bookSearchQuery(term: string, fetchBook: FetchBook, onAnswer?: O
     queryKey: ['bookSearch', trimmed],
     queryFn: async () => {
       const result = await fetchBook(trimmed);
-      onAnswer?.(trimmed, result);
+      const started = onAnswer?.(trimmed, result);
+      if (started) await started;
       return result;
     },
     enabled: trimmed !== '',

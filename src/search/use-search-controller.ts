@@ -13,7 +13,7 @@ import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 import { useLoadingWhile } from '@/feedback/use-loading-while';
 
 import { IsbnHandOffRule } from './isbn-hand-off';
-import { beforePlayerSwitch } from './player-switch';
+import { beforeAnswerShown, beforePlayerSwitch } from './player-switch';
 import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';
 import { bookSearchQuery, resultKeyOf, useBookSearch } from './use-book-search';
 
@@ -73,11 +73,12 @@ export function useSearchController(fetchBook: FetchBook) {
   );
 
   // Start rule: a found book that this screen has not started (nor is starting) is started once.
+  // Answers the start's promise, which never fails (a failed start is logged), or nothing if it was started already.
   const startOnce = useCallback(
-    (result: SearchResult, key: string) => {
-      if (startedKey.current === key || startingKey.current === key) return;
+    (result: SearchResult, key: string): Promise<void> | undefined => {
+      if (startedKey.current === key || startingKey.current === key) return undefined;
       startingKey.current = key;
-      start(result, key)
+      return start(result, key)
         .catch((error: unknown) => log.warn('search start', error))
         .finally(() => {
           if (startingKey.current === key) startingKey.current = null;
@@ -87,12 +88,15 @@ export function useSearchController(fetchBook: FetchBook) {
   );
 
   // A fresh answer for the term in force starts at once, in the task it arrives in: the music is asked
-  // for before any screen draws. Answers from the cache go through the effect below.
+  // for before any screen draws, and on the web the screens see the answer once the music is heard.
+  // Answers from the cache go through the effect below.
   const onAnswer = useCallback(
-    (term: string, result: SearchResult | null) => {
+    (term: string, result: SearchResult | null): Promise<void> | undefined => {
       const current = submittedNow.current;
       const key = resultKeyOf(current, result);
-      if (result && key && navigationReady && mounted.current && current.trim() === term) startOnce(result, key);
+      if (!result || !key || !navigationReady || !mounted.current || current.trim() !== term) return undefined;
+      const started = startOnce(result, key);
+      return started && beforeAnswerShown(started);
     },
     [navigationReady, startOnce],
   );
@@ -126,7 +130,7 @@ export function useSearchController(fetchBook: FetchBook) {
   }, [inputText, submitted, data, resultKey, start, refetch, log, searchCache, fetchBook, onAnswer]);
 
   useEffect(() => {
-    if (data && resultKey && navigationReady) startOnce(data, resultKey);
+    if (data && resultKey && navigationReady) void startOnce(data, resultKey);
   }, [data, resultKey, navigationReady, startOnce]);
 
   // Hand-off of a link (an ISBN or a title) from the route, or of an ISBN from the scanner.
