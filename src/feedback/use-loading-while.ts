@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useLoadingOverlay } from './loading-overlay';
 
@@ -10,16 +10,23 @@ export const LOADING_GRACE_MS = 150;
 
 /**
  * Shows the loading overlay with `message` once `active` has held for LOADING_GRACE_MS, and hides it
- * as soon as `active` ends (at once, also when the overlay never came up).
+ * as soon as `active` ends (at once, also when the overlay never came up). `stillWaiting`, asked when
+ * the grace period ends, can tell that the work is in fact done and only its last step is kept back.
  */
-export function useLoadingWhile(active: boolean, message: string): void {
+export function useLoadingWhile(active: boolean, message: string, stillWaiting?: () => boolean): void {
   const { showLoading, hideLoading } = useLoadingOverlay();
+  const waiting = useRef(stillWaiting);
+  useEffect(() => {
+    waiting.current = stillWaiting;
+  });
   useEffect(() => {
     if (!active) {
       hideLoading();
       return;
     }
-    const timer = setTimeout(() => showLoading(message), LOADING_GRACE_MS);
+    const timer = setTimeout(() => {
+      if (waiting.current?.() ?? true) showLoading(message);
+    }, LOADING_GRACE_MS);
     return () => clearTimeout(timer);
   }, [active, message, showLoading, hideLoading]);
 }

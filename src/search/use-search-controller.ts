@@ -55,6 +55,8 @@ export function useSearchController(fetchBook: FetchBook) {
     };
   }, []);
   const startedKey = useRef<string | null>(null);
+  // The term whose answer has arrived and started the music, while the screens do not see it yet.
+  const heldFor = useRef<string | null>(null);
   const startingKey = useRef<string | null>(null);
   const [handOffRule] = useState(() => new IsbnHandOffRule());
 
@@ -96,7 +98,12 @@ export function useSearchController(fetchBook: FetchBook) {
       const key = resultKeyOf(current, result);
       if (!result || !key || !navigationReady || !mounted.current || current.trim() !== term) return undefined;
       const started = startOnce(result, key);
-      return started && beforeAnswerShown(started);
+      const held = started && beforeAnswerShown(started);
+      if (!held) return undefined;
+      heldFor.current = term;
+      return held.finally(() => {
+        if (heldFor.current === term) heldFor.current = null;
+      });
     },
     [navigationReady, startOnce],
   );
@@ -155,8 +162,9 @@ export function useSearchController(fetchBook: FetchBook) {
     setSubmitted(handOff.term);
   }, [handOffRule, link, pendingIsbn, navigationReady, navigation, showAlert]);
 
-  // A search that answers within the grace period never shows the overlay; a slower one does, until it ends.
-  useLoadingWhile(submitted.trim() !== '' && isFetching, translate('findingBook'));
+  // A search that answers within the grace period never shows the overlay; a slower one does, until it
+  // ends. An answer held back until the music is heard counts as arrived.
+  useLoadingWhile(submitted.trim() !== '' && isFetching, translate('findingBook'), () => heldFor.current !== submittedNow.current.trim());
 
   // While a request runs the search no longer counts as failed, so each new failure alerts again.
   const failed = isError && !isFetching;
