@@ -11,9 +11,10 @@ export const LOADING_GRACE_MS = 150;
 /**
  * Shows the loading overlay with `message` once `active` has held for LOADING_GRACE_MS, and hides it
  * as soon as `active` ends (at once, also when the overlay never came up). `stillWaiting`, asked when
- * the grace period ends, can tell that the work is in fact done and only its last step is kept back.
+ * the grace period ends, can tell that the work is in fact done and only its last step is kept back;
+ * a new `work` (another search term) has a grace period of its own, though `active` held throughout.
  */
-export function useLoadingWhile(active: boolean, message: string, stillWaiting?: () => boolean): void {
+export function useLoadingWhile(active: boolean, message: string, stillWaiting?: () => boolean, work?: string): void {
   const { showLoading, hideLoading } = useLoadingOverlay();
   const waiting = useRef(stillWaiting);
   useEffect(() => {
@@ -28,5 +29,5 @@ export function useLoadingWhile(active: boolean, message: string, stillWaiting?:
       if (waiting.current?.() ?? true) showLoading(message);
     }, LOADING_GRACE_MS);
     return () => clearTimeout(timer);
-  }, [active, message, showLoading, hideLoading]);
+  }, [active, message, showLoading, hideLoading, work]);
 }

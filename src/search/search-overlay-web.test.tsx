@@ -16,10 +16,14 @@ jest.mock('./player-switch', () => jest.requireActual('./player-switch.web'));
 
 const OVERLAY = 'Finding your book...';
 
-function setup(delayMs: number) {
+/** A backend whose search for a term answers `delays[term]` ms (else `delayMs`) after it was asked. */
+function setup(delayMs: number, delays: Record<string, number> = {}) {
   const fetchBook = (term: string) =>
     new Promise<SearchResult>((resolve) =>
-      setTimeout(() => resolve({ book: { title: term, author: 'Author', source: 'catalogue', genres: ['classic'] }, playlist: makePlaylist(3, FAR_FUTURE, term) }), delayMs),
+      setTimeout(
+        () => resolve({ book: { title: term, author: 'Author', source: 'catalogue', genres: ['classic'] }, playlist: makePlaylist(3, FAR_FUTURE, term) }),
+        delays[term] ?? delayMs,
+      ),
     );
   const { TabsLayout, starts } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
   renderRouter(
@@ -39,7 +43,7 @@ describe('the search overlay on the web, with the answer held until the music is
   // Each case: the backend's delay, and whether the overlay shows at moments after the submit. The
   // start, and with it the player tab, ends SWITCH_WAIT_LIMIT_MS after the answer.
   it.each([
-    ['an answer within the grace period never shows it, though the screens see it later', 60, [[LOADING_GRACE_MS, false], [60 + SWITCH_WAIT_LIMIT_MS - 1, false]]],
+    ['an answer within the grace period never shows it, also while it is held', 60, [[LOADING_GRACE_MS, false], [60 + SWITCH_WAIT_LIMIT_MS - 1, false]]],
     ['a slow answer shows it from the end of the grace period until the music is heard', 900, [[LOADING_GRACE_MS - 1, false], [LOADING_GRACE_MS, true], [900 + SWITCH_WAIT_LIMIT_MS - 1, true]]],
   ] as const)('%s', async (_name, delayMs, moments) => {
     const h = setup(delayMs);
@@ -62,5 +66,29 @@ describe('the search overlay on the web, with the answer held until the music is
     });
     expect(screen.getByText('player screen')).toBeTruthy();
     expect(screen.queryByText(OVERLAY)).toBeNull();
+  });
+
+  it('a new term submitted while the last answer is held gets a grace period of its own', async () => {
+    setup(60, { Dune: 900 });
+    const field = await screen.findByLabelText('Search');
+    const submit = (term: string) => {
+      fireEvent.changeText(field, term);
+      act(() => {
+        fireEvent(field, 'submitEditing');
+      });
+    };
+    const after = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+    submit('Emma');
+    // Emma's answer has come and is held: no overlay for it.
+    await after(100);
+    submit('Dune');
+    await after(LOADING_GRACE_MS - 1);
+    expect(screen.queryByText(OVERLAY)).toBeNull();
+    await after(1);
+    expect(screen.queryByText(OVERLAY)).not.toBeNull();
   });
 });

@@ -164,7 +164,12 @@ export function useSearchController(fetchBook: FetchBook) {
 
   // A search that answers within the grace period never shows the overlay; a slower one does, until it
   // ends. An answer held back until the music is heard counts as arrived.
-  useLoadingWhile(submitted.trim() !== '' && isFetching, translate('findingBook'), () => heldFor.current !== submittedNow.current.trim());
+  useLoadingWhile(
+    submitted.trim() !== '' && isFetching,
+    translate('findingBook'),
+    () => heldFor.current !== submittedNow.current.trim(),
+    submitted.trim(),
+  );
 
   // While a request runs the search no longer counts as failed, so each new failure alerts again.
   const failed = isError && !isFetching;

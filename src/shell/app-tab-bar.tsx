@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/icon';
@@ -10,6 +9,8 @@ export type TabBarLook = {
   background: string;
   activeTint: string;
   inactiveTint: string;
+  /** A press's ripple on Android, light on the dark bar and dark on the light one. */
+  ripple: string;
   /** The bar's height and paddings, with the safe area's bottom inset in them. */
   height: number;
   paddingTop: number;
@@ -34,9 +35,9 @@ function browserTakesClick(event: GestureResponderEvent): boolean {
   return Boolean(e.metaKey || e.altKey || e.ctrlKey || e.shiftKey) || (e.button != null && e.button !== 0);
 }
 
-type ItemProps = { tab: TabDefinition; focused: boolean; look: TabBarLook; onPress: () => void };
+type ItemProps = { tab: TabDefinition; focused: boolean; look: TabBarLook; onPress: () => void; onLongPress: () => void };
 
-const TabItem = memo(function TabItem({ tab, focused, look, onPress }: ItemProps) {
+function TabItem({ tab, focused, look, onPress, onLongPress }: ItemProps) {
   const tint = focused ? look.activeTint : look.inactiveTint;
   const press = (event: GestureResponderEvent) => {
     if (isWeb) {
@@ -50,8 +51,10 @@ const TabItem = memo(function TabItem({ tab, focused, look, onPress }: ItemProps
       accessible
       role="tab"
       aria-selected={focused}
-      {...(isWeb ? { href: tabHref(tab.name) } : { android_ripple: { borderless: true } })}
+      {...(isWeb ? { href: tabHref(tab.name) } : { android_ripple: { borderless: true, color: look.ripple } })}
       onPress={press}
+      // A long press is not a press: it tells the screens, and the browser may offer its link menu.
+      onLongPress={onLongPress}
       style={[styles.item, look.labelsBeside ? styles.itemBeside : styles.itemBelow]}
     >
       <View style={styles.glyph}>
@@ -62,7 +65,7 @@ const TabItem = memo(function TabItem({ tab, focused, look, onPress }: ItemProps
       </Text>
     </Pressable>
   );
-});
+}
 
 /**
  * The app's tab bar: a glyph and a label per tab, the chosen one in the active tint. A press on another
@@ -92,7 +95,8 @@ export function AppTabBar({ state, navigation, tabs, look }: Props) {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
           };
-          return <TabItem key={route.key} tab={tab} focused={focused} look={look} onPress={onPress} />;
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          return <TabItem key={route.key} tab={tab} focused={focused} look={look} onPress={onPress} onLongPress={onLongPress} />;
         })}
       </View>
     </View>

@@ -33,6 +33,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
       background: theme.surfaces.tabBar,
       activeTint: Colors[scheme].tabIconSelected,
       inactiveTint: Colors[scheme].tabIconDefault,
+      ripple: scheme === 'highContrast' ? 'rgba(0, 0, 0, 0.32)' : 'rgba(255, 255, 255, 0.32)',
       height: 58 + insets.bottom,
       // Each tab button pads itself by 5 points: 8 points above the glyphs in all.
       paddingTop: 8 - TAB_BUTTON_PADDING,
