@@ -39,8 +39,8 @@ type ItemProps = { tab: TabDefinition; focused: boolean; look: TabBarLook; onPre
 
 function TabItem({ tab, focused, look, onPress, onLongPress }: ItemProps) {
   const tint = focused ? look.activeTint : look.inactiveTint;
-  const press = (event: GestureResponderEvent) => {
-    if (isWeb) {
+  const press = (event?: GestureResponderEvent) => {
+    if (isWeb && event) {
       if (browserTakesClick(event)) return;
       event.preventDefault();
     }
