@@ -1,43 +1,17 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { SearchResult } from '@/core/records';
 import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
 
-import { fakeBackend } from '../../test/fake-services';
-import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
-import { createTabHarness } from '../../test/tab-harness';
+import { FINDING_OVERLAY as OVERLAY, renderSlowSearch } from '../../test/slow-search';
 import { SWITCH_WAIT_LIMIT_MS } from './player-switch.web';
-import { SearchContent } from './search-screen';
 
 // The browser's rules: an answer that starts the music reaches the screens once the music is heard.
 // The fake player never reports a position, so each start waits the whole limit.
 jest.mock('./player-switch', () => jest.requireActual('./player-switch.web'));
 
-const OVERLAY = 'Finding your book...';
-
-/** A backend whose search for a term answers `delays[term]` ms (else `delayMs`) after it was asked. */
-function setup(delayMs: number, delays: Record<string, number> = {}) {
-  const fetchBook = (term: string) =>
-    new Promise<SearchResult>((resolve) =>
-      setTimeout(
-        () => resolve({ book: { title: term, author: 'Author', source: 'catalogue', genres: ['classic'] }, playlist: makePlaylist(3, FAR_FUTURE, term) }),
-        delays[term] ?? delayMs,
-      ),
-    );
-  const { TabsLayout, starts } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
-  renderRouter(
-    {
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': SearchContent,
-      '(tabs)/player': function Player() {
-        return <Text>player screen</Text>;
-      },
-    },
-    { initialUrl: '/' },
-  );
-  return { starts };
-}
+/** Each search answers `delays[term]` ms (else `delayMs`) after it was asked, and finds the book. */
+const setup = (delayMs: number, delays: Record<string, number> = {}) =>
+  renderSlowSearch((term) => ({ delayMs: delays[term] ?? delayMs, outcome: 'found' }));
 
 describe('the search overlay on the web, with the answer held until the music is heard', () => {
   // Each case: the backend's delay, and whether the overlay shows at moments after the submit. The

@@ -1,38 +1,11 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 
-import type { SearchResult } from '@/core/records';
 import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
 
-import { fakeBackend } from '../../test/fake-services';
-import { FAR_FUTURE, makePlaylist } from '../../test/playback-harness';
-import { createTabHarness } from '../../test/tab-harness';
-import { SearchContent } from './search-screen';
+import { FINDING_OVERLAY as OVERLAY, renderSlowSearch } from '../../test/slow-search';
 
-const OVERLAY = 'Finding your book...';
-
-/** A backend whose every search answers (or fails) `delayMs` after it was asked, on the fake clock. */
-function setup(delayMs: number, outcome: 'found' | 'failed') {
-  const fetchBook = (term: string) =>
-    new Promise<SearchResult>((resolve, reject) =>
-      setTimeout(() => {
-        if (outcome === 'failed') reject(new Error('search_failed'));
-        else resolve({ book: { title: term, author: 'Author', source: 'catalogue', genres: ['classic'] }, playlist: makePlaylist(3, FAR_FUTURE, term) });
-      }, delayMs),
-    );
-  const { TabsLayout, starts } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
-  renderRouter(
-    {
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': SearchContent,
-      '(tabs)/player': function Player() {
-        return <Text>player screen</Text>;
-      },
-    },
-    { initialUrl: '/' },
-  );
-  return { starts };
-}
+const setup = (delayMs: number, outcome: 'found' | 'failed') => renderSlowSearch(() => ({ delayMs, outcome }));
 
 /** Whether the overlay shows, and whether the search field beneath it can be reached. */
 const seen = () => ({ overlay: screen.queryByText(OVERLAY) !== null, fieldReachable: screen.queryByLabelText('Search') !== null });

@@ -2,10 +2,12 @@
 // after the first screen, the screens a reader goes to next are fetched while the page is idle, so the
 // first switch to the player (or a tab, or the scanner) mostly waits for no download.
 
+import { loadAnimatedScreens } from './route-screens.web';
+
 const loadScreens = () =>
   Promise.all([
     import('@/app/(tabs)/player'),
-    import('./animated-screens'),
+    loadAnimatedScreens(),
     import('@/app/(tabs)/library'),
     import('@/app/(tabs)/settings'),
     import('@/app/(modals)/scanner'),
