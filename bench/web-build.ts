@@ -9,6 +9,7 @@ import { TRACKS } from '../devserver/music/tracks';
 import { MediaCache } from '../devserver/media';
 import { DEFAULT_CACHE_DIR, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static-server';
+import { addCompileHints } from '../scripts/compile-hints';
 import { finishWebExport } from '../scripts/finish-web-export';
 
 export const root = resolve(__dirname, '..');
@@ -57,6 +58,8 @@ export async function startBenchSite(): Promise<BenchSite> {
     writeFileSync(join(appDir, BLANK_PAGE), BLANK_HTML);
     const baselineDir = join(results, 'baseline-dist');
     exportWeb(join(root, 'bench', 'baseline'), baselineDir);
+    // Its scripts marked for compiling ahead like the app's, so the start-up ratio compares the pages, not the marks.
+    addCompileHints(baselineDir);
     const app = await startStaticServer(appDir);
     const baseline = await startStaticServer(baselineDir);
     return {
