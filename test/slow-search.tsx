@@ -1,4 +1,4 @@
-import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { SearchResult } from '@/core/records';
@@ -36,4 +36,31 @@ export function renderSlowSearch(answer: SearchAnswer) {
     { initialUrl: '/' },
   );
   return { starts };
+}
+
+/** Types `term` into the search field and submits it, as Enter does. */
+export async function submitSearch(term: string): Promise<void> {
+  const field = await screen.findByLabelText('Search');
+  fireEvent.changeText(field, term);
+  act(() => {
+    fireEvent(field, 'submitEditing');
+  });
+}
+
+/** Moves the fake clock on by `ms`, letting the screens catch up. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Moves the fake clock to each moment in turn (ms after it was called) and checks the screen there. */
+export async function atMoments<T>(moments: readonly (readonly [number, T])[], check: (at: number, expected: T) => void): Promise<number> {
+  let now = 0;
+  for (const [at, expected] of moments) {
+    await advance(at - now);
+    now = at;
+    check(at, expected);
+  }
+  return now;
 }

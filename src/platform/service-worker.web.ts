@@ -1,5 +1,6 @@
 import { appLog } from './log';
 import { registerServiceWorker } from './service-worker-registration';
+import { whenIdle } from './when-idle';
 
 /** How long after the first screen the worker is registered. */
 const SETTLE_MS = 10_000;
@@ -18,10 +19,7 @@ export function registerOfflineShell(): void {
     // network that would compete with the first screen's own pictures and sounds, so it waits ten
     // seconds, then for a moment the page is idle.
     whenSettled: (work) => {
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-        else work();
-      }, SETTLE_MS);
+      setTimeout(() => whenIdle(work, 3000), SETTLE_MS);
     },
     isOnline: () => navigator.onLine,
     whenOnline: (work) => window.addEventListener('online', work, { once: true }),

@@ -1,11 +1,9 @@
+import { whenIdle } from '@/platform/when-idle';
+
 import type PlayerShareComposer from './player-share-composer';
 
 /** Settles when the page is next idle (soon after at the latest). */
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 50);
-  });
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 500));
 
 /**
  * The share sheet's code. On the web it is in the player's own file (a file of its own would share the

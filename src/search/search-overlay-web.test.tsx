@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 
 import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
 
-import { FINDING_OVERLAY as OVERLAY, renderSlowSearch } from '../../test/slow-search';
+import { advance, atMoments, FINDING_OVERLAY as OVERLAY, renderSlowSearch, submitSearch } from '../../test/slow-search';
 import { SWITCH_WAIT_LIMIT_MS } from './player-switch.web';
 
 // The browser's rules: an answer that starts the music reaches the screens once the music is heard.
@@ -21,48 +21,25 @@ describe('the search overlay on the web, with the answer held until the music is
     ['a slow answer shows it from the end of the grace period until the music is heard', 900, [[LOADING_GRACE_MS - 1, false], [LOADING_GRACE_MS, true], [900 + SWITCH_WAIT_LIMIT_MS - 1, true]]],
   ] as const)('%s', async (_name, delayMs, moments) => {
     const h = setup(delayMs);
-    const field = await screen.findByLabelText('Search');
-    fireEvent.changeText(field, 'Emma');
-    act(() => {
-      fireEvent(field, 'submitEditing');
-    });
-    let now = 0;
-    for (const [at, overlay] of moments) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(at - now);
-      });
-      now = at;
+    await submitSearch('Emma');
+    const now = await atMoments(moments, (at, overlay) => {
       expect({ at, overlay: screen.queryByText(OVERLAY) !== null }).toEqual({ at, overlay });
-    }
-    expect(h.starts).toEqual(['Emma']);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(delayMs + SWITCH_WAIT_LIMIT_MS + 100 - now);
     });
+    expect(h.starts).toEqual(['Emma']);
+    await advance(delayMs + SWITCH_WAIT_LIMIT_MS + 100 - now);
     expect(screen.getByText('player screen')).toBeTruthy();
     expect(screen.queryByText(OVERLAY)).toBeNull();
   });
 
   it('a new term submitted while the last answer is held gets a grace period of its own', async () => {
     setup(60, { Dune: 900 });
-    const field = await screen.findByLabelText('Search');
-    const submit = (term: string) => {
-      fireEvent.changeText(field, term);
-      act(() => {
-        fireEvent(field, 'submitEditing');
-      });
-    };
-    const after = async (ms: number) => {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(ms);
-      });
-    };
-    submit('Emma');
+    await submitSearch('Emma');
     // Emma's answer has come and is held: no overlay for it.
-    await after(100);
-    submit('Dune');
-    await after(LOADING_GRACE_MS - 1);
+    await advance(100);
+    await submitSearch('Dune');
+    await advance(LOADING_GRACE_MS - 1);
     expect(screen.queryByText(OVERLAY)).toBeNull();
-    await after(1);
+    await advance(1);
     expect(screen.queryByText(OVERLAY)).not.toBeNull();
   });
 });

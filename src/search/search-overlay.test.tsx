@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
 
-import { FINDING_OVERLAY as OVERLAY, renderSlowSearch } from '../../test/slow-search';
+import { atMoments, FINDING_OVERLAY as OVERLAY, renderSlowSearch, submitSearch } from '../../test/slow-search';
 
 const setup = (delayMs: number, outcome: 'found' | 'failed') => renderSlowSearch(() => ({ delayMs, outcome }));
 
@@ -27,22 +27,13 @@ describe('the search overlay', () => {
     ['a slow failing search shows it through the retry, then hides it for the alert', 300, 'failed', 600, [[LOADING_GRACE_MS - 1, false], [LOADING_GRACE_MS, true], [599, true], [650, false]]],
   ] as const)('%s', async (_name, delayMs, outcome, endsAt, moments) => {
     const h = setup(delayMs, outcome);
-    const field = await screen.findByLabelText('Search');
-    fireEvent.changeText(field, 'Emma');
-    act(() => {
-      fireEvent(field, 'submitEditing');
-    });
-    let now = 0;
-    for (const [at, overlay] of moments) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(at - now);
-      });
-      now = at;
-      // While it shows it takes the screen beneath out of reach; while the search runs without it, the
-      // field stays there. (A found book then switches to the player tab.)
+    await submitSearch('Emma');
+    // While it shows it takes the screen beneath out of reach; while the search runs without it, the
+    // field stays there. (A found book then switches to the player tab.)
+    await atMoments(moments, (at, overlay) => {
       if (at < endsAt) expect({ at, ...seen() }).toEqual({ at, overlay, fieldReachable: !overlay });
       else expect({ at, overlay: seen().overlay }).toEqual({ at, overlay });
-    }
+    });
     expect(h.starts).toEqual(outcome === 'found' ? ['Emma'] : []);
     if (outcome === 'found') expect(screen.getByText('player screen')).toBeTruthy();
     else expect(seen().fieldReachable).toBe(true);

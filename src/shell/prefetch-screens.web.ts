@@ -2,6 +2,8 @@
 // after the first screen, the screens a reader goes to next are fetched while the page is idle, so the
 // first switch to the player (or a tab, or the scanner) mostly waits for no download.
 
+import { whenIdle } from '@/platform/when-idle';
+
 import { loadAnimatedScreens } from './route-screens.web';
 
 const loadScreens = () =>
@@ -29,8 +31,5 @@ export function prefetchScreens(): void {
   });
   // Their code takes a long task to run (the player's animations above all): not while the first screen
   // still settles and the reader starts to type, but a few seconds on, at a moment the page is idle.
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-    else load();
-  }, SETTLE_MS);
+  setTimeout(() => whenIdle(load, 1000), SETTLE_MS);
 }
