@@ -3,6 +3,8 @@ import type { KeyValueStore } from '@/platform/key-value-store';
 export type StoredStrings = {
   getStoredStringWithMigration(key: string, legacyKey?: string): Promise<string | null>;
   setStoredStringAndClearLegacy(key: string, value: string | null, legacyKey?: string): Promise<void>;
+  /** Another copy of the app changed `key` in the plain store (see KeyValueStore.subscribe). */
+  subscribe(key: string, listener: () => void): () => void;
 };
 
 /**
@@ -26,5 +28,6 @@ export function createStoredStrings(plain: KeyValueStore, legacy: KeyValueStore)
       else await plain.setItem(key, value);
       await legacy.removeItem(legacyKey);
     },
+    subscribe: (key, listener) => plain.subscribe?.(key, listener) ?? (() => {}),
   };
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createServiceContext } from '@/services/create-service-context';
 import { useServices } from '@/services/services-provider';
@@ -10,6 +10,7 @@ const [StoreProvider, useFavoritesStore] = createServiceContext<FavoritesStore>(
 export function FavoritesProvider({ children }: { children: ReactNode }) {
   const { plainStore, log } = useServices();
   const [store] = useState(() => new FavoritesStore(plainStore, log));
+  useEffect(() => store.followOtherCopies(), [store]);
   return <StoreProvider value={store}>{children}</StoreProvider>;
 }
 

@@ -25,10 +25,10 @@ async function ready(initial: Record<string, string> = {}, failing?: StoreOperat
 describe('FavoritesStore', () => {
   it('toggling twice adds then removes and leaves the list as it was; the write is awaited', async () => {
     const { plain, favorites } = await ready();
-    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
+    assert.deepEqual(await favorites.toggleFavorite(book(1)), { change: 'added', saved: true });
     assert.deepEqual(stored(plain), [{ id: 'Book 1|A|catalogue', title: 'Book 1', author: 'A', source: 'catalogue' }]);
     assert.equal(favorites.isFavorite(book(1)), true);
-    assert.equal(await favorites.toggleFavorite(book(1)), 'removed');
+    assert.deepEqual(await favorites.toggleFavorite(book(1)), { change: 'removed', saved: true });
     assert.deepEqual(stored(plain), []);
     assert.equal(favorites.isFavorite(undefined), false);
   });
@@ -68,7 +68,7 @@ describe('FavoritesStore', () => {
     assert.equal(favorites.isFavorite(book(9)), true, 'the change shows at once');
     assert.deepEqual(writes, [], 'nothing is written before the read');
     gate.resolve(JSON.stringify([{ id: 'Book 1|A|catalogue', title: 'Book 1' }]));
-    assert.equal(await toggling, 'added');
+    assert.deepEqual(await toggling, { change: 'added', saved: true });
     assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 1', 'Book 9']);
     assert.deepEqual(JSON.parse(writes.at(-1)!).map((f: { title: string }) => f.title), ['Book 1', 'Book 9']);
   });
@@ -77,34 +77,90 @@ describe('FavoritesStore', () => {
     const { plain, favorites } = await ready({ [FAVORITES_KEY]: JSON.stringify([{ id: 'd', title: 'Dracula' }]) }, 'getItem');
     assert.deepEqual(favorites.getSnapshot(), [], 'an unreadable library shows empty');
     plain.recover('getItem');
-    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
+    assert.deepEqual(await favorites.toggleFavorite(book(1)), { change: 'added', saved: true });
     assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Dracula', 'Book 1']);
     assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Dracula', 'Book 1']);
   });
 
-  it('while the stored list stays unreadable, changes are kept in memory only and nothing is written', async () => {
+  it('while the stored list stays unreadable, changes are kept in memory, reported unsaved, and nothing is written', async () => {
     const original = JSON.stringify([{ id: 'd', title: 'Dracula' }]);
     const { plain, favorites } = await ready({ [FAVORITES_KEY]: original }, 'getItem');
-    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
-    assert.equal(await favorites.toggleFavorite(book(2)), 'added');
-    await favorites.clearFavorites();
-    assert.equal(await favorites.toggleFavorite(book(3)), 'added');
+    assert.deepEqual(await favorites.toggleFavorite(book(1)), { change: 'added', saved: false });
+    assert.deepEqual(await favorites.toggleFavorite(book(2)), { change: 'added', saved: false });
+    assert.equal(await favorites.clearFavorites(), false);
+    assert.deepEqual(await favorites.toggleFavorite(book(3)), { change: 'added', saved: false });
     assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 3'], 'the user sees the changes this run');
     assert.equal(plain.values.get(FAVORITES_KEY), original);
     assert.ok(!plain.log.some((entry) => entry.startsWith('setItem')), 'nothing was written');
     assert.ok(plain.log.filter((entry) => entry.startsWith('getItem')).length >= 5, 'each change read again first');
     // Once the store answers again, the next change lands on what it holds, with this run's changes applied.
     plain.recover('getItem');
-    await favorites.toggleFavorite(book(4));
+    assert.deepEqual(await favorites.toggleFavorite(book(4)), { change: 'added', saved: true });
     assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 3', 'Book 4']);
   });
 
-  it('a failed write keeps the change in memory and never fails the caller', async () => {
+  it('a failed write (storage full) is reported to the caller, kept in memory and written with the next change that fits', async () => {
     const { plain, favorites } = await ready();
-    plain.failOn('setItem');
-    assert.equal(await favorites.toggleFavorite(book(1)), 'added');
-    await favorites.clearFavorites();
-    await favorites.toggleFavorite(book(2));
-    assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 2']);
+    await favorites.toggleFavorite(book(1));
+    plain.failOn('setItem', FAVORITES_KEY, new DOMException('full', 'QuotaExceededError'));
+    assert.deepEqual(await favorites.toggleFavorite(book(2)), { change: 'added', saved: false });
+    assert.equal(await favorites.clearFavorites(), false);
+    assert.deepEqual(await favorites.toggleFavorite(book(3)), { change: 'added', saved: false });
+    assert.deepEqual(favorites.getSnapshot().map((f) => f.title), ['Book 3']);
+    assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 1'], 'the device still holds what it kept');
+    plain.recover('setItem', FAVORITES_KEY);
+    assert.deepEqual(await favorites.toggleFavorite(book(4)), { change: 'added', saved: true });
+    assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 3', 'Book 4']);
+  });
+
+  describe('two tabs over one store', () => {
+    async function twoTabs(initial: Record<string, string> = {}) {
+      const plain = new MemoryStore(initial);
+      const a = new FavoritesStore(plain, new FakeLog());
+      const b = new FavoritesStore(plain, new FakeLog());
+      await flush();
+      return { plain, a, b, titles: (tab: FavoritesStore) => tab.getSnapshot().map((f) => f.title) };
+    }
+
+    it('A adds 1, B adds 2, A adds 3: the store keeps all three, in the order they were added', async () => {
+      const { plain, a, b } = await twoTabs();
+      await a.toggleFavorite(book(1));
+      await b.toggleFavorite(book(2));
+      await a.toggleFavorite(book(3));
+      assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 1', 'Book 2', 'Book 3']);
+    });
+
+    it("a book one tab removed is not brought back by the other tab's next write; a clear clears", async () => {
+      const { plain, a, b, titles } = await twoTabs({ [FAVORITES_KEY]: JSON.stringify([{ id: 'Book 1|A|catalogue', title: 'Book 1' }]) });
+      await a.toggleFavorite(book(1));
+      await b.toggleFavorite(book(2));
+      assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 2']);
+      assert.deepEqual(titles(b), ['Book 2'], 'B shows what the store holds after its write');
+      await a.clearFavorites();
+      await b.toggleFavorite(book(3));
+      assert.deepEqual(stored(plain).map((f: { title: string }) => f.title), ['Book 3']);
+    });
+
+    it('the merged list still keeps at most 18 books, dropping the oldest', async () => {
+      const { plain, a, b } = await twoTabs();
+      for (let i = 1; i <= 10; i += 1) await a.toggleFavorite(book(i));
+      for (let i = 11; i <= 19; i += 1) await b.toggleFavorite(book(i));
+      const titles = stored(plain).map((f: { title: string }) => f.title);
+      assert.deepEqual(titles, Array.from({ length: 18 }, (_, i) => `Book ${i + 2}`));
+    });
+
+    it("follows the other tab's writes once told, with its own unsaved changes laid over them", async () => {
+      const { plain, a, titles } = await twoTabs();
+      const stop = a.followOtherCopies();
+      plain.failOn('setItem');
+      await a.toggleFavorite(book(1));
+      plain.writeElsewhere(FAVORITES_KEY, JSON.stringify([{ id: 'Book 2|A|catalogue', title: 'Book 2' }]));
+      await flush();
+      assert.deepEqual(titles(a), ['Book 2', 'Book 1']);
+      stop();
+      plain.writeElsewhere(FAVORITES_KEY, JSON.stringify([]));
+      await flush();
+      assert.deepEqual(titles(a), ['Book 2', 'Book 1'], 'no longer followed once stopped');
+    });
   });
 });

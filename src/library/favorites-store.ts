@@ -10,6 +10,9 @@ const { favorites: FAVORITES } = STORAGE;
 
 type Change = { kind: 'add'; favorite: Favorite } | { kind: 'remove'; id: string } | { kind: 'clear' };
 
+/** What a heart tap did, and whether the device kept it: an unsaved change lasts for this run only. */
+export type FavoriteToggle = { change: 'added' | 'removed'; saved: boolean };
+
 function apply(list: readonly Favorite[], change: Change): Favorite[] {
   switch (change.kind) {
     case 'add':
@@ -22,18 +25,19 @@ function apply(list: readonly Favorite[], change: Change): Favorite[] {
 }
 
 /**
- * The saved books, oldest first, at most 18. A change made before the stored
- * list has been read is applied to what the read returns, never replaced by it;
- * while the stored list cannot be read, changes stay in memory and nothing is written.
+ * The saved books, oldest first, at most 18. Another tab may write the same list: so each write reads
+ * the stored list first and replays this run's unsaved changes on it (a book removed here stays
+ * removed, one added there stays), and a change made elsewhere is read as soon as the platform tells.
+ * A change that could not be stored is kept in memory, replayed with the next write, and reported.
  */
 export class FavoritesStore {
   private list: Favorite[] = [];
-  /** The stored list as last read, with every change since applied; null until a read succeeds. */
+  /** The stored list as last read or written; null until a read succeeds. */
   private base: Favorite[] | null = null;
-  /** Changes made while `base` was unknown, to apply once it is read. */
+  /** The changes of this run not yet stored, oldest first. */
   private pending: Change[] = [];
   /** Reads and writes run one after another, in the order they were asked for. */
-  private work: Promise<void>;
+  private work: Promise<unknown>;
   private readonly changes = createEmitter();
 
   constructor(
@@ -47,63 +51,73 @@ export class FavoritesStore {
 
   subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
+  /** Follows the lists other tabs write, until the returned function is called. */
+  followOtherCopies(): () => void {
+    return this.store.subscribe?.(FAVORITES.key, () => void this.queue(() => this.readStored())) ?? (() => {});
+  }
+
   isFavorite = (book: Book | null | undefined): boolean => {
     if (!book) return false;
     const id = bookId(book);
     return this.list.some((f) => f.id === id);
   };
 
-  toggleFavorite = async (book: Book): Promise<'added' | 'removed'> => {
+  toggleFavorite = async (book: Book): Promise<FavoriteToggle> => {
     const id = bookId(book);
     const change: Change = this.list.some((f) => f.id === id) ? { kind: 'remove', id } : { kind: 'add', favorite: favoriteFromBook(book) };
-    await this.change(change);
-    return change.kind === 'remove' ? 'removed' : 'added';
+    const saved = await this.change(change);
+    return { change: change.kind === 'remove' ? 'removed' : 'added', saved };
   };
 
-  clearFavorites = async (): Promise<void> => {
-    await this.change({ kind: 'clear' });
-  };
+  /** Resolves whether the empty library was stored. */
+  clearFavorites = (): Promise<boolean> => this.change({ kind: 'clear' });
 
-  private async readStored(): Promise<void> {
-    let stored: Favorite[];
+  private queue<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.work.then(step);
+    this.work = next;
+    return next;
+  }
+
+  /** Reads the stored list and lays this run's unsaved changes over it; false when it could not be read. */
+  private async readStored(): Promise<boolean> {
     try {
-      stored = decodeStored(FAVORITES, await this.store.getItem(FAVORITES.key));
+      this.base = decodeStored(FAVORITES, await this.store.getItem(FAVORITES.key));
     } catch (error) {
-      // unreadable for now: the library shows empty and the next change reads again
+      // unreadable for now: the library shows this run's changes, and the next change reads again
       this.log.warn(`read ${FAVORITES.key}`, error);
-      return;
+      return false;
     }
-    this.base = this.pending.reduce(apply, stored);
-    this.pending = [];
-    this.set(this.base);
+    this.show();
+    return true;
   }
 
-  private change(change: Change): Promise<void> {
-    if (this.base) {
-      this.base = apply(this.base, change);
-      this.set(this.base);
-    } else {
-      this.pending.push(change);
-      this.set(apply(this.list, change));
-    }
-    this.work = this.work.then(() => this.save());
-    return this.work;
+  private change(change: Change): Promise<boolean> {
+    this.pending.push(change);
+    this.show();
+    return this.queue(() => this.save());
   }
 
-  private async save(): Promise<void> {
-    // Writing before the stored list was read would replace it with the short list in memory.
-    if (!this.base) await this.readStored();
-    if (!this.base) return;
+  private async save(): Promise<boolean> {
+    // An earlier write already carried this change.
+    if (this.pending.length === 0) return true;
+    // Writing over a list that could not be read would replace it with the few books of this run.
+    if (!(await this.readStored()) || !this.base) return false;
+    const written = this.pending.length;
+    const next = this.pending.reduce(apply, this.base);
     try {
-      await this.store.setItem(FAVORITES.key, FAVORITES.encode(this.base));
+      await this.store.setItem(FAVORITES.key, FAVORITES.encode(next));
     } catch (error) {
-      // the change stays in memory for this run
       this.log.warn(`write ${FAVORITES.key}`, error);
+      return false;
     }
+    this.base = next;
+    this.pending = this.pending.slice(written);
+    this.show();
+    return true;
   }
 
-  private set(list: Favorite[]): void {
-    this.list = list;
+  private show(): void {
+    this.list = this.pending.reduce(apply, this.base ?? []);
     this.changes.emit();
   }
 }

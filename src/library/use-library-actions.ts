@@ -51,7 +51,7 @@ export function useLibraryActions() {
       {
         text: translate('clear'),
         style: 'destructive',
-        onPress: () => void clearFavorites().then(() => showToast(translate('libraryCleared'))),
+        onPress: () => void clearFavorites().then((saved) => showToast(translate(saved ? 'libraryCleared' : 'changeNotSaved'))),
       },
     ]);
   }, [clearFavorites, showToast, showAlert]);

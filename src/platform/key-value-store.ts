@@ -4,4 +4,9 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
   /** Removing a key that does not exist is not an error. */
   removeItem(key: string): Promise<void>;
+  /**
+   * Tells `listener` each time another copy of the app (another browser tab) changed `key`, or cleared
+   * the store; gives back the unsubscribe. Absent where no other copy shares the store.
+   */
+  subscribe?(key: string, listener: () => void): () => void;
 };

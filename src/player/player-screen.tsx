@@ -47,9 +47,11 @@ export function PlayerScreen() {
 
   const onToggleFavorite = useCallback(async () => {
     if (!book) return;
-    const answer = await toggleFavorite(book);
-    showToast(translate(answer === 'added' ? 'addedToLibrary' : 'removedFromLibrary'));
-    if (answer === 'added') setHeartBurstKey((key) => key + 1);
+    const { change, saved } = await toggleFavorite(book);
+    // A change the device did not keep is never announced as done.
+    if (!saved) showToast(translate('changeNotSaved'));
+    else showToast(translate(change === 'added' ? 'addedToLibrary' : 'removedFromLibrary'));
+    if (saved && change === 'added') setHeartBurstKey((key) => key + 1);
   }, [book, toggleFavorite, showToast]);
 
   const { onTimerPress, onTimerLongPress } = useTimerButton();

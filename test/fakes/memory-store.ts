@@ -7,6 +7,7 @@ export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   readonly log: string[] = [];
   private readonly failures = new Map<string, Error>();
+  private readonly watchers = new Set<{ key: string; listener: () => void }>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -41,6 +42,19 @@ export class MemoryStore implements KeyValueStore {
   async removeItem(key: string): Promise<void> {
     this.check('removeItem', key);
     this.values.delete(key);
+  }
+
+  subscribe(key: string, listener: () => void): () => void {
+    const watcher = { key, listener };
+    this.watchers.add(watcher);
+    return () => void this.watchers.delete(watcher);
+  }
+
+  /** Another copy of the app (another tab) writes `key` (null: removes it); this copy is told, as a browser tells it. */
+  writeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const watcher of [...this.watchers]) if (watcher.key === key) watcher.listener();
   }
 
   snapshot(): Record<string, string> {

@@ -25,6 +25,7 @@ export const ar: LanguageTable = {
 
   addedToLibrary: 'تمت الإضافة إلى المكتبة',
   removedFromLibrary: 'تمت الإزالة من المكتبة',
+  changeNotSaved: 'تعذّر حفظ هذا التغيير. سيبقى ساريًا حتى تغلق التطبيق.',
   timerOffToast: 'تم إيقاف مؤقت النوم',
   timerSetToast: 'تم ضبط مؤقت النوم على {{minutes}} دقيقة',
   timerMenuTitle: 'مؤقت النوم',

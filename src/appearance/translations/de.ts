@@ -26,6 +26,7 @@ export const de: LanguageTable = {
 
   addedToLibrary: 'Zur Bibliothek hinzugefügt',
   removedFromLibrary: 'Aus der Bibliothek entfernt',
+  changeNotSaved: 'Diese Änderung ließ sich nicht speichern. Sie gilt, bis du die App schließt.',
   timerOffToast: 'Sleep-Timer aus',
   timerSetToast: 'Sleep-Timer gestellt: {{minutes}} Minuten',
   timerMenuTitle: 'Sleep-Timer',

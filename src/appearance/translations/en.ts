@@ -24,6 +24,7 @@ export const en = {
 
   addedToLibrary: 'Added to Library',
   removedFromLibrary: 'Removed from Library',
+  changeNotSaved: "Couldn't save this change. It lasts until you close the app.",
   timerOffToast: 'Sleep timer off',
   timerSetToast: 'Sleep timer set: {{minutes}} minutes',
   timerMenuTitle: 'Sleep timer',

@@ -25,6 +25,7 @@ export const es: LanguageTable = {
 
   addedToLibrary: 'Añadido a la biblioteca',
   removedFromLibrary: 'Eliminado de la biblioteca',
+  changeNotSaved: 'No se pudo guardar este cambio. Durará hasta que cierres la app.',
   timerOffToast: 'Temporizador desactivado',
   timerSetToast: 'Temporizador activado: {{minutes}} minutos',
   timerMenuTitle: 'Temporizador',

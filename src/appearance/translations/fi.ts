@@ -25,6 +25,7 @@ export const fi: LanguageTable = {
 
   addedToLibrary: 'Lisätty kirjastoon',
   removedFromLibrary: 'Poistettu kirjastosta',
+  changeNotSaved: 'Muutosta ei voitu tallentaa. Se on voimassa, kunnes suljet sovelluksen.',
   timerOffToast: 'Uniajastin pois päältä',
   timerSetToast: 'Uniajastin asetettu: {{minutes}} minuuttia',
   timerMenuTitle: 'Uniajastin',

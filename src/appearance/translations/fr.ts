@@ -25,6 +25,7 @@ export const fr: LanguageTable = {
 
   addedToLibrary: 'Ajouté à la bibliothèque',
   removedFromLibrary: 'Retiré de la bibliothèque',
+  changeNotSaved: 'Impossible d’enregistrer ce changement. Il reste valable jusqu’à ce que tu fermes l’app.',
   timerOffToast: 'Minuteur de veille désactivé',
   timerSetToast: 'Minuteur de veille : {{minutes}} minutes',
   timerMenuTitle: 'Minuteur de veille',

@@ -25,6 +25,7 @@ export const hi: LanguageTable = {
 
   addedToLibrary: 'लाइब्रेरी में जोड़ा गया',
   removedFromLibrary: 'लाइब्रेरी से हटाया गया',
+  changeNotSaved: 'यह बदलाव सहेजा नहीं जा सका। ऐप बंद करने तक ही लागू रहेगा।',
   timerOffToast: 'स्लीप टाइमर बंद',
   timerSetToast: 'स्लीप टाइमर सेट: {{minutes}} मिनट',
   timerMenuTitle: 'स्लीप टाइमर',

@@ -26,6 +26,7 @@ export const it: LanguageTable = {
 
   addedToLibrary: 'Aggiunto alla libreria',
   removedFromLibrary: 'Rimosso dalla libreria',
+  changeNotSaved: 'Impossibile salvare questa modifica. Resta valida finché non chiudi l’app.',
   timerOffToast: 'Timer di spegnimento disattivato',
   timerSetToast: 'Timer di spegnimento: {{minutes}} minuti',
   timerMenuTitle: 'Timer di spegnimento',

@@ -25,6 +25,7 @@ export const ja: LanguageTable = {
 
   addedToLibrary: 'ライブラリに追加しました',
   removedFromLibrary: 'ライブラリから削除しました',
+  changeNotSaved: 'この変更を保存できませんでした。アプリを閉じるまで有効です。',
   timerOffToast: 'スリープタイマーをオフにしました',
   timerSetToast: 'スリープタイマー：{{minutes}}分',
   timerMenuTitle: 'スリープタイマー',

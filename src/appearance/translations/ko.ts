@@ -25,6 +25,7 @@ export const ko: LanguageTable = {
 
   addedToLibrary: '서재에 추가했어요',
   removedFromLibrary: '서재에서 삭제했어요',
+  changeNotSaved: '이 변경 사항을 저장하지 못했어요. 앱을 닫을 때까지만 유지돼요.',
   timerOffToast: '수면 타이머가 꺼졌어요',
   timerSetToast: '수면 타이머 설정: {{minutes}}분',
   timerMenuTitle: '수면 타이머',

@@ -25,6 +25,7 @@ export const pt: LanguageTable = {
 
   addedToLibrary: 'Adicionado à biblioteca',
   removedFromLibrary: 'Removido da biblioteca',
+  changeNotSaved: 'Não foi possível salvar esta alteração. Ela vale até você fechar o app.',
   timerOffToast: 'Timer desativado',
   timerSetToast: 'Timer definido: {{minutes}} minutos',
   timerMenuTitle: 'Timer',

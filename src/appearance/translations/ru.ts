@@ -25,6 +25,7 @@ export const ru: LanguageTable = {
 
   addedToLibrary: 'Добавлено в библиотеку',
   removedFromLibrary: 'Удалено из библиотеки',
+  changeNotSaved: 'Не удалось сохранить изменение. Оно действует, пока вы не закроете приложение.',
   timerOffToast: 'Таймер сна выключен',
   timerSetToast: 'Таймер сна: {{minutes}} мин',
   timerMenuTitle: 'Таймер сна',

@@ -25,6 +25,7 @@ export const tr: LanguageTable = {
 
   addedToLibrary: 'Kitaplığa eklendi',
   removedFromLibrary: 'Kitaplıktan kaldırıldı',
+  changeNotSaved: 'Bu değişiklik kaydedilemedi. Uygulamayı kapatana kadar geçerli.',
   timerOffToast: 'Uyku zamanlayıcısı kapatıldı',
   timerSetToast: 'Uyku zamanlayıcısı: {{minutes}} dakika',
   timerMenuTitle: 'Uyku zamanlayıcısı',

@@ -25,6 +25,7 @@ export const vi: LanguageTable = {
 
   addedToLibrary: 'Đã thêm vào thư viện',
   removedFromLibrary: 'Đã xóa khỏi thư viện',
+  changeNotSaved: 'Không lưu được thay đổi này. Thay đổi chỉ giữ đến khi bạn đóng ứng dụng.',
   timerOffToast: 'Đã tắt hẹn giờ ngủ',
   timerSetToast: 'Đã hẹn giờ ngủ: {{minutes}} phút',
   timerMenuTitle: 'Hẹn giờ ngủ',

@@ -24,6 +24,7 @@ export const zh: LanguageTable = {
 
   addedToLibrary: '已加入书库',
   removedFromLibrary: '已从书库移除',
+  changeNotSaved: '无法保存此更改，关闭应用前仍然有效。',
   timerOffToast: '睡眠定时已关闭',
   timerSetToast: '睡眠定时：{{minutes}} 分钟',
   timerMenuTitle: '睡眠定时',
