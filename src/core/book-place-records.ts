@@ -50,13 +50,55 @@ export function readBookPlaces(text: string): BookPlacesRead | null {
   return { places, dropped };
 }
 
-/** Only a playlist that can expire is kept: one without an expiry is never played again as it is. */
-function storedForm({ id, index, position, playlist }: BookPlace): BookPlace {
-  return playlist?.expiresAt ? { id, index, position, playlist } : { id, index, position };
+/**
+ * The most text the whole stored list may take (about 128 KB): it shares the device's small store with
+ * the library and the settings, and must never crowd them out.
+ */
+export const BOOK_PLACES_BUDGET = 64_000;
+
+/** The most text one place's playlist may take; a longer one is fetched afresh when the book is taken up. */
+export const PLACE_PLAYLIST_BUDGET = 16_000;
+
+/** Whether the playlist's JSON text stays within `limit`, measured track by track so a long one stops early. */
+function playlistFits({ tracks, expiresAt }: Playlist, limit: number): boolean {
+  let size = `{"tracks":[],"expiresAt":${JSON.stringify(expiresAt ?? 0)}}`.length;
+  for (const track of tracks) {
+    size += JSON.stringify(track).length + 1;
+    if (size > limit) return false;
+  }
+  return size <= limit;
+}
+
+/**
+ * The stored text, within BOOK_PLACES_BUDGET: first each place itself (track and position), most
+ * recent first, then, while room is left, the playlist of each, most recent first. Only a playlist
+ * that can expire is kept: one without an expiry is never played again as it is.
+ */
+export function encodeBookPlaces(places: readonly BookPlace[]): string {
+  const kept: { entry: BookPlace; playlist?: Playlist }[] = [];
+  let used = 2;
+  for (const { id, index, position, playlist } of places.slice(0, MAX_BOOK_PLACES)) {
+    const entry = { id, index, position };
+    const size = JSON.stringify(entry).length + 1;
+    // A place too long to fit (a book with an enormous title) is left out, not the others.
+    if (used + size > BOOK_PLACES_BUDGET) continue;
+    used += size;
+    kept.push({ entry, playlist });
+  }
+  for (const place of kept) {
+    const { playlist } = place;
+    if (!playlist?.expiresAt) continue;
+    const limit = Math.min(PLACE_PLAYLIST_BUDGET, BOOK_PLACES_BUDGET - used - ',"playlist":'.length);
+    if (!playlistFits(playlist, limit)) continue;
+    const text = JSON.stringify(playlist);
+    used += text.length + ',"playlist":'.length;
+    place.entry = { ...place.entry, playlist };
+  }
+  return JSON.stringify(kept.map(({ entry }) => entry));
 }
 
 export const bookPlacesCodec: Codec<BookPlace[]> = {
   decode: (text) => readBookPlaces(text)?.places,
-  encode: (places) => JSON.stringify(places.slice(0, MAX_BOOK_PLACES).map(storedForm)),
+  encode: encodeBookPlaces,
   default: [],
 };

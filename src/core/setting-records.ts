@@ -12,8 +12,8 @@ export type SettingRecords = {
    * could replace a value kept for years with a default.
    */
   readOrFailure<T>(record: SettingRecord<T>): Promise<{ value: T | undefined; failed: boolean }>;
-  /** Replaces the stored value; resolves also when the store failed. */
-  write<T>(record: SettingRecord<T>, value: T): Promise<void>;
+  /** Replaces the stored value; resolves also when the store failed, with whether the value was stored. */
+  write<T>(record: SettingRecord<T>, value: T): Promise<boolean>;
 };
 
 export function settingRecords(stored: StoredStrings, log: Log): SettingRecords {
@@ -35,8 +35,10 @@ export function settingRecords(stored: StoredStrings, log: Log): SettingRecords 
     async write(record, value) {
       try {
         await stored.setStoredStringAndClearLegacy(record.key, record.encode(value));
+        return true;
       } catch (error) {
         log.warn(`write ${record.key}`, error);
+        return false;
       }
     },
   };

@@ -92,4 +92,56 @@ describe('book places', () => {
     assert.deepEqual(places.get('a'), place('a'));
     assert.deepEqual(log.scopes(), [`write ${KEY}`]);
   });
+
+  it("two tabs: each write reads the other tab's places first, so neither loses the other's", async () => {
+    const plain = new MemoryStore();
+    const a = makePlaces(plain).places;
+    const b = makePlaces(plain).places;
+    await Promise.all([a.whenRead(), b.whenRead()]);
+    a.note(place('one', 4));
+    await a.whenWritten();
+    b.note(place('two', 5));
+    await b.whenWritten();
+    a.note(place('three', 6));
+    await a.whenWritten();
+    assert.deepEqual(stored(plain), [place('three', 6), place('two', 5), place('one', 4)]);
+  });
+
+  it("takes in a list another tab wrote once told, keeping what was noted here and not yet written", async () => {
+    const plain = new MemoryStore();
+    const { places } = makePlaces(plain);
+    const stop = places.followOtherCopies();
+    await places.whenRead();
+    plain.failOn('setItem', KEY);
+    places.note(place('here', 1));
+    await places.whenWritten();
+    plain.writeElsewhere(KEY, JSON.stringify([place('there', 8), place('here', 0)]));
+    await flush();
+    assert.deepEqual(places.get('there'), place('there', 8));
+    assert.deepEqual(places.get('here'), place('here', 1), 'the place noted here wins over the older one');
+    stop();
+    plain.writeElsewhere(KEY, JSON.stringify([]));
+    await flush();
+    assert.deepEqual(places.get('there'), place('there', 8), 'no longer followed once stopped');
+  });
+
+  it('a 10,000-track playlist never fills the store: later places of other books are still written', async () => {
+    const plain = new MemoryStore();
+    const setItem = plain.setItem.bind(plain);
+    // A store of about the size a browser gives, shared with the library.
+    plain.setItem = async (key, value) => {
+      if (value.length > 2_000_000) throw new DOMException('full', 'QuotaExceededError');
+      return setItem(key, value);
+    };
+    const { places } = makePlaces(plain);
+    await places.whenRead();
+    const huge = { tracks: Array.from({ length: 10_000 }, (_, i) => ({ title: `T${i}`, url: `https://media.test/music/stream/t-${i}-${'x'.repeat(150)}` })), expiresAt: Date.now() + 1e6 };
+    places.note({ ...place('first'), playlist: huge });
+    places.note({ ...place('second'), playlist: huge });
+    await places.whenWritten();
+    places.note(place('third', 3));
+    await places.whenWritten();
+    assert.deepEqual(stored(plain).map((p: { id: string }) => p.id), ['third', 'second', 'first']);
+    assert.ok(plain.values.get(KEY)!.length < 1000);
+  });
 });

@@ -81,6 +81,7 @@ export class MusicSession {
     this.hydrateLastSession();
     this.rules.preferences.hydratePreferences();
     this.unsubscribers.push(
+      places.followOtherCopies(),
       deps.musicPlayer.onStatus((status) => {
         if (!this.runner.isStopped) this.rules.handleStatus(status, this.trackEnded);
       }),
