@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createServiceContext } from '@/services/create-service-context';
 import { useServices } from '@/services/services-provider';
@@ -12,6 +12,7 @@ const [ThemeStoreProvider, useThemeStore] = createServiceContext<ThemeStore>('Ap
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const { storedStrings, log } = useServices();
   const [store] = useState(() => new ThemeStore(storedStrings, log));
+  useEffect(() => store.followOtherCopies(), [store]);
   return <ThemeStoreProvider value={store}>{children}</ThemeStoreProvider>;
 }
 

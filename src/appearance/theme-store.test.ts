@@ -13,8 +13,11 @@ const THEME_KEY = STORAGE.theme.key;
 
 function setup(plain: Record<string, string> = {}, legacy: Record<string, string> = {}) {
   const plainStore = new MemoryStore(plain);
-  const store = new ThemeStore(createStoredStrings(plainStore, new MemoryStore(legacy)), new FakeLog());
-  return { store, plainStore };
+  const strings = createStoredStrings(plainStore, new MemoryStore(legacy));
+  const unsaved: string[] = [];
+  strings.subscribeUnsaved((key) => unsaved.push(key));
+  const store = new ThemeStore(strings, new FakeLog());
+  return { store, plainStore, unsaved };
 }
 
 describe('ThemeStore', () => {
@@ -103,5 +106,33 @@ describe('ThemeStore', () => {
         : (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
       assert.ok(rgb[0] === rgb[1] && rgb[1] === rgb[2], `${colour} is not grey`);
     }
+  });
+
+  it('a theme the reader chose that the store would not take is reported; the one read at start is not', async () => {
+    const { store, plainStore, unsaved } = setup({ [THEME_KEY]: 'default' });
+    plainStore.failOn('setItem', THEME_KEY, new DOMException('full', 'QuotaExceededError'));
+    await flush();
+    assert.deepEqual(unsaved, [], 'writing back the name read is no choice of the reader');
+    store.setThemeName('highContrast');
+    await flush();
+    assert.deepEqual(unsaved, [THEME_KEY]);
+    assert.equal(store.getSnapshot().themeName, 'highContrast', 'kept for this run');
+  });
+
+  it("takes up the theme another tab chose, and writes nothing back", async () => {
+    const { store, plainStore } = setup();
+    const stop = store.followOtherCopies();
+    await flush();
+    const writes = () => plainStore.log.filter((entry) => entry === `setItem ${THEME_KEY}`).length;
+    const before = writes();
+    plainStore.writeElsewhere(THEME_KEY, 'highContrast');
+    await flush();
+    assert.equal(store.getSnapshot().themeName, 'highContrast');
+    assert.equal(store.getSnapshot().theme, appThemes.highContrast);
+    assert.equal(writes(), before);
+    stop();
+    plainStore.writeElsewhere(THEME_KEY, 'default');
+    await flush();
+    assert.equal(store.getSnapshot().themeName, 'highContrast', 'no longer followed once stopped');
   });
 });

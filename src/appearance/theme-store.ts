@@ -28,9 +28,18 @@ export class ThemeStore {
   setThemeName = (name: ThemeName): void => {
     if (name === this.snapshot.themeName) return;
     this.update({ themeName: name, theme: appThemes[name] });
-    if (this.snapshot.hydrated) this.write();
+    if (this.snapshot.hydrated) this.write(true);
     else this.chosenWhileRestoring = true;
   };
+
+  /** Takes up the theme another tab chose, until the returned function is called. */
+  followOtherCopies(): () => void {
+    return this.records.watch(STORAGE.theme, () => {
+      void this.records.read(STORAGE.theme).then((name) => {
+        if (name && name !== this.snapshot.themeName) this.update({ themeName: name, theme: appThemes[name] });
+      });
+    });
+  }
 
   private async hydrate(): Promise<void> {
     // Nothing stored, a name that is no theme and a failed read all keep the current theme. The name
@@ -39,11 +48,13 @@ export class ThemeStore {
     const { value, failed } = await this.records.readOrFailure(STORAGE.theme);
     const name = value ?? this.snapshot.themeName;
     this.update({ themeName: name, theme: appThemes[name], hydrated: true });
-    if (!failed || this.chosenWhileRestoring) this.write();
+    if (!failed || this.chosenWhileRestoring) this.write(this.chosenWhileRestoring);
   }
 
-  private write(): void {
-    void this.records.write(STORAGE.theme, this.snapshot.themeName);
+  /** A theme the reader chose that could not be stored is reported; the one read written back is not. */
+  private write(chosen: boolean): void {
+    const name = this.snapshot.themeName;
+    void (chosen ? this.records.writeChoice(STORAGE.theme, name) : this.records.write(STORAGE.theme, name));
   }
 
   private update(change: Partial<ThemeSnapshot>): void {

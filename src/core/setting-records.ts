@@ -14,6 +14,10 @@ export type SettingRecords = {
   readOrFailure<T>(record: SettingRecord<T>): Promise<{ value: T | undefined; failed: boolean }>;
   /** Replaces the stored value; resolves also when the store failed, with whether the value was stored. */
   write<T>(record: SettingRecord<T>, value: T): Promise<boolean>;
+  /** As `write`, for a value the reader chose: one that could not be stored is reported (StoredStrings.reportUnsaved). */
+  writeChoice<T>(record: SettingRecord<T>, value: T): Promise<boolean>;
+  /** Calls `listener` when another copy of the app changed the record; gives back the unsubscribe. */
+  watch<T>(record: SettingRecord<T>, listener: () => void): () => void;
 };
 
 export function settingRecords(stored: StoredStrings, log: Log): SettingRecords {
@@ -27,19 +31,26 @@ export function settingRecords(stored: StoredStrings, log: Log): SettingRecords 
     }
     return { value: text === null ? undefined : record.decode(text), failed: false };
   }
+  async function write<T>(record: SettingRecord<T>, value: T): Promise<boolean> {
+    try {
+      await stored.setStoredStringAndClearLegacy(record.key, record.encode(value));
+      return true;
+    } catch (error) {
+      log.warn(`write ${record.key}`, error);
+      return false;
+    }
+  }
   return {
     readOrFailure,
     async read(record) {
       return (await readOrFailure(record)).value;
     },
-    async write(record, value) {
-      try {
-        await stored.setStoredStringAndClearLegacy(record.key, record.encode(value));
-        return true;
-      } catch (error) {
-        log.warn(`write ${record.key}`, error);
-        return false;
-      }
+    write,
+    async writeChoice(record, value) {
+      const saved = await write(record, value);
+      if (!saved) stored.reportUnsaved(record.key);
+      return saved;
     },
+    watch: (record, listener) => stored.subscribe(record.key, listener),
   };
 }

@@ -1,10 +1,15 @@
 import type { KeyValueStore } from '@/platform/key-value-store';
 
+import { createEmitter } from './emitter';
+
 export type StoredStrings = {
   getStoredStringWithMigration(key: string, legacyKey?: string): Promise<string | null>;
   setStoredStringAndClearLegacy(key: string, value: string | null, legacyKey?: string): Promise<void>;
   /** Another copy of the app changed `key` in the plain store (see KeyValueStore.subscribe). */
   subscribe(key: string, listener: () => void): () => void;
+  /** A choice the reader made could not be stored under `key`: whoever listens tells the reader. */
+  reportUnsaved(key: string): void;
+  subscribeUnsaved(listener: (key: string) => void): () => void;
 };
 
 /**
@@ -13,6 +18,7 @@ export type StoredStrings = {
  * Failures are passed on: each caller keeps its own defaults.
  */
 export function createStoredStrings(plain: KeyValueStore, legacy: KeyValueStore): StoredStrings {
+  const unsaved = createEmitter<string>();
   return {
     async getStoredStringWithMigration(key, legacyKey = key) {
       const current = await plain.getItem(key);
@@ -29,5 +35,7 @@ export function createStoredStrings(plain: KeyValueStore, legacy: KeyValueStore)
       await legacy.removeItem(legacyKey);
     },
     subscribe: (key, listener) => plain.subscribe?.(key, listener) ?? (() => {}),
+    reportUnsaved: unsaved.emit,
+    subscribeUnsaved: unsaved.subscribe,
   };
 }

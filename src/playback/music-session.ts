@@ -81,7 +81,9 @@ export class MusicSession {
     this.hydrateLastSession();
     this.rules.preferences.hydratePreferences();
     this.unsubscribers.push(
+      // Other tabs of the web app keep places and preferences too.
       places.followOtherCopies(),
+      this.rules.preferences.followOtherCopies(),
       deps.musicPlayer.onStatus((status) => {
         if (!this.runner.isStopped) this.rules.handleStatus(status, this.trackEnded);
       }),

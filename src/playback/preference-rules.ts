@@ -26,6 +26,9 @@ export class PreferenceRules {
   private storedUnknown = false;
   /** The user has changed a preference in this run. */
   private chosen = false;
+  /** What was last taken from another tab, which is stored already and not written back. */
+  private takenPrefs: PlaybackPreferences | null = null;
+  private takenSound: AmbientSoundId | null = null;
   private readonly inputs = new InputTracker();
 
   constructor(private readonly host: PreferencesHost) {}
@@ -47,6 +50,30 @@ export class PreferenceRules {
     });
   }
 
+  /** Takes up the preferences and the sound another tab chose, until the returned function is called. */
+  followOtherCopies(): () => void {
+    const { records } = this.host;
+    const stops = [
+      records.watch(STORAGE.preferences, () => {
+        void records.read(STORAGE.preferences).then((stored) => {
+          if (!stored) return;
+          this.prefs = { ...this.prefs, ...stored };
+          this.takenPrefs = this.prefs;
+          this.host.changed();
+        });
+      }),
+      records.watch(STORAGE.ambientSound, () => {
+        void records.read(STORAGE.ambientSound).then((id) => {
+          if (!isAmbientSoundId(id) || id === this.ambientSound) return;
+          this.ambientSound = id;
+          this.takenSound = id;
+          this.host.changed();
+        });
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** The user's choice. */
   setPreference<K extends keyof PlaybackPreferences>(key: K, value: PlaybackPreferences[K]): void {
     if (this.prefs[key] === value) return;
@@ -62,6 +89,7 @@ export class PreferenceRules {
 
   setAmbientSound(id: AmbientSoundId): void {
     this.ambientSound = id;
+    this.takenSound = null;
   }
 
   /** Saving (once restored, then after every change) and the high-contrast rule. */
@@ -73,9 +101,11 @@ export class PreferenceRules {
     const soundChanged = seen.changed(this.ambientSound);
     const themeChanged = seen.changed(themeName);
     const { records } = this.host;
-    if (this.preferencesHydrated && !this.storedUnknown && (hydrated || prefsChanged)) void records.write(STORAGE.preferences, p);
+    // A choice of the user's that could not be stored is reported; the preferences read at start are not.
+    const write = prefsChanged && this.chosen ? records.writeChoice : records.write;
+    if (this.preferencesHydrated && !this.storedUnknown && (hydrated || prefsChanged) && p !== this.takenPrefs) void write(STORAGE.preferences, p);
     // The sound is written when it changes, not on every start: a store without it means rain.
-    if (this.preferencesHydrated && soundChanged) void records.write(STORAGE.ambientSound, this.ambientSound);
+    if (this.preferencesHydrated && soundChanged && this.ambientSound !== this.takenSound) void records.writeChoice(STORAGE.ambientSound, this.ambientSound);
     if ((themeChanged || prefsChanged) && themeName === 'highContrast') {
       this.holdPreference('rainOverlayEnabled', false);
       this.holdPreference('auroraEnabled', false);

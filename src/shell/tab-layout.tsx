@@ -6,6 +6,7 @@ import { translate } from '@/appearance/translate';
 import { LoadingOverlayProvider } from '@/feedback/loading-overlay';
 import { ReviewPromptProvider } from '@/feedback/review-prompt-provider';
 import { ToastProvider } from '@/feedback/toast-provider';
+import { UnsavedChoiceNotice } from '@/feedback/unsaved-choice-notice';
 import { FavoritesProvider } from '@/library/favorites-provider';
 import { MusicPlayerProvider, useMusicPlayerField, useSessionRestored } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
@@ -40,6 +41,7 @@ export function TabServices({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={searchCache}>
       <ToastProvider>
+        <UnsavedChoiceNotice />
         <LoadingOverlayProvider>
           <FavoritesProvider>
             <ReviewPromptProvider>
