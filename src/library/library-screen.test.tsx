@@ -109,4 +109,18 @@ describe('LibraryScreen', () => {
     expect(screen.getByText(/Your bookshelf is empty/)).toBeTruthy();
     expect(h.plain.values.get(STORAGE.favorites.key)).toBe('[]');
   });
+
+  it('a clear the device could not store says so instead of "Library cleared"', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const h = renderLibrary(stored(2));
+    fireEvent.press(await screen.findByLabelText('Clear library?'));
+    h.plain.failOn('setItem', STORAGE.favorites.key, new Error('QuotaExceededError'));
+    await act(async () => {
+      alert.mock.calls.at(-1)![2]![1]!.onPress!();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByText("Couldn't save this change. It lasts until you close the app.")).toBeTruthy();
+    expect(screen.queryByText('Library cleared')).toBeNull();
+    expect(JSON.parse(h.plain.values.get(STORAGE.favorites.key)!)).toHaveLength(2);
+  });
 });

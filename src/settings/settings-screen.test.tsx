@@ -66,6 +66,24 @@ describe('SettingsScreen', () => {
     expect(h.plain.values.get('sonavelle_ambient_sound_v1')).toBe('fireplace');
   });
 
+  it('a theme or sound the device could not store is told, and lasts for the run', async () => {
+    const h = await renderSettings();
+    h.plain.failOn('setItem', '*', new Error('QuotaExceededError'));
+    const notice = "Couldn't save this change. It lasts until you close the app.";
+    await flip('High contrast', true);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(switchNamed('High contrast').props.value).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.queryByText(notice)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Fireplace' }));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
   it('shows the version with the update label and no battery row off Android', async () => {
     await renderSettings();
     expect(screen.getByText('v 1.4.0 - embedded')).toBeTruthy();
