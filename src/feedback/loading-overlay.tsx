@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
     minWidth: 120,
     paddingHorizontal: 24,
     borderRadius: 22,
+    // Solid enough that what lies beneath (the search field, say) does not show through its label.
+    backgroundColor: 'rgba(17, 6, 42, 0.9)',
     borderWidth: 1,
     borderColor: 'rgba(245, 234, 255, 0.6)',
     alignItems: 'center',
