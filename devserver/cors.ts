@@ -22,6 +22,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('vary', 'origin');
   res.setHeader('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS');
   res.setHeader('access-control-allow-headers', 'content-type, authorization, x-device-id, range');
-  res.setHeader('access-control-expose-headers', 'content-range, accept-ranges, content-length');
+  // Retry-After is not one of the headers a page may read without being told.
+  res.setHeader('access-control-expose-headers', 'content-range, accept-ranges, content-length, retry-after');
   res.setHeader('access-control-max-age', '600');
 }

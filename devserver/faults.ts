@@ -4,6 +4,7 @@
 export type RouteKey = '/auth/token' | '/playlists' | '/music/stream' | '/music/credits' | '/media';
 
 type Countdown = { route: string; remaining: number };
+type StatusCountdown = Countdown & { status: number; retryAfter?: string };
 
 export type FaultSettings = {
   latencyMs: number;
@@ -20,7 +21,10 @@ export type FaultSettings = {
 };
 
 export type FaultChange = Partial<FaultSettings> & {
-  failNext?: { route: string; status: number; count?: number };
+  /** `retryAfter` goes out as the answer's `Retry-After` header (seconds, or an HTTP date). */
+  failNext?: { route: string; status: number; count?: number; retryAfter?: string | number };
+  /** The next answers of the route come `ms` late (the token request and the others stay quick). */
+  slowNext?: { route: string; ms: number; count?: number };
   malformedNext?: { route: string; count?: number };
   wrongShapeNext?: { route: string; count?: number };
   hangNext?: { route: string; count?: number };
@@ -29,7 +33,7 @@ export type FaultChange = Partial<FaultSettings> & {
 };
 
 export type Disruption =
-  | { kind: 'status'; status: number }
+  | { kind: 'status'; status: number; retryAfter?: string }
   | { kind: 'malformed' }
   | { kind: 'wrong-shape' }
   | { kind: 'hang' }
@@ -55,7 +59,8 @@ function take(list: Countdown[], path: string): boolean {
 
 export class Faults {
   settings: FaultSettings;
-  private statuses: (Countdown & { status: number })[] = [];
+  private statuses: StatusCountdown[] = [];
+  private slow: (Countdown & { ms: number })[] = [];
   private malformed: Countdown[] = [];
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
@@ -71,6 +76,7 @@ export class Faults {
   reset(): void {
     this.settings = { ...this.initial };
     this.statuses = [];
+    this.slow = [];
     this.malformed = [];
     this.wrongShape = [];
     this.hangs = [];
@@ -78,14 +84,26 @@ export class Faults {
   }
 
   apply(change: FaultChange): void {
-    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
+    const { failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
-    if (failNext) this.statuses.push({ route: failNext.route, status: failNext.status, remaining: failNext.count ?? 1 });
+    if (failNext) {
+      const { route, status, count, retryAfter } = failNext;
+      this.statuses.push({ route, status, remaining: count ?? 1, retryAfter: retryAfter === undefined ? undefined : String(retryAfter) });
+    }
+    if (slowNext) this.slow.push({ route: slowNext.route, ms: slowNext.ms, remaining: slowNext.count ?? 1 });
     if (malformedNext) this.malformed.push({ route: malformedNext.route, remaining: malformedNext.count ?? 1 });
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
     if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
+  }
+
+  /** How much later than usual this request is answered; consumes one count. */
+  delayFor(path: string): number {
+    const entry = this.slow.find((c) => path.startsWith(c.route) && c.remaining > 0);
+    if (!entry) return 0;
+    entry.remaining -= 1;
+    return entry.ms;
   }
 
   /** What, if anything, should go wrong with this request; consumes one count. */
@@ -95,7 +113,7 @@ export class Faults {
     const status = this.statuses.find((c) => path.startsWith(c.route) && c.remaining > 0);
     if (status) {
       status.remaining -= 1;
-      return { kind: 'status', status: status.status };
+      return { kind: 'status', status: status.status, retryAfter: status.retryAfter };
     }
     if (take(this.malformed, path)) return { kind: 'malformed' };
     if (take(this.wrongShape, path)) return { kind: 'wrong-shape' };

@@ -90,6 +90,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
     }
     if (faults.settings.latencyMs > 0) await sleep(faults.settings.latencyMs);
+    const delay = faults.delayFor(path);
+    if (delay > 0) await sleep(delay);
     const disruption = faults.disruptionFor(path);
     if (disruption?.kind === 'hang') return; // never answered; the client must give up
     if (disruption?.kind === 'stall-body') {
@@ -98,7 +100,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.write('{"book": {"title": "');
       return;
     }
-    if (disruption?.kind === 'status') return sendJson(res, disruption.status, { error: 'injected_fault' });
+    if (disruption?.kind === 'status') {
+      if (disruption.retryAfter !== undefined) res.setHeader('retry-after', disruption.retryAfter);
+      return sendJson(res, disruption.status, { error: 'injected_fault' });
+    }
     if (disruption?.kind === 'malformed') return sendText(res, 200, 'application/json', '{"book": {"title": "Trunc');
     if (disruption?.kind === 'wrong-shape') return sendJson(res, 200, { unexpected: ['shape'] });
 

@@ -70,12 +70,13 @@ describe('the keyboard', () => {
 
     const stops = await tabThrough(app.page, 10, 'Finding your book...');
     assert.deepEqual(stops.filter((s) => s.underOverlay), [], `focus went behind the overlay: ${describeStops(stops)}`);
-    await app.page.keyboard.press('Enter');
+    // The overlay's own Cancel is all the keys reach; Space presses it, and nothing behind.
+    assert.deepEqual([...new Set(stops.map((s) => `${s.role}:${s.name}`))], ['button:Cancel'], describeStops(stops));
     await app.page.keyboard.press('Space');
 
     assert.equal(new URL(app.page.url()).pathname, '/');
     assert.equal((await playlistRequests(backend)).length, 1);
-    assert.ok(await app.page.getByText('Finding your book...').isVisible());
+    await app.page.getByText('Finding your book...').waitFor({ state: 'detached' });
     await app.context.close();
   });
 

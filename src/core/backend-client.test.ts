@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { clientFor, rejectsWith, requestsTo, sharedTestBackend } from '../../test/backend';
 import type { BackendClient } from './backend-client';
-import { BackendError } from './backend-error';
+import { BackendError, RetryLaterError } from './backend-error';
 
 const backend = sharedTestBackend();
 
@@ -50,6 +50,27 @@ describe('book search', () => {
     backend.server.faults.apply({ failNext: { route: '/playlists', status: 500 } });
     await rejectsWith(clientFor(backend.server).client.fetchBook('Emma'), 'search_failed');
   });
+
+  // The fake clock stands at 2026-12-30 09:00:00 UTC.
+  const refusals: [string, { status: number; retryAfter?: string | number }, string, number | null][] = [
+    ['a 429 with Retry-After in seconds', { status: 429, retryAfter: 120 }, 'search_busy', 120],
+    ['a 429 with Retry-After as a date', { status: 429, retryAfter: 'Wed, 30 Dec 2026 09:02:00 GMT' }, 'search_busy', 120],
+    ['a 429 with Retry-After as a date gone by', { status: 429, retryAfter: 'Wed, 30 Dec 2026 08:00:00 GMT' }, 'search_busy', 0],
+    ['a 429 with an unreadable Retry-After', { status: 429, retryAfter: 'soon' }, 'search_busy', null],
+    ['a 429 without Retry-After', { status: 429 }, 'search_busy', null],
+    ['a 503 with Retry-After', { status: 503, retryAfter: 30 }, 'search_busy', 30],
+    ['a 503 without Retry-After', { status: 503 }, 'search_failed', null],
+    ['a 500 with Retry-After', { status: 500, retryAfter: 30 }, 'search_failed', null],
+  ];
+  for (const [name, fault, code, seconds] of refusals) {
+    it(`reads ${name} as ${code}${seconds === null ? '' : ` after ${seconds} s`}`, async () => {
+      backend.server.faults.apply({ failNext: { route: '/playlists', ...fault } });
+      const error = await clientFor(backend.server).client.fetchBook('Emma').catch((e: unknown) => e);
+      assert.ok(error instanceof BackendError, String(error));
+      assert.equal(error.code, code);
+      assert.equal(error instanceof RetryLaterError ? error.retryAfterSeconds : null, seconds);
+    });
+  }
 
   it('fails with search_response_invalid on an answer of the wrong shape', async () => {
     backend.server.faults.apply({ wrongShapeNext: { route: '/playlists' } });

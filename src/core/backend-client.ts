@@ -5,6 +5,7 @@ import { getDeviceId, type RandomSources } from './device-identity';
 import { ensureBaseUrl, fetchWithTimeout, isSuccess, type FetchLike, type HttpAnswer } from './http';
 import { looksLikeIsbn } from './isbn';
 import { isObject, parseCredits, parsePlaylist, parseSearchResult, type Credit, type Playlist, type SearchResult } from './records';
+import { searchFailure } from './retry-after';
 import { getStoredToken, parseTokenAnswer, storeToken } from './token';
 import { isTrustedMediaUrl } from './web-url';
 
@@ -96,7 +97,7 @@ export function createBackendClient(deps: BackendClientDeps) {
     const sourceType = looksLikeIsbn(value) ? 'isbn' : 'title';
     const response = await postJson('search', JSON.stringify({ sourceValue: value, sourceType }));
     if (response.status === 404) return null;
-    if (!isSuccess(response)) throw new BackendError('search_failed');
+    if (!isSuccess(response)) throw searchFailure(response, now());
     const body: unknown = await response.json();
     if (body === null) return null;
     const result = parseSearchResult(body);

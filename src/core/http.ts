@@ -3,7 +3,7 @@ import { BackendError } from './backend-error';
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 /** An answer whose body has been read in full. */
-export type HttpAnswer = { status: number; json(): Promise<unknown> };
+export type HttpAnswer = { status: number; header(name: string): string | null; json(): Promise<unknown> };
 
 /** Removes every trailing "/" so that request paths can be appended. */
 export function ensureBaseUrl(baseUrl: string): string {
@@ -31,7 +31,7 @@ export async function fetchWithTimeout(
   const request = async (): Promise<HttpAnswer> => {
     const response = await fetchImpl(url, { ...init, signal: controller.signal });
     const text = await response.text();
-    return { status: response.status, json: async () => JSON.parse(text) as unknown };
+    return { status: response.status, header: (name) => response.headers.get(name), json: async () => JSON.parse(text) as unknown };
   };
   try {
     return await Promise.race([request(), timedOut]);

@@ -1,10 +1,15 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/appearance/translate';
 import { createServiceContext } from '@/services/create-service-context';
+import { useFocusScope } from '@/ui/focus-scope';
 import { InertView } from '@/ui/inert-view';
 
-type LoadingOverlay = { showLoading: (message?: string) => void; hideLoading: () => void };
+/** `onCancel`, when given, puts a Cancel button on the overlay; Escape and Android's back button press it too. */
+type LoadingOverlay = { showLoading: (message?: string, onCancel?: () => void) => void; hideLoading: () => void };
+
+type Shown = { message: string; onCancel?: () => void };
 
 const [OverlayProvider, useOverlay] = createServiceContext<LoadingOverlay>('LoadingOverlay');
 
@@ -12,26 +17,49 @@ const DEFAULT_MESSAGE = 'Loading…';
 
 /** A dimmed layer with a spinner and a message, taking every touch while it shows. */
 export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const value = useMemo<LoadingOverlay>(
-    () => ({ showLoading: (text) => setMessage(text ?? DEFAULT_MESSAGE), hideLoading: () => setMessage(null) }),
+    () => ({
+      showLoading: (text, onCancel) => setShown({ message: text ?? DEFAULT_MESSAGE, onCancel }),
+      hideLoading: () => setShown(null),
+    }),
     [],
   );
   return (
     <OverlayProvider value={value}>
       {/* The keyboard is blocked as touches are. */}
-      <InertView inert={message !== null} style={styles.content}>
+      <InertView inert={shown !== null} style={styles.content}>
         {children}
       </InertView>
-      {message !== null && (
-        <View style={styles.layer} accessibilityViewIsModal>
-          <ActivityIndicator size="large" color="#f5eaff" />
-          <Text role="status" style={styles.text}>
-            {message}
-          </Text>
-        </View>
-      )}
+      {shown !== null && <OverlayLayer shown={shown} />}
     </OverlayProvider>
+  );
+}
+
+function OverlayLayer({ shown: { message, onCancel } }: { shown: Shown }) {
+  const layer = useRef<View>(null);
+  // A work that can be given up holds the keyboard in the overlay: Tab reaches Cancel, Escape presses it.
+  useFocusScope(layer, { active: onCancel !== undefined, onEscape: onCancel });
+  useEffect(() => {
+    if (!onCancel) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onCancel]);
+  return (
+    <View ref={layer} style={styles.layer} accessibilityViewIsModal>
+      <ActivityIndicator size="large" color="#f5eaff" />
+      <Text role="status" style={styles.text}>
+        {message}
+      </Text>
+      {onCancel && (
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>{translate('cancel')}</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -50,4 +78,18 @@ const styles = StyleSheet.create({
     zIndex: 100,
   },
   text: { color: '#f5eaff', fontWeight: '700', fontSize: 16, marginTop: 12 },
+  cancel: {
+    marginTop: 24,
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    // Solid enough that what lies beneath (the search field, say) does not show through its label.
+    backgroundColor: 'rgba(17, 6, 42, 0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(245, 234, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: '#f5eaff', fontWeight: '600', fontSize: 16 },
 });

@@ -8,13 +8,20 @@ import { useLoadingOverlay } from './loading-overlay';
  */
 export const LOADING_GRACE_MS = 150;
 
+export type LoadingWhileOptions = {
+  /** Asked when the grace period ends: the work may in fact be done, only its last step kept back. */
+  stillWaiting?: () => boolean;
+  /** Names the work: a new one (another search term) has a grace period of its own, though `active` held throughout. */
+  work?: string;
+  /** Gives the work up: the overlay then offers Cancel (and Escape, and Android's back button). */
+  onCancel?: () => void;
+};
+
 /**
  * Shows the loading overlay with `message` once `active` has held for LOADING_GRACE_MS, and hides it
- * as soon as `active` ends (at once, also when the overlay never came up). `stillWaiting`, asked when
- * the grace period ends, can tell that the work is in fact done and only its last step is kept back;
- * a new `work` (another search term) has a grace period of its own, though `active` held throughout.
+ * as soon as `active` ends (at once, also when the overlay never came up).
  */
-export function useLoadingWhile(active: boolean, message: string, stillWaiting?: () => boolean, work?: string): void {
+export function useLoadingWhile(active: boolean, message: string, { stillWaiting, work, onCancel }: LoadingWhileOptions = {}): void {
   const { showLoading, hideLoading } = useLoadingOverlay();
   const waiting = useRef(stillWaiting);
   useEffect(() => {
@@ -26,8 +33,8 @@ export function useLoadingWhile(active: boolean, message: string, stillWaiting?:
       return;
     }
     const timer = setTimeout(() => {
-      if (waiting.current?.() ?? true) showLoading(message);
+      if (waiting.current?.() ?? true) showLoading(message, onCancel);
     }, LOADING_GRACE_MS);
     return () => clearTimeout(timer);
-  }, [active, message, showLoading, hideLoading, work]);
+  }, [active, message, showLoading, hideLoading, work, onCancel]);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { BackendError, RetryLaterError } from '@/core/backend-error';
 import type { SearchResult } from '@/core/records';
 
 import { fakeBackend } from '../../test/fake-services';
@@ -21,7 +22,7 @@ function setup(answer: (term: string) => Promise<SearchResult | null>, initialUr
     return answer(term);
   });
   const { TabsLayout, starts, interactions } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
-  renderRouter(
+  const view = renderRouter(
     {
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': SearchContent,
@@ -31,7 +32,7 @@ function setup(answer: (term: string) => Promise<SearchResult | null>, initialUr
     },
     { initialUrl },
   );
-  return { requests, starts, interactions };
+  return { requests, starts, interactions, view };
 }
 
 async function submit(text: string) {
@@ -103,6 +104,44 @@ describe('SearchContent', () => {
     await submit('Emma');
     expect(h.requests).toEqual(['Emma', 'Emma']);
     expect(alerts).toEqual(['Network error.']);
+  });
+
+  // Each case: how the backend refuses, the requests sent, and the alert shown once it is over.
+  const refusals: [string, () => Error, number, string][] = [
+    ['that asks to wait two minutes: no retry, and the reader is told to try later', () => new RetryLaterError(120), 1, 'Too many searches right now'],
+    ['that asks to wait a second: the retry, then try later', () => new RetryLaterError(1), 2, 'Too many searches right now'],
+    ['that asks to slow down without a time: the retry, then try later', () => new RetryLaterError(null), 2, 'Too many searches right now'],
+    ['that simply fails: the retry, then the network error', () => new BackendError('search_failed'), 2, 'Network error.'],
+  ];
+  for (const [name, refusal, requests, shown] of refusals) {
+    it(`a backend ${name}`, async () => {
+      const h = setup(async () => {
+        throw refusal();
+      });
+      await submit('Emma');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect({ requests: h.requests.length, alerts }).toEqual({ requests, alerts: [shown] });
+    });
+  }
+
+  // The tabs go away while the device is offline.
+  it('a search cut off when the tabs go away alerts the network error; one that had ended does not', async () => {
+    const h = setup((term) => (term === 'Emma' ? Promise.resolve(found(term)) : new Promise(() => {})));
+    await submit('Emma');
+    expect(h.starts).toEqual(['Emma']);
+    await submit('Dune');
+    expect(alerts).toEqual([]);
+    h.view.unmount();
+    expect(alerts).toEqual(['Network error.']);
+  });
+
+  it('tabs that go away with no search under way alert nothing', async () => {
+    const h = setup(async (term) => found(term));
+    await submit('Emma');
+    h.view.unmount();
+    expect(alerts).toEqual([]);
   });
 
   it('a linked ISBN is taken once: after a typed search, a later scan starts the scanned book', async () => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { useServices } from '@/services/services-provider';
+import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WORDMARK_BAR_HEIGHT } from '@/ui/wordmark-header';
@@ -30,6 +31,9 @@ export function SearchContent() {
   const [bookExample] = useState(() => getRandomBookExample(currentLanguage));
   const [firstLine, secondLine] = splitHeroTitle(heroTitle);
   const search = useSearchController(useCallback<FetchBook>((text) => backend().fetchBook(text), [backend]));
+  // A search given up hands the keyboard back to the field.
+  const field = useRef<TextInput>(null);
+  useFocusTarget('searchField', field);
 
   return (
     <LinearGradient colors={theme.gradients.brand} style={styles.root}>
@@ -52,6 +56,7 @@ export function SearchContent() {
               <Icon name="barcode-outline" size={30} color={theme.icons.primary} />
             </Pressable>
             <TextInput
+              ref={field}
               value={search.inputText}
               onChangeText={search.setInputText}
               onSubmitEditing={() => void search.handleSubmit()}

@@ -1,9 +1,19 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { RetryLaterError } from '@/core/backend-error';
 import type { SearchResult } from '@/core/records';
 
 export const SEARCH_FRESH_MS = 600_000;
 export const SEARCH_KEPT_MS = 3_600_000;
+/** How long the cache waits before its one retry (its own default for a first retry). */
+export const SEARCH_RETRY_DELAY_MS = 1000;
+
+/** A failed search is tried once more, unless the backend asked to be left alone for longer than that wait. */
+export function retriesSearch(failureCount: number, error: unknown): boolean {
+  if (failureCount >= 1) return false;
+  const wait = error instanceof RetryLaterError ? error.retryAfterSeconds : null;
+  return wait === null || wait * 1000 <= SEARCH_RETRY_DELAY_MS;
+}
 
 type FetchBook = (text: string) => Promise<SearchResult | null>;
 /** May hand back what the answer set going: the answer reaches the cache once that has settled. */
@@ -12,14 +22,17 @@ type OnAnswer = (term: string, result: SearchResult | null) => Promise<void> | u
 /**
  * The cached book search for a term: fresh 10 minutes, kept an hour, one retry. `onAnswer` hears each
  * answer the backend gives, in the task it arrives in, before the cache and the screens see it; when it
- * hands back a promise (never a failing one), the cache and the screens see the answer after it.
+ * hands back a promise (never a failing one), the cache and the screens see the answer after it. The
+ * answer of a search given up (cancelled in the cache) is heard by no one.
  */
 export function bookSearchQuery(term: string, fetchBook: FetchBook, onAnswer?: OnAnswer) {
   const trimmed = term.trim();
   return queryOptions({
     queryKey: ['bookSearch', trimmed],
-    queryFn: async () => {
+    queryFn: async (context) => {
       const result = await fetchBook(trimmed);
+      // Asked only now: a search merely left for another term keeps its answer for the cache.
+      if (context.signal.aborted) return result;
       const started = onAnswer?.(trimmed, result);
       if (started) await started;
       return result;
@@ -27,7 +40,7 @@ export function bookSearchQuery(term: string, fetchBook: FetchBook, onAnswer?: O
     enabled: trimmed !== '',
     staleTime: SEARCH_FRESH_MS,
     gcTime: SEARCH_KEPT_MS,
-    retry: 1,
+    retry: retriesSearch,
   });
 }
 

@@ -16,6 +16,7 @@ import { IsbnHandOffRule } from './isbn-hand-off';
 import { beforeAnswerShown, beforePlayerSwitch } from './player-switch';
 import { clearPendingScannedIsbn, getPendingScannedIsbn, subscribePendingScannedIsbn } from './scanned-isbn-store';
 import { bookSearchQuery, resultKeyOf, useBookSearch } from './use-book-search';
+import { useSearchAlerts } from './use-search-alerts';
 
 export type FetchBook = (text: string) => Promise<SearchResult | null>;
 
@@ -162,26 +163,33 @@ export function useSearchController(fetchBook: FetchBook) {
     setSubmitted(handOff.term);
   }, [handOffRule, link, pendingIsbn, navigationReady, navigation, showAlert]);
 
+  // Gives up the search in force: its late answer starts nothing and alerts nothing, and the field is
+  // the reader's again. The same term submitted later is a new search.
+  const cancelSearch = useCallback(() => {
+    const term = submittedNow.current.trim();
+    if (!term) return;
+    submittedNow.current = '';
+    void searchCache.cancelQueries({ queryKey: bookSearchQuery(term, fetchBook).queryKey, exact: true });
+    setSubmitted('');
+    requestFocus('searchField');
+  }, [searchCache, fetchBook]);
+
   // A search that answers within the grace period never shows the overlay; a slower one does, until it
-  // ends. An answer held back until the music is heard counts as arrived.
-  useLoadingWhile(
-    submitted.trim() !== '' && isFetching,
-    translate('findingBook'),
-    () => heldFor.current !== submittedNow.current.trim(),
-    submitted.trim(),
-  );
+  // ends or is given up. An answer held back until the music is heard counts as arrived.
+  useLoadingWhile(submitted.trim() !== '' && isFetching, translate('findingBook'), {
+    stillWaiting: () => heldFor.current !== submittedNow.current.trim(),
+    work: submitted.trim(),
+    onCancel: cancelSearch,
+  });
 
-  // While a request runs the search no longer counts as failed, so each new failure alerts again.
-  const failed = isError && !isFetching;
-  useEffect(() => {
-    if (failed) showAlert(translate('networkError'), translate('networkFriendlyError'), [{ text: translate('ok') }]);
-  }, [failed, showAlert]);
-
-  useEffect(() => {
-    if (submitted !== '' && !isFetching && data === null) {
-      showAlert(translate('bookSearchNotFoundTitle'), translate('bookSearchNotFoundMessage'), [{ text: translate('ok') }]);
-    }
-  }, [data, isFetching, submitted, showAlert]);
+  useSearchAlerts({
+    submitted,
+    data,
+    error: search.error,
+    isError,
+    isFetching,
+    isUnderWay: () => submittedNow.current.trim() !== '' && search.fetchStatus !== 'idle' && heldFor.current === null,
+  });
 
   return { inputText, setInputText, handleSubmit, openScanner: () => router.push(scannerHref(ROUTES.search)) };
 }

@@ -14,6 +14,8 @@ export const de: LanguageTable = {
   networkError: 'Netzwerkfehler.',
   networkFriendlyError:
     'Bei der Anfrage ist leider ein Problem aufgetreten. Wir kümmern uns so schnell wie möglich darum.',
+  searchBusyTitle: 'Gerade zu viele Suchanfragen',
+  searchBusyMessage: 'Versuch es bitte in einer Weile noch einmal.',
 
   libraryEmpty: 'Dein Bücherregal ist noch leer – aber jede große Sammlung beginnt mit einem Buch.',
   loadingBook: 'Buch wird geladen …',

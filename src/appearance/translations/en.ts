@@ -12,6 +12,8 @@ export const en = {
     'Try a partial title plus the author, or switch to English if the book has multiple language editions.',
   networkError: 'Network error.',
   networkFriendlyError: "Sorry there was a problem with the request, we'll investigate it as soon as possible.",
+  searchBusyTitle: 'Too many searches right now',
+  searchBusyMessage: 'Please try again in a little while.',
 
   libraryEmpty: 'Your bookshelf is empty for now, but every great collection starts with one book.',
   loadingBook: 'Loading book...',

@@ -13,6 +13,8 @@ export const es: LanguageTable = {
     'Prueba con parte del título y el autor, o cambia a inglés si el libro tiene ediciones en varios idiomas.',
   networkError: 'Error de red.',
   networkFriendlyError: 'Lo sentimos, hubo un problema con la solicitud. Lo revisaremos lo antes posible.',
+  searchBusyTitle: 'Demasiadas búsquedas ahora mismo',
+  searchBusyMessage: 'Inténtalo de nuevo dentro de un rato.',
 
   libraryEmpty: 'Tu estantería está vacía por ahora, pero toda gran colección empieza con un libro.',
   loadingBook: 'Cargando libro…',

@@ -13,6 +13,8 @@ export const fi: LanguageTable = {
     'Kokeile osaa nimestä ja kirjailijaa tai vaihda englantiin, jos kirjasta on painoksia useilla kielillä.',
   networkError: 'Verkkovirhe.',
   networkFriendlyError: 'Pahoittelut, pyynnössä ilmeni ongelma. Selvitämme asian mahdollisimman pian.',
+  searchBusyTitle: 'Liikaa hakuja juuri nyt',
+  searchBusyMessage: 'Yritä hetken päästä uudelleen.',
 
   libraryEmpty: 'Kirjahyllysi on vielä tyhjä, mutta jokainen hieno kokoelma alkaa yhdestä kirjasta.',
   loadingBook: 'Ladataan kirjaa…',

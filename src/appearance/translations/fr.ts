@@ -13,6 +13,8 @@ export const fr: LanguageTable = {
     'Essaie une partie du titre avec l’auteur, ou passe en anglais si le livre existe en plusieurs langues.',
   networkError: 'Erreur réseau.',
   networkFriendlyError: 'Désolés, un problème est survenu avec la requête. Nous allons l’examiner au plus vite.',
+  searchBusyTitle: 'Trop de recherches en ce moment',
+  searchBusyMessage: 'Réessaie dans un petit moment.',
 
   libraryEmpty: 'Tes étagères sont vides pour l’instant, mais toute grande collection commence par un livre.',
   loadingBook: 'Chargement du livre…',

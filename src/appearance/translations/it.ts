@@ -14,6 +14,8 @@ export const it: LanguageTable = {
   networkError: 'Errore di rete.',
   networkFriendlyError:
     'Ci dispiace, si è verificato un problema con la richiesta. Lo esamineremo il prima possibile.',
+  searchBusyTitle: 'Troppe ricerche in questo momento',
+  searchBusyMessage: 'Riprova tra un po’.',
 
   libraryEmpty: 'Per ora la tua libreria è vuota, ma ogni grande collezione inizia con un libro.',
   loadingBook: 'Caricamento del libro…',

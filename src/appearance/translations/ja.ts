@@ -13,6 +13,8 @@ export const ja: LanguageTable = {
     'タイトルの一部と著者名で検索してみてください。複数の言語版がある本は、英語に切り替えると見つかる場合があります。',
   networkError: 'ネットワークエラーが発生しました。',
   networkFriendlyError: '申し訳ありません。リクエストに問題が発生しました。できるだけ早く調査します。',
+  searchBusyTitle: '現在、検索が集中しています',
+  searchBusyMessage: 'しばらくしてからもう一度お試しください。',
 
   libraryEmpty: '本棚はまだ空っぽです。でも、どんな素敵なコレクションも1冊から始まります。',
   loadingBook: '本を読み込んでいます…',

@@ -13,6 +13,8 @@ export const ko: LanguageTable = {
     '제목 일부와 저자명을 함께 입력하거나, 여러 언어판이 있는 책이라면 영어로 바꿔 보세요.',
   networkError: '네트워크 오류가 발생했어요.',
   networkFriendlyError: '죄송해요. 요청을 처리하는 중 문제가 발생했어요. 최대한 빨리 확인할게요.',
+  searchBusyTitle: '지금은 검색이 너무 많아요',
+  searchBusyMessage: '잠시 후에 다시 시도해 주세요.',
 
   libraryEmpty: '아직 책장이 비어 있어요. 하지만 멋진 컬렉션도 모두 책 한 권에서 시작된답니다.',
   loadingBook: '책을 불러오는 중…',

@@ -13,6 +13,8 @@ export const pt: LanguageTable = {
     'Tente parte do título mais o autor, ou mude para inglês se o livro tiver edições em vários idiomas.',
   networkError: 'Erro de rede.',
   networkFriendlyError: 'Desculpe, houve um problema com a solicitação. Vamos investigar o quanto antes.',
+  searchBusyTitle: 'Muitas buscas neste momento',
+  searchBusyMessage: 'Tente de novo daqui a pouco.',
 
   libraryEmpty: 'Sua estante está vazia por enquanto, mas toda grande coleção começa com um livro.',
   loadingBook: 'Carregando livro…',

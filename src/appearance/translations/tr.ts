@@ -13,6 +13,8 @@ export const tr: LanguageTable = {
     'Başlığın bir kısmını yazarla birlikte dene ya da kitabın birden fazla dilde baskısı varsa İngilizceye geç.',
   networkError: 'Ağ hatası.',
   networkFriendlyError: 'Üzgünüz, istekte bir sorun oluştu. En kısa sürede inceleyeceğiz.',
+  searchBusyTitle: 'Şu anda çok fazla arama yapılıyor',
+  searchBusyMessage: 'Lütfen biraz sonra yeniden dene.',
 
   libraryEmpty: 'Kitaplığın şimdilik boş, ama her büyük koleksiyon tek bir kitapla başlar.',
   loadingBook: 'Kitap yükleniyor…',

@@ -13,6 +13,8 @@ export const vi: LanguageTable = {
     'Hãy thử nhập một phần tên sách kèm tác giả, hoặc chuyển sang tiếng Anh nếu sách có nhiều phiên bản ngôn ngữ.',
   networkError: 'Lỗi mạng.',
   networkFriendlyError: 'Rất tiếc, đã xảy ra sự cố với yêu cầu. Chúng tôi sẽ kiểm tra sớm nhất có thể.',
+  searchBusyTitle: 'Hiện có quá nhiều lượt tìm kiếm',
+  searchBusyMessage: 'Vui lòng thử lại sau ít phút.',
 
   libraryEmpty: 'Kệ sách của bạn hiện đang trống, nhưng bộ sưu tập tuyệt vời nào cũng bắt đầu từ một cuốn sách.',
   loadingBook: 'Đang tải sách…',

@@ -12,6 +12,8 @@ export const zh: LanguageTable = {
   bookSearchNotFoundMessage: '试试输入部分书名加作者名；如果这本书有多种语言版本，也可以切换到英文。',
   networkError: '网络错误。',
   networkFriendlyError: '抱歉，请求出现了问题，我们会尽快排查。',
+  searchBusyTitle: '当前搜索请求过多',
+  searchBusyMessage: '请稍后再试。',
 
   libraryEmpty: '你的书架暂时还是空的，但每一份出色的收藏，都始于一本书。',
   loadingBook: '正在加载书籍…',
