@@ -37,10 +37,11 @@ function termCount(nx: number, ny: number): number {
 
 /** The length a ThumbHash's header announces, or null when the header names an empty grid. */
 function announcedLength(hash: Uint8Array): number | null {
-  const hasAlpha = (hash[2] & 0x80) !== 0;
-  const isLandscape = (hash[4] & 0x80) !== 0;
+  const [, , third = 0, fourth = 0, fifth = 0] = hash;
+  const hasAlpha = (third & 0x80) !== 0;
+  const isLandscape = (fifth & 0x80) !== 0;
   // The side the header stores; an encoder never writes 0, and a decoder would draw a picture of no size.
-  const stored = hash[3] & 7;
+  const stored = fourth & 7;
   if (stored === 0) return null;
   const long = hasAlpha ? 5 : 7;
   const lx = Math.max(3, isLandscape ? long : stored);
