@@ -37,7 +37,7 @@ function makeStyles(theme: AppTheme) {
     root: { flex: 1, backgroundColor: theme.brand.base },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
     title: { marginTop: 20, fontSize: 20, fontWeight: '700', textAlign: 'center', color: theme.text.primary },
-    message: { marginTop: 8, maxWidth: 420, fontSize: 14, textAlign: 'center', color: theme.text.secondary },
+    message: { marginTop: 8, maxWidth: 420, fontSize: 14, lineHeight: 20, textAlign: 'center', color: theme.text.secondary },
     button: {
       marginTop: 24,
       minHeight: 44,
