@@ -66,7 +66,7 @@ export async function handlePlaylists(ctx: ApiContext, res: ServerResponse, raw:
     else sendJson(res, 200, null);
     return;
   }
-  const book = await bookRecord(match, mediaOrigin(ctx), ctx.covers);
+  const book = { ...(await bookRecord(match, mediaOrigin(ctx), ctx.covers)), ...ctx.faults.takeBookFields() };
   sendJson(res, 200, { book, playlist: playlistFor(ctx, match.book.genres ?? []) });
 }
 

@@ -29,6 +29,8 @@ export type FaultChange = Partial<FaultSettings> & {
   wrongShapeNext?: { route: string; count?: number };
   hangNext?: { route: string; count?: number };
   stallBodyNext?: { route: string; count?: number };
+  /** Laid over the book of the next `count` (default 1) book answers: a field of a shape the app must survive. */
+  bookFieldsNext?: { fields: Record<string, unknown>; count?: number };
   revokeTokens?: boolean;
 };
 
@@ -65,6 +67,7 @@ export class Faults {
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
   private stalls: Countdown[] = [];
+  private bookFields: { fields: Record<string, unknown>; remaining: number }[] = [];
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -81,10 +84,11 @@ export class Faults {
     this.wrongShape = [];
     this.hangs = [];
     this.stalls = [];
+    this.bookFields = [];
   }
 
   apply(change: FaultChange): void {
-    const { failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
+    const { failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, bookFieldsNext, revokeTokens, ...settings } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
     if (failNext) {
@@ -96,6 +100,15 @@ export class Faults {
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
     if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
+    if (bookFieldsNext) this.bookFields.push({ fields: bookFieldsNext.fields, remaining: bookFieldsNext.count ?? 1 });
+  }
+
+  /** The fields to lay over the book about to be answered (none when no switch is set); consumes one count. */
+  takeBookFields(): Record<string, unknown> {
+    const entry = this.bookFields.find((b) => b.remaining > 0);
+    if (!entry) return {};
+    entry.remaining -= 1;
+    return entry.fields;
   }
 
   /** How much later than usual this request is answered; consumes one count. */

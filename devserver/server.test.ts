@@ -167,6 +167,25 @@ describe('fault switches', () => {
     assert.deepEqual(statuses, [503, 503, 200]);
   });
 
+  it('lay fields over the book of the next answer only', async () => {
+    server.faults.apply({ bookFieldsNext: { fields: { coverThumbhash: '!!!not base64%%%', year: 'x' } } });
+    const search = async () => {
+      const response = await fetch(`${server.url}/playlists`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${await token()}`, 'X-Device-Id': 'device-1' },
+        body: JSON.stringify({ sourceType: 'title', sourceValue: 'Dracula' }),
+      });
+      return ((await response.json()) as { book: { title: string; coverThumbhash?: string; year?: unknown } }).book;
+    };
+    const first = await search();
+    assert.equal(first.title, 'Dracula');
+    assert.equal(first.coverThumbhash, '!!!not base64%%%');
+    assert.equal(first.year, 'x');
+    const second = await search();
+    assert.notEqual(second.coverThumbhash, '!!!not base64%%%');
+    assert.equal(typeof second.year, 'number');
+  });
+
   it('add latency', async () => {
     server.faults.apply({ latencyMs: 150 });
     const started = Date.now();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { HOSTILE_THUMBHASHES, PORTRAIT_THUMBHASH } from '../../test/thumbhashes';
 import { parseBook, parseCredits, parsePlaylist, parseSearchResult } from './records';
 
 describe('parseBook', () => {
@@ -9,7 +10,7 @@ describe('parseBook', () => {
       title: 'Emma',
       author: 'Jane Austen',
       cover: 'https://covers.example/emma.png',
-      coverThumbhash: 'abc',
+      coverThumbhash: PORTRAIT_THUMBHASH,
       genres: ['romance', 'satire'],
       isbn13: '9780141439587',
       source: 'catalogue',
@@ -20,7 +21,7 @@ describe('parseBook', () => {
       title: 'Emma',
       author: 'Jane Austen',
       cover: 'https://covers.example/emma.png',
-      coverThumbhash: 'abc',
+      coverThumbhash: PORTRAIT_THUMBHASH,
       genres: ['romance', 'satire'],
       isbn13: '9780141439587',
       source: 'catalogue',
@@ -91,5 +92,22 @@ describe('parseCredits', () => {
       { name: 'A', url: 'https://a' },
       { name: 'F', url: 'https://f' },
     ]);
+  });
+});
+
+describe('a book with a ThumbHash that cannot be drawn', () => {
+  it('keeps a ThumbHash that decodes', () => {
+    assert.equal(parseBook({ title: 'Emma', coverThumbhash: PORTRAIT_THUMBHASH })?.coverThumbhash, PORTRAIT_THUMBHASH);
+  });
+
+  for (const [name, text] of HOSTILE_THUMBHASHES) {
+    it(`drops one that is ${name} and keeps the book`, () => {
+      const cover = 'https://covers.example/emma.png';
+      assert.deepEqual(parseBook({ title: 'Emma', cover, coverThumbhash: text }), { title: 'Emma', cover });
+    });
+  }
+
+  it('drops one of the wrong type', () => {
+    assert.deepEqual(parseBook({ title: 'Emma', coverThumbhash: [1, 2, 3] }), { title: 'Emma' });
   });
 });

@@ -1,5 +1,6 @@
 // The backend's records, checked where they enter the app so that a body of
 // the wrong shape fails at the client rather than somewhere deeper inside.
+import { isThumbHash } from './thumbhash';
 import { isTrustedMediaUrl } from './web-url';
 
 export type Book = {
@@ -40,6 +41,12 @@ function optionalMediaUrl<K extends string>(source: JsonObject, key: K): { [P in
   return (typeof value === 'string' && isTrustedMediaUrl(value) ? { [key]: value } : {}) as { [P in K]?: string };
 }
 
+/** A ThumbHash is kept only when it decodes as one: drawing any other text would throw. */
+function optionalThumbHash(source: JsonObject): { coverThumbhash?: string } {
+  const value = source.coverThumbhash;
+  return typeof value === 'string' && isThumbHash(value) ? { coverThumbhash: value } : {};
+}
+
 /** A book needs a non-empty title; optional fields of the wrong type are left out. */
 export function parseBook(value: unknown): Book | null {
   if (!isObject(value) || typeof value.title !== 'string' || value.title.trim() === '') return null;
@@ -51,7 +58,7 @@ export function parseBook(value: unknown): Book | null {
     title: value.title,
     ...optionalText(value, 'author'),
     ...optionalMediaUrl(value, 'cover'),
-    ...optionalText(value, 'coverThumbhash'),
+    ...optionalThumbHash(value),
     ...(genres ? { genres } : {}),
     ...optionalText(value, 'isbn13'),
     ...optionalText(value, 'source'),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { HOSTILE_THUMBHASHES, PORTRAIT_THUMBHASH } from '../../test/thumbhashes';
 import { decodeStored, STORAGE } from './storage-keys';
 import type { Codec } from './stored-records';
 
@@ -157,4 +158,34 @@ describe('last session', () => {
     ];
     for (const [text, session] of cases) assert.deepEqual(STORAGE.lastSession.decode(text), session, text);
   });
+});
+
+describe('a stored book is read by the rules of a backend answer', () => {
+  // Each reader of a stored book, and the book it gives back from the stored one.
+  const readers: [name: string, read: (book: Record<string, unknown>) => unknown][] = [
+    ['last session', (book) => STORAGE.lastSession.decode(JSON.stringify({ book, index: 2 }))?.book],
+    ['favourites', (book) => STORAGE.favorites.decode(JSON.stringify([{ id: 'x', ...book }]))?.[0]],
+  ];
+  const id = (name: string) => (name === 'favourites' ? { id: 'x' } : {});
+  const cover = 'https://covers.example/dracula.png';
+
+  for (const [reader, read] of readers) {
+    it(`${reader}: keeps a cover and a ThumbHash that pass`, () => {
+      const book = { title: 'Dracula', cover, coverThumbhash: PORTRAIT_THUMBHASH };
+      assert.deepEqual(read(book), { ...id(reader), ...book });
+    });
+
+    for (const [name, text] of HOSTILE_THUMBHASHES) {
+      it(`${reader}: a ThumbHash that is ${name} is dropped, the book kept`, () => {
+        assert.deepEqual(read({ title: 'Dracula', cover, coverThumbhash: text }), { ...id(reader), title: 'Dracula', cover });
+      });
+    }
+
+    const covers = ['javascript:alert(1)', 'http://other-host.example/c.png', 'data:image/png;base64,AAAA', 'not a url', '//other-host.example/c.png'];
+    for (const address of covers) {
+      it(`${reader}: a cover at ${address} is dropped, the book kept`, () => {
+        assert.deepEqual(read({ title: 'Dracula', author: 'Bram Stoker', cover: address }), { ...id(reader), title: 'Dracula', author: 'Bram Stoker' });
+      });
+    }
+  }
 });

@@ -2,6 +2,8 @@
 // written to it. What is read back is checked here: a malformed text gives nothing, and the holder
 // keeps its default.
 import { isObject, parseBook, type Book } from './records';
+import { isThumbHash } from './thumbhash';
+import { isTrustedMediaUrl } from './web-url';
 
 /** How one stored value is read back and written. */
 export type Codec<T, Text extends string | null = string> = {
@@ -117,11 +119,18 @@ export type Favorite = Book & { id: string; title: string };
 
 const FAVORITE_TEXT_FIELDS = ['author', 'isbn13', 'cover', 'coverThumbhash', 'source'] as const;
 
-/** Exactly the nine fields of a favourite; anything else the book carried is dropped. */
+// A stored favourite is held to the rules of a backend answer: storage is outside the app too.
+const FAVORITE_TEXT_CHECKS: Partial<Record<(typeof FAVORITE_TEXT_FIELDS)[number], (text: string) => boolean>> = {
+  cover: isTrustedMediaUrl,
+  coverThumbhash: isThumbHash,
+};
+
+/** Exactly the nine fields of a favourite; anything else the book carried, or a field that fails its check, is dropped. */
 export function normalizeFavorite(source: Record<string, unknown> & { id: string; title: string }): Favorite {
   const favorite: Favorite = { id: source.id, title: source.title };
   for (const field of FAVORITE_TEXT_FIELDS) {
-    if (typeof source[field] === 'string') favorite[field] = source[field] as string;
+    const text = source[field];
+    if (typeof text === 'string' && (FAVORITE_TEXT_CHECKS[field]?.(text) ?? true)) favorite[field] = text;
   }
   if (source.year !== undefined && source.year !== null && (typeof source.year === 'string' || typeof source.year === 'number')) {
     favorite.year = source.year;

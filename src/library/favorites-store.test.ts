@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { deferred, flush } from '../../test/fakes/deferred';
 import { FakeLog } from '../../test/fakes/fake-log';
 import { MemoryStore, type StoreOperation } from '../../test/fakes/memory-store';
+import { PORTRAIT_THUMBHASH } from '../../test/thumbhashes';
 import type { Book } from '../core/records';
 import { STORAGE } from '../core/storage-keys';
 import type { KeyValueStore } from '../platform/key-value-store';
@@ -50,7 +51,7 @@ describe('FavoritesStore', () => {
 
   it('keeps only the nine fields, and no playlist reaches storage', async () => {
     const { plain, favorites } = await ready();
-    const full = { ...book(1), year: 1815, genres: ['romance'], cover: 'c', coverThumbhash: 't', isbn13: '1', playlist: { tracks: [] } } as Book;
+    const full = { ...book(1), year: 1815, genres: ['romance'], cover: 'https://covers.test/c.png', coverThumbhash: PORTRAIT_THUMBHASH, isbn13: '1', playlist: { tracks: [] } } as Book;
     await favorites.toggleFavorite(full);
     assert.deepEqual(Object.keys(stored(plain)[0]).sort(), ['author', 'cover', 'coverThumbhash', 'genres', 'id', 'isbn13', 'source', 'title', 'year']);
   });

@@ -24,6 +24,7 @@ import { WordmarkHeader } from '@/ui/wordmark-header';
 import { AppGestureRoot } from './app-gesture-root';
 import { LanguageRoot } from './language-root';
 import { OfflineScreen } from './offline-screen';
+import { RootErrorBoundary } from './root-error-boundary';
 import { ScreenFrame } from './screen-frame';
 import { StartFrame } from './start-frame';
 import { useFontsReady } from './use-fonts-ready';
@@ -78,14 +79,17 @@ export function RootLayoutContent() {
         <StatusBar style={scheme === 'highContrast' ? 'dark' : 'light'} />
         {/* Nothing behind an open dialog takes the focus. */}
         <InertView inert={alertShowing} style={styles.root}>
-          <Stack screenOptions={{ header: () => <WordmarkHeader />, ...(still && STILL) }} screenLayout={stackScreenLayout}>
-            <Stack.Protected guard={onboardingSeen}>
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="(modals)/credits" options={modal} />
-              <Stack.Screen name="(modals)/scanner" options={modal} />
-            </Stack.Protected>
-            <Stack.Screen name="onboarding" options={HIDDEN} />
-          </Stack>
+          {/* A screen that fails to draw shows the error screen, not a blank page. */}
+          <RootErrorBoundary>
+            <Stack screenOptions={{ header: () => <WordmarkHeader />, ...(still && STILL) }} screenLayout={stackScreenLayout}>
+              <Stack.Protected guard={onboardingSeen}>
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen name="(modals)/credits" options={modal} />
+                <Stack.Screen name="(modals)/scanner" options={modal} />
+              </Stack.Protected>
+              <Stack.Screen name="onboarding" options={HIDDEN} />
+            </Stack>
+          </RootErrorBoundary>
         </InertView>
         <AlertHost />
       </ThemeProvider>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { useReducedMotion } from '@/appearance/motion-provider';
 import type { AppTheme } from '@/appearance/palette';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
+import { isThumbHash } from '@/core/thumbhash';
 
 const PLACEHOLDER = require('../../assets/images/cover-placeholder.webp');
 const CROSS_FADE_MS = 180;
@@ -32,13 +33,15 @@ export function BookCover(props: BookCoverProps) {
   // The address that failed to load; another address starts afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPicture = Boolean(coverUri) && failedUri !== coverUri;
+  // Checked again here: the preview's decoder throws on a text that is not a ThumbHash, and takes the page with it.
+  const preview = coverThumbhash && isThumbHash(coverThumbhash) ? { thumbhash: coverThumbhash } : undefined;
   return (
     <View style={[styles.box, style]}>
       {showPicture ? (
         <Image
           key={coverUri}
           source={{ uri: coverUri }}
-          placeholder={coverThumbhash ? { thumbhash: coverThumbhash } : undefined}
+          placeholder={preview}
           placeholderContentFit="cover"
           contentFit="cover"
           transition={still ? 0 : CROSS_FADE_MS}

@@ -14,6 +14,7 @@ import { favoriteFromBook } from '../../src/library/favorites';
 import { DEFAULT_PREFERENCES, RAIN_VOLUME_LEVELS } from '../../src/playback/preferences';
 import { getTitleLayout } from '../../src/player/title-layout';
 import { acceptedIsbn } from '../../src/search/isbn-barcode';
+import { PORTRAIT_THUMBHASH } from '../thumbhashes';
 
 const RUNS = { numRuns: 300 };
 const json = fc.jsonValue();
@@ -24,7 +25,8 @@ const bookArb = fc.record(
     title: fc.string({ minLength: 1 }).filter((t) => t.trim() !== ''),
     author: fc.string(),
     cover: fc.webUrl(),
-    coverThumbhash: fc.base64String(),
+    // Mostly texts that are no ThumbHash (dropped when read), sometimes one that is.
+    coverThumbhash: fc.oneof(fc.base64String(), fc.constant(PORTRAIT_THUMBHASH)),
     genres: fc.array(fc.string(), { maxLength: 4 }),
     isbn13: fc.stringMatching(/^97[89]\d{10}$/),
     source: fc.string(),

@@ -151,4 +151,7 @@ export const ar: LanguageTable = {
   scannerTitle: 'ماسح الرموز الشريطية',
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundBack: 'العودة إلى التطبيق',
+  errorScreenTitle: 'حدث خطأ ما',
+  errorScreenMessage: 'تعذّر عرض هذه الشاشة. مكتبتك بأمان.',
+  errorScreenBack: 'العودة إلى البحث',
 };

@@ -153,4 +153,7 @@ export const de: LanguageTable = {
   scannerTitle: 'Barcode-Scanner',
   notFoundTitle: 'Seite nicht gefunden',
   notFoundBack: 'Zurück zur App',
+  errorScreenTitle: 'Etwas ist schiefgelaufen',
+  errorScreenMessage: 'Diese Ansicht konnte nicht angezeigt werden. Deine Bibliothek bleibt erhalten.',
+  errorScreenBack: 'Zurück zur Suche',
 };

@@ -153,6 +153,9 @@ export const en = {
   scannerTitle: 'Barcode scanner',
   notFoundTitle: 'Page not found',
   notFoundBack: 'Back to the app',
+  errorScreenTitle: 'Something went wrong',
+  errorScreenMessage: 'This screen could not be shown. Your library is safe.',
+  errorScreenBack: 'Back to search',
 } as const;
 
 export type TranslationKey = keyof typeof en;

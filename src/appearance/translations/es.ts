@@ -152,4 +152,7 @@ export const es: LanguageTable = {
   scannerTitle: 'Escáner de códigos de barras',
   notFoundTitle: 'Página no encontrada',
   notFoundBack: 'Volver a la app',
+  errorScreenTitle: 'Algo salió mal',
+  errorScreenMessage: 'No se pudo mostrar esta pantalla. Tu biblioteca está a salvo.',
+  errorScreenBack: 'Volver a la búsqueda',
 };

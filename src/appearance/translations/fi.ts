@@ -152,4 +152,7 @@ export const fi: LanguageTable = {
   scannerTitle: 'Viivakoodinlukija',
   notFoundTitle: 'Sivua ei löytynyt',
   notFoundBack: 'Takaisin sovellukseen',
+  errorScreenTitle: 'Jokin meni vikaan',
+  errorScreenMessage: 'Tätä näkymää ei voitu näyttää. Kirjastosi on tallessa.',
+  errorScreenBack: 'Takaisin hakuun',
 };

@@ -152,4 +152,7 @@ export const fr: LanguageTable = {
   scannerTitle: 'Lecteur de code-barres',
   notFoundTitle: 'Page introuvable',
   notFoundBack: 'Retour à l’app',
+  errorScreenTitle: 'Un problème est survenu',
+  errorScreenMessage: 'Impossible d’afficher cet écran. Ta bibliothèque est intacte.',
+  errorScreenBack: 'Retour à la recherche',
 };

@@ -152,4 +152,7 @@ export const hi: LanguageTable = {
   scannerTitle: 'बारकोड स्कैनर',
   notFoundTitle: 'पेज नहीं मिला',
   notFoundBack: 'ऐप पर वापस जाएँ',
+  errorScreenTitle: 'कुछ गड़बड़ हो गई',
+  errorScreenMessage: 'यह स्क्रीन दिखाई नहीं जा सकी। आपकी लाइब्रेरी सुरक्षित है।',
+  errorScreenBack: 'खोज पर वापस जाएँ',
 };

@@ -153,4 +153,7 @@ export const it: LanguageTable = {
   scannerTitle: 'Scanner di codici a barre',
   notFoundTitle: 'Pagina non trovata',
   notFoundBack: 'Torna all’app',
+  errorScreenTitle: 'Qualcosa è andato storto',
+  errorScreenMessage: 'Impossibile mostrare questa schermata. La tua libreria è al sicuro.',
+  errorScreenBack: 'Torna alla ricerca',
 };

@@ -151,4 +151,7 @@ export const ja: LanguageTable = {
   scannerTitle: 'バーコードスキャナー',
   notFoundTitle: 'ページが見つかりません',
   notFoundBack: 'アプリに戻る',
+  errorScreenTitle: '問題が発生しました',
+  errorScreenMessage: 'この画面を表示できませんでした。ライブラリはそのまま残っています。',
+  errorScreenBack: '検索に戻る',
 };

@@ -152,4 +152,7 @@ export const ko: LanguageTable = {
   scannerTitle: '바코드 스캐너',
   notFoundTitle: '페이지를 찾을 수 없어요',
   notFoundBack: '앱으로 돌아가기',
+  errorScreenTitle: '문제가 발생했어요',
+  errorScreenMessage: '이 화면을 표시할 수 없어요. 서재는 그대로 남아 있어요.',
+  errorScreenBack: '검색으로 돌아가기',
 };

@@ -152,4 +152,7 @@ export const pt: LanguageTable = {
   scannerTitle: 'Leitor de código de barras',
   notFoundTitle: 'Página não encontrada',
   notFoundBack: 'Voltar ao app',
+  errorScreenTitle: 'Algo deu errado',
+  errorScreenMessage: 'Não foi possível mostrar esta tela. Sua biblioteca está segura.',
+  errorScreenBack: 'Voltar à busca',
 };

@@ -152,4 +152,7 @@ export const ru: LanguageTable = {
   scannerTitle: 'Сканер штрихкодов',
   notFoundTitle: 'Страница не найдена',
   notFoundBack: 'Вернуться в приложение',
+  errorScreenTitle: 'Что-то пошло не так',
+  errorScreenMessage: 'Не удалось показать этот экран. Ваша библиотека цела.',
+  errorScreenBack: 'Вернуться к поиску',
 };

@@ -152,4 +152,7 @@ export const tr: LanguageTable = {
   scannerTitle: 'Barkod tarayıcı',
   notFoundTitle: 'Sayfa bulunamadı',
   notFoundBack: 'Uygulamaya dön',
+  errorScreenTitle: 'Bir şeyler ters gitti',
+  errorScreenMessage: 'Bu ekran gösterilemedi. Kitaplığın güvende.',
+  errorScreenBack: 'Aramaya dön',
 };

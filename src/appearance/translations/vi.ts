@@ -152,4 +152,7 @@ export const vi: LanguageTable = {
   scannerTitle: 'Quét mã vạch',
   notFoundTitle: 'Không tìm thấy trang',
   notFoundBack: 'Quay lại ứng dụng',
+  errorScreenTitle: 'Đã xảy ra lỗi',
+  errorScreenMessage: 'Không thể hiển thị màn hình này. Thư viện của bạn vẫn được giữ nguyên.',
+  errorScreenBack: 'Quay lại tìm kiếm',
 };

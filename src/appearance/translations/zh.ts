@@ -148,4 +148,7 @@ export const zh: LanguageTable = {
   scannerTitle: '条形码扫描',
   notFoundTitle: '找不到该页面',
   notFoundBack: '返回应用',
+  errorScreenTitle: '出了点问题',
+  errorScreenMessage: '无法显示此页面。你的书库不受影响。',
+  errorScreenBack: '返回搜索',
 };
