@@ -26,6 +26,10 @@ export type FaultChange = Partial<FaultSettings> & {
   hangNext?: { route: string; count?: number };
   stallBodyNext?: { route: string; count?: number };
   revokeTokens?: boolean;
+  /** Answers the next N requests of a route with status 200 and this JSON body. */
+  answerNext?: { route: string; body: unknown; count?: number };
+  /** Answers the next N requests of a route with a redirect (307 unless told) to `location`. */
+  redirectNext?: { route: string; location: string; status?: number; count?: number };
 };
 
 export type Disruption =
@@ -34,6 +38,8 @@ export type Disruption =
   | { kind: 'wrong-shape' }
   | { kind: 'hang' }
   | { kind: 'stall-body' }
+  | { kind: 'answer'; body: unknown }
+  | { kind: 'redirect'; status: number; location: string }
   | null;
 
 export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
@@ -53,6 +59,12 @@ function take(list: Countdown[], path: string): boolean {
   return true;
 }
 
+function takeEntry<T extends Countdown>(list: T[], path: string): T | undefined {
+  const entry = list.find((c) => path.startsWith(c.route) && c.remaining > 0);
+  if (entry) entry.remaining -= 1;
+  return entry;
+}
+
 export class Faults {
   settings: FaultSettings;
   private statuses: (Countdown & { status: number })[] = [];
@@ -60,6 +72,8 @@ export class Faults {
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
   private stalls: Countdown[] = [];
+  private answers: (Countdown & { body: unknown })[] = [];
+  private redirects: (Countdown & { status: number; location: string })[] = [];
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -75,10 +89,13 @@ export class Faults {
     this.wrongShape = [];
     this.hangs = [];
     this.stalls = [];
+    this.answers = [];
+    this.redirects = [];
   }
 
   apply(change: FaultChange): void {
-    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
+    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, answerNext, redirectNext, ...settings } =
+      change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
     if (failNext) this.statuses.push({ route: failNext.route, status: failNext.status, remaining: failNext.count ?? 1 });
@@ -86,6 +103,11 @@ export class Faults {
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
     if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
+    if (answerNext) this.answers.push({ route: answerNext.route, body: answerNext.body, remaining: answerNext.count ?? 1 });
+    if (redirectNext) {
+      const { route, location, status = 307, count = 1 } = redirectNext;
+      this.redirects.push({ route, location, status, remaining: count });
+    }
   }
 
   /** What, if anything, should go wrong with this request; consumes one count. */
@@ -99,6 +121,10 @@ export class Faults {
     }
     if (take(this.malformed, path)) return { kind: 'malformed' };
     if (take(this.wrongShape, path)) return { kind: 'wrong-shape' };
+    const answer = takeEntry(this.answers, path);
+    if (answer) return { kind: 'answer', body: answer.body };
+    const redirect = takeEntry(this.redirects, path);
+    if (redirect) return { kind: 'redirect', status: redirect.status, location: redirect.location };
     return null;
   }
 }
