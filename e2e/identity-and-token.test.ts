@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { journeyBrowser, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
+import { journeyBrowser, playlistRequests, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
-const { web, open } = journeyBrowser();
+const { web, backend, open } = journeyBrowser();
 
 // Each runs before the app's own scripts, on every load of the page.
 const IDB_OPEN_THROWS = `IDBFactory.prototype.open = function () {
@@ -53,4 +53,40 @@ describe('secure storage that does not work', () => {
       await app.context.close();
     });
   }
+});
+
+describe('tokens', () => {
+  const YEAR_SECONDS = 31_536_000;
+  const unsendable = [
+    ['a line break', 'bad\ntoken'],
+    ['letters beyond Latin-1', 'токен'],
+    ['60,000 characters', 'a'.repeat(60_000)],
+  ];
+  for (const [name, token] of unsendable) {
+    it(`a token answer with ${name} is never used: the search plays, and after a reload searches still play`, async () => {
+      const app = await open(web);
+      const { page } = app;
+      await setBackendFaults(backend, { answerNext: { route: '/auth/token', body: { token, expiresIn: YEAR_SECONDS } } });
+      await searchFor(page, 'Emma');
+      await waitForAudioPast(page, '/media/tracks/', 0.2);
+      await page.reload();
+      await searchFor(page, 'Dracula');
+      await page.getByText('Dracula', { exact: true }).first().waitFor({ timeout: 15_000 });
+      assert.deepEqual((await playlistRequests(backend)).map((r) => r.sourceValue), ['Emma', 'Dracula']);
+      assert.deepEqual(app.errors.filter((e) => !/Error fetching token/.test(e)), []);
+      await app.context.close();
+    });
+  }
+
+  it('a token the backend no longer accepts is dropped: the search plays with a fresh one', async () => {
+    const app = await open(web);
+    const { page } = app;
+    await searchFor(page, 'Dracula');
+    await waitForAudioPast(page, '/media/tracks/', 0.2);
+    await setBackendFaults(backend, { revokeTokens: true });
+    await searchFor(page, 'Emma');
+    await page.getByText('Emma', { exact: true }).first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(app.errors.filter((e) => !/status of 401/.test(e)), []);
+    await app.context.close();
+  });
 });
