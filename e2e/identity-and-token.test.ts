@@ -35,7 +35,9 @@ describe('secure storage that does not work', () => {
   for (const c of cases) {
     it(`when ${c.name}, a search still finds and plays the book, with one identity for the run`, async () => {
       const app = await open(web, c.script === LOCAL_STORAGE_FULL ? {} : TOUR_SEEN, {
-        prepare: (context) => context.addInitScript(c.script),
+        prepare: async (context) => {
+          await context.addInitScript(c.script);
+        },
       });
       const { page } = app;
       const identities = new Set<string>();
