@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { journeyBrowser, playlistRequests, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
+import { journeyBrowser, playlistRequests, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -25,10 +25,10 @@ const LOCAL_STORAGE_FULL = `(() => {
 })();`;
 
 const cases = [
-  { name: 'IndexedDB refuses to open (open throws)', script: IDB_OPEN_THROWS },
-  { name: 'IndexedDB fails to open (onerror)', script: IDB_OPEN_FAILS },
-  { name: 'IndexedDB never finishes opening', script: IDB_OPEN_NEVER_ENDS },
-  { name: 'storage is full at the first launch', script: LOCAL_STORAGE_FULL },
+  { name: 'IndexedDB refuses to open (open throws)', slug: 'idb-throws', script: IDB_OPEN_THROWS },
+  { name: 'IndexedDB fails to open (onerror)', slug: 'idb-error', script: IDB_OPEN_FAILS },
+  { name: 'IndexedDB never finishes opening', slug: 'idb-never', script: IDB_OPEN_NEVER_ENDS },
+  { name: 'storage is full at the first launch', slug: 'storage-full', script: LOCAL_STORAGE_FULL },
 ];
 
 describe('secure storage that does not work', () => {
@@ -48,6 +48,7 @@ describe('secure storage that does not work', () => {
       await searchFor(page, 'Emma');
       await waitForAudioPast(page, '/media/tracks/', 0.2, 20_000);
       await page.getByText('Emma', { exact: true }).first().waitFor();
+      await page.screenshot({ path: screenshotPath(`secure-store-${c.slug}`) });
       assert.equal(identities.size, 1, `identities sent: ${[...identities].join(', ')}`);
       const sealed = (await page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('sonavelle_secure:'))`)) as string[];
       assert.deepEqual(sealed, [], 'a value was sealed into storage that cannot hold it');
