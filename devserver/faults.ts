@@ -32,6 +32,10 @@ export type FaultChange = Partial<FaultSettings> & {
   /** Laid over the book of the next `count` (default 1) book answers: a field of a shape the app must survive. */
   bookFieldsNext?: { fields: Record<string, unknown>; count?: number };
   revokeTokens?: boolean;
+  /** Answers the next N requests of a route with status 200 and this JSON body. */
+  answerNext?: { route: string; body: unknown; count?: number };
+  /** Answers the next N requests of a route with a redirect (307 unless told) to `location`. */
+  redirectNext?: { route: string; location: string; status?: number; count?: number };
 };
 
 export type Disruption =
@@ -40,6 +44,8 @@ export type Disruption =
   | { kind: 'wrong-shape' }
   | { kind: 'hang' }
   | { kind: 'stall-body' }
+  | { kind: 'answer'; body: unknown }
+  | { kind: 'redirect'; status: number; location: string }
   | null;
 
 export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
@@ -59,6 +65,12 @@ function take(list: Countdown[], path: string): boolean {
   return true;
 }
 
+function takeEntry<T extends Countdown>(list: T[], path: string): T | undefined {
+  const entry = list.find((c) => path.startsWith(c.route) && c.remaining > 0);
+  if (entry) entry.remaining -= 1;
+  return entry;
+}
+
 export class Faults {
   settings: FaultSettings;
   private statuses: StatusCountdown[] = [];
@@ -68,6 +80,8 @@ export class Faults {
   private hangs: Countdown[] = [];
   private stalls: Countdown[] = [];
   private bookFields: { fields: Record<string, unknown>; remaining: number }[] = [];
+  private answers: (Countdown & { body: unknown })[] = [];
+  private redirects: (Countdown & { status: number; location: string })[] = [];
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -85,10 +99,15 @@ export class Faults {
     this.hangs = [];
     this.stalls = [];
     this.bookFields = [];
+    this.answers = [];
+    this.redirects = [];
   }
 
   apply(change: FaultChange): void {
-    const { failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, bookFieldsNext, revokeTokens, ...settings } = change;
+    const {
+      failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, bookFieldsNext, revokeTokens, answerNext, redirectNext,
+      ...settings
+    } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
     if (failNext) {
@@ -101,6 +120,11 @@ export class Faults {
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
     if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
     if (bookFieldsNext) this.bookFields.push({ fields: bookFieldsNext.fields, remaining: bookFieldsNext.count ?? 1 });
+    if (answerNext) this.answers.push({ route: answerNext.route, body: answerNext.body, remaining: answerNext.count ?? 1 });
+    if (redirectNext) {
+      const { route, location, status = 307, count = 1 } = redirectNext;
+      this.redirects.push({ route, location, status, remaining: count });
+    }
   }
 
   /** The fields to lay over the book about to be answered (none when no switch is set); consumes one count. */
@@ -130,6 +154,10 @@ export class Faults {
     }
     if (take(this.malformed, path)) return { kind: 'malformed' };
     if (take(this.wrongShape, path)) return { kind: 'wrong-shape' };
+    const answer = takeEntry(this.answers, path);
+    if (answer) return { kind: 'answer', body: answer.body };
+    const redirect = takeEntry(this.redirects, path);
+    if (redirect) return { kind: 'redirect', status: redirect.status, location: redirect.location };
     return null;
   }
 }

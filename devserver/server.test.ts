@@ -186,6 +186,17 @@ describe('fault switches', () => {
     assert.equal(typeof second.year, 'number');
   });
 
+  it('answer the next request of a route with a given body, or a redirect, then stop', async () => {
+    server.faults.apply({ answerNext: { route: '/auth/token', body: { token: 'given', expiresIn: 5 } } });
+    server.faults.apply({ redirectNext: { route: '/music/credits', location: 'http://127.0.0.1:9/elsewhere' } });
+    const token = () => fetch(`${server.url}/auth/token`, { method: 'POST', headers: { 'X-Device-Id': 'd' }, body: JSON.stringify({ sharedSecret: DEV_SECRET }) });
+    assert.deepEqual(await (await token()).json(), { token: 'given', expiresIn: 5 });
+    assert.notEqual(((await (await token()).json()) as { token: string }).token, 'given');
+    const redirected = await fetch(`${server.url}/music/credits`, { redirect: 'manual' });
+    assert.deepEqual([redirected.status, redirected.headers.get('location')], [307, 'http://127.0.0.1:9/elsewhere']);
+    assert.equal((await fetch(`${server.url}/music/credits`, { redirect: 'manual' })).status, 401);
+  });
+
   it('add latency', async () => {
     server.faults.apply({ latencyMs: 150 });
     const started = Date.now();

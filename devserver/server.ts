@@ -106,6 +106,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (disruption?.kind === 'malformed') return sendText(res, 200, 'application/json', '{"book": {"title": "Trunc');
     if (disruption?.kind === 'wrong-shape') return sendJson(res, 200, { unexpected: ['shape'] });
+    if (disruption?.kind === 'answer') return sendJson(res, 200, disruption.body);
+    if (disruption?.kind === 'redirect') {
+      res.writeHead(disruption.status, { location: disruption.location, 'content-length': '0' });
+      res.end();
+      return;
+    }
 
     if (path.startsWith('/media/')) return handleMedia(req, res, url, media, signingKey, faults.settings);
     if (req.method === 'POST' && path === '/auth/token') return handleToken(ctx, req, res, raw);

@@ -87,7 +87,6 @@ describe('when the backend fails', () => {
     ['a 500, twice', { failNext: { route: '/playlists', status: 500, count: 2 } }],
     ['malformed JSON, twice', { malformedNext: { route: '/playlists', count: 2 } }],
     ['a body of the wrong shape, twice', { wrongShapeNext: { route: '/playlists', count: 2 } }],
-    ['a token the backend no longer accepts', { revokeTokens: true }],
   ];
   for (const [name, fault] of searchFaults) {
     it(`a search answered with ${name} shows the failure alert and leaves what is stored as it was`, async () => {

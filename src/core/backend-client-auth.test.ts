@@ -121,13 +121,16 @@ describe('token failures', () => {
     assert.equal(backend.server.requests.length, 0);
   });
 
-  it('a token the backend rejects stays in use until its stored expiry', async () => {
+  it('a token the backend refuses (401) is dropped, and the next request fetches a fresh one', async () => {
     const { client, secureStore } = clientFor(backend.server);
     await client.fetchCredits();
     const token = secureStore.values.get(TOKEN_KEY);
     backend.server.faults.apply({ revokeTokens: true });
     await rejectsWith(client.fetchCredits(), 'credits_request_failed');
-    assert.equal(secureStore.values.get(TOKEN_KEY), token);
-    assert.equal(requestsTo(backend.server, '/auth/token').length, 1);
+    assert.deepEqual([...secureStore.values.keys()], [DEVICE_ID_KEY]);
+    const credits = await client.fetchCredits();
+    assert.ok(credits.length > 0);
+    assert.equal(requestsTo(backend.server, '/auth/token').length, 2);
+    assert.notEqual(secureStore.values.get(TOKEN_KEY), token);
   });
 });

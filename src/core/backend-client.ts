@@ -2,11 +2,11 @@ import type { KeyValueStore } from '@/platform/key-value-store';
 
 import { BackendError } from './backend-error';
 import { getDeviceId, type RandomSources } from './device-identity';
-import { ensureBaseUrl, fetchWithTimeout, isSuccess, type FetchLike, type HttpAnswer } from './http';
+import { ensureBaseUrl, fetchWithTimeout, isSuccess, readAnswer, withTimeout, type FetchLike, type HttpAnswer } from './http';
 import { looksLikeIsbn } from './isbn';
 import { isObject, parseCredits, parsePlaylist, parseSearchResult, type Credit, type Playlist, type SearchResult } from './records';
 import { searchFailure } from './retry-after';
-import { getStoredToken, parseTokenAnswer, storeToken } from './token';
+import { dropToken, getStoredToken, parseTokenAnswer, storeToken } from './token';
 import { isTrustedMediaUrl } from './web-url';
 
 export type RequestKind = 'token' | 'search' | 'genre' | 'stream' | 'credits';
@@ -41,9 +41,7 @@ export function createBackendClient(deps: BackendClientDeps) {
   let pendingDeviceId: Promise<string> | null = null;
   let pendingToken: Promise<string> | null = null;
 
-  function send(kind: RequestKind, path: string, init: RequestInit): Promise<HttpAnswer> {
-    return fetchWithTimeout(deps.fetch, `${ensureBaseUrl(deps.baseUrl)}${path}`, init, timeouts[kind]);
-  }
+  const urlOf = (path: string) => `${ensureBaseUrl(deps.baseUrl)}${path}`;
 
   function shared<T>(get: () => Promise<T> | null, set: (p: Promise<T> | null) => void, run: () => Promise<T>) {
     const existing = get();
@@ -58,11 +56,12 @@ export function createBackendClient(deps: BackendClientDeps) {
 
   async function requestToken(id: string): Promise<string> {
     try {
-      const response = await send('token', '/auth/token', {
+      const request: RequestInit = {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'X-Device-Id': id },
         body: JSON.stringify({ sharedSecret: deps.sharedSecret }),
-      });
+      };
+      const response = await fetchWithTimeout(deps.fetch, urlOf('/auth/token'), request, timeouts.token);
       if (!isSuccess(response)) throw new BackendError('token_request_failed');
       const { token, expiresIn } = parseTokenAnswer(await response.json());
       await storeToken(secureStore, token, expiresIn, now);
@@ -80,15 +79,41 @@ export function createBackendClient(deps: BackendClientDeps) {
     return (await getStoredToken(secureStore, now)) ?? fetchToken(id);
   }
 
-  async function getAuthorizedHeaders(): Promise<AuthorizedHeaders> {
+  async function credentials(): Promise<{ id: string; token: string }> {
     const id = await deviceId();
-    const token = await getToken(id);
-    return { authorization: `Bearer ${token}`, 'X-Device-Id': id };
+    return { id, token: await getToken(id) };
   }
 
-  async function postJson(kind: RequestKind, body: string): Promise<HttpAnswer> {
-    const headers = await getAuthorizedHeaders();
-    return send(kind, '/playlists', { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
+  const headersFor = ({ id, token }: { id: string; token: string }): AuthorizedHeaders => ({
+    authorization: `Bearer ${token}`,
+    'X-Device-Id': id,
+  });
+
+  const getAuthorizedHeaders = async () => headersFor(await credentials());
+
+  const forget = (token: string) => dropToken(secureStore, token).catch((error: unknown) => logError('Error dropping token:', error));
+
+  /**
+   * Sends a request with the identity and a token, both got under the request's own time limit. A token
+   * the backend refuses (401) or that could not be sent is dropped: the next request fetches a fresh one.
+   */
+  function sendAuthorized(kind: RequestKind, path: string, init: RequestInit & { headers?: Record<string, string> }) {
+    return withTimeout(timeouts[kind], async (signal): Promise<HttpAnswer> => {
+      const held = await credentials();
+      try {
+        const headers = { ...init.headers, ...headersFor(held) };
+        const response = await readAnswer(deps.fetch, urlOf(path), { ...init, headers, signal });
+        if (response.status === 401) await forget(held.token);
+        return response;
+      } catch (error) {
+        if (error instanceof TypeError) await forget(held.token);
+        throw error;
+      }
+    });
+  }
+
+  function postJson(kind: RequestKind, body: string): Promise<HttpAnswer> {
+    return sendAuthorized(kind, '/playlists', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
   }
 
   async function searchBook(text: string): Promise<SearchResult | null> {
@@ -119,8 +144,7 @@ export function createBackendClient(deps: BackendClientDeps) {
   }
 
   async function getJson(kind: RequestKind, path: string, failure: BackendError['code']): Promise<unknown> {
-    const headers = await getAuthorizedHeaders();
-    const response = await send(kind, path, { method: 'GET', headers: { ...headers } });
+    const response = await sendAuthorized(kind, path, { method: 'GET' });
     if (!isSuccess(response)) throw new BackendError(failure);
     return response.json();
   }

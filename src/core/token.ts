@@ -8,11 +8,19 @@ const TOKEN_KEY = STORAGE.token.key;
 const TOKEN_EXPIRY_KEY = STORAGE.tokenExpiry.key;
 /** A token is not used in the last minute of its life. */
 export const TOKEN_EXPIRY_MARGIN_MS = 60_000;
+/** Far longer than any token the backend issues, far shorter than a header a server would take. */
+export const MAX_TOKEN_LENGTH = 4096;
 
+/** A token travels in a header: only visible ASCII (no space, line break or non-Latin-1 letter) can be sent. */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
+}
+
+/** The stored token, unless it is missing, expiring or could not be sent (kept by an earlier build, say). */
 export async function getStoredToken(secure: KeyValueStore, now: () => number): Promise<string | null> {
   const token = await secure.getItem(TOKEN_KEY);
   const expiry = await secure.getItem(TOKEN_EXPIRY_KEY);
-  if (!token || !expiry) return null;
+  if (!token || !expiry || !isSendableToken(token)) return null;
   const expiresAt = Number(expiry);
   return Number.isFinite(expiresAt) && now() < expiresAt - TOKEN_EXPIRY_MARGIN_MS ? token : null;
 }
@@ -28,12 +36,19 @@ export async function storeToken(
   await secure.setItem(TOKEN_EXPIRY_KEY, String(expiresAt));
 }
 
-/** Reads `{ token, expiresIn }`; anything missing, empty, zero or not a positive number is invalid. */
+/** Forgets the token the backend refused or that could not be sent, unless a newer one took its place. */
+export async function dropToken(secure: KeyValueStore, token: string): Promise<void> {
+  if ((await secure.getItem(TOKEN_KEY)) !== token) return;
+  await secure.removeItem(TOKEN_KEY);
+  await secure.removeItem(TOKEN_EXPIRY_KEY);
+}
+
+/** Reads `{ token, expiresIn }`; anything missing, empty, zero, not a positive number or a token that cannot be sent is invalid. */
 export function parseTokenAnswer(body: unknown): { token: string; expiresIn: number } {
   if (!isObject(body)) throw new BackendError('token_response_invalid');
   const { token, expiresIn } = body;
   const seconds = typeof expiresIn === 'string' && expiresIn.trim() !== '' ? Number(expiresIn) : expiresIn;
-  if (typeof token !== 'string' || token === '' || typeof seconds !== 'number' || !(seconds > 0) || !Number.isFinite(seconds)) {
+  if (typeof token !== 'string' || !isSendableToken(token) || typeof seconds !== 'number' || !(seconds > 0) || !Number.isFinite(seconds)) {
     throw new BackendError('token_response_invalid');
   }
   return { token, expiresIn: seconds };

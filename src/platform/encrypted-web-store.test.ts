@@ -6,6 +6,14 @@ import { createEncryptedStore, SEALED_PREFIX, type LoadedKey } from './encrypted
 
 const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 const kept = (key: CryptoKey) => async (): Promise<LoadedKey> => ({ key, created: false });
+const base64 = (bytes: ArrayBuffer | Uint8Array) => Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
+
+/** A value as earlier builds sealed it: `iv.data`, bound to no name. */
+async function unboundSeal(key: CryptoKey, value: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+  return `${base64(iv)}.${base64(data)}`;
+}
 
 describe('encrypted web store', () => {
   it('round-trips values without keeping them readable in storage', async () => {
@@ -27,12 +35,13 @@ describe('encrypted web store', () => {
     const first = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(key) });
     await first.setItem('cf_device_id', 'abc');
     const sealed = storage.raw.get(`${SEALED_PREFIX}cf_device_id`) ?? '';
-    const [iv, data] = sealed.split('.');
+    const [mark, iv, data] = sealed.split('.');
     const flipped = `${data!.slice(0, 4)}${data![4] === 'A' ? 'B' : 'A'}${data!.slice(5)}`;
     const unopenable: [string, string, CryptoKey][] = [
       ['sealed under another key', sealed, await newKey()],
-      ['altered', `${iv}.${flipped}`, key],
-      ['cut short', `${iv}.${data!.slice(0, 8)}`, key],
+      ['altered', `${mark}.${iv}.${flipped}`, key],
+      ['cut short', `${mark}.${iv}.${data!.slice(0, 8)}`, key],
+      ['without its mark', `${iv}.${data}`, key],
       ['not sealed at all', 'not.sealed', key],
       ['without its separator', 'abc', key],
     ];
@@ -80,5 +89,65 @@ describe('encrypted web store', () => {
     assert.equal(await store.getItem('cf_device_id'), 'abc');
     await store.setItem('k', 'v');
     assert.equal(await store.getItem('k'), 'v');
+  });
+
+  it('two seals of the same value use different random IVs, so they never match', async () => {
+    const storage = mapStorage();
+    const store = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(await newKey()) });
+    const seals: string[][] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await store.setItem('cf_device_id', 'same value');
+      seals.push((storage.raw.get(`${SEALED_PREFIX}cf_device_id`) ?? '').split('.'));
+    }
+    const ivs = seals.map((parts) => Buffer.from(parts[1] ?? '', 'base64'));
+    assert.ok(ivs.every((iv) => iv.length === 12 && iv.some((b) => b !== 0)), 'an IV is not 12 random bytes');
+    assert.notDeepEqual(ivs[0], ivs[1]);
+    assert.notEqual(seals[0]![2], seals[1]![2]);
+  });
+
+  it('a sealed value copied under another name does not open there: it is dropped, the original still opens', async () => {
+    const storage = mapStorage();
+    const key = await newKey();
+    const store = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(key), legacyNames: ['cf_device_id'] });
+    await store.setItem('cf_device_id', 'device-1');
+    await store.setItem('cf_token', 'token-1');
+    storage.raw.set(`${SEALED_PREFIX}cf_token`, storage.raw.get(`${SEALED_PREFIX}cf_device_id`) ?? '');
+    assert.equal(await store.getItem('cf_token'), null);
+    assert.equal(storage.raw.has(`${SEALED_PREFIX}cf_token`), false);
+    assert.equal(await store.getItem('cf_device_id'), 'device-1');
+  });
+
+  it("an earlier build's unbound identity still opens and is sealed again bound to its name; an unbound token is dropped", async () => {
+    const storage = mapStorage();
+    const key = await newKey();
+    const legacyId = await unboundSeal(key, 'old-device');
+    storage.raw.set(`${SEALED_PREFIX}cf_device_id`, legacyId);
+    storage.raw.set(`${SEALED_PREFIX}cf_token`, await unboundSeal(key, 'old-token'));
+    const store = () => createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: kept(key), legacyNames: ['cf_device_id'] });
+    assert.equal(await store().getItem('cf_device_id'), 'old-device');
+    assert.equal(await store().getItem('cf_token'), null);
+    assert.equal(storage.raw.has(`${SEALED_PREFIX}cf_token`), false);
+    const resealed = storage.raw.get(`${SEALED_PREFIX}cf_device_id`) ?? '';
+    assert.notEqual(resealed, legacyId);
+    // Bound now: under the token's name it no longer opens.
+    storage.raw.set(`${SEALED_PREFIX}cf_token`, resealed);
+    assert.equal(await store().getItem('cf_token'), null);
+    assert.equal(await store().getItem('cf_device_id'), 'old-device');
+  });
+
+  it('an unbound identity that cannot be sealed again (storage full) is still read, and kept as it was', async () => {
+    const storage = mapStorage();
+    const key = await newKey();
+    const legacyId = await unboundSeal(key, 'old-device');
+    storage.raw.set(`${SEALED_PREFIX}cf_device_id`, legacyId);
+    const full = {
+      ...storage,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    };
+    const store = createEncryptedStore({ subtle: crypto.subtle, storage: full, loadKey: kept(key), legacyNames: ['cf_device_id'] });
+    assert.equal(await store.getItem('cf_device_id'), 'old-device');
+    assert.equal(storage.raw.get(`${SEALED_PREFIX}cf_device_id`), legacyId);
   });
 });

@@ -7,7 +7,16 @@ export const SEALED_PREFIX = 'sonavelle_secure:';
 /** The sealing key, and whether it was made just now because none was kept. */
 export type LoadedKey = { key: CryptoKey; created: boolean };
 
-type Deps = { subtle: SubtleCrypto; storage: SyncStorage; loadKey: () => Promise<LoadedKey> };
+type Deps = {
+  subtle: SubtleCrypto;
+  storage: SyncStorage;
+  loadKey: () => Promise<LoadedKey>;
+  /** Names whose values earlier builds sealed unbound and that are still taken (and sealed anew) when read. */
+  legacyNames?: readonly string[];
+};
+
+/** Marks a value sealed bound to its name; earlier builds wrote `iv.data` with nothing to bind it. */
+const BOUND_MARK = 'v2';
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -33,13 +42,14 @@ function clearSealed(storage: SyncStorage): void {
 }
 
 /**
- * Keeps each value AES-GCM sealed (random 12-byte IV, then ciphertext) in a synchronous storage.
+ * Keeps each value AES-GCM sealed (a mark, a random 12-byte IV, then ciphertext) in a synchronous
+ * storage, bound to its name as additional data: a sealed value copied under another name does not open.
  * A key that fails to load rejects, so a passing fault is never mistaken for a missing device identity.
- * A value that does not open under the key that loaded (altered, cut short, or sealed under another
- * key) never will: it is dropped and reads as absent, so a new identity or token can take its place
- * rather than every request failing for good.
+ * A value that does not open under the key that loaded (altered, cut short, moved from another name, or
+ * sealed under another key) never will: it is dropped and reads as absent, so a new identity or token
+ * can take its place rather than every request failing for good.
  */
-export function createEncryptedStore({ subtle, storage, loadKey }: Deps): KeyValueStore {
+export function createEncryptedStore({ subtle, storage, loadKey, legacyNames = [] }: Deps): KeyValueStore {
   let key: Promise<CryptoKey> | null = null;
   const getKey = () => {
     key ??= loadKey().then(
@@ -54,6 +64,36 @@ export function createEncryptedStore({ subtle, storage, loadKey }: Deps): KeyVal
     );
     return key;
   };
+  const boundTo = (name: string) => new TextEncoder().encode(name);
+
+  async function seal(name: string, value: string): Promise<string> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const params: AesGcmParams = { name: 'AES-GCM', iv, additionalData: boundTo(name) };
+    const data = await subtle.encrypt(params, await getKey(), new TextEncoder().encode(value));
+    return `${BOUND_MARK}.${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+  }
+
+  async function open(name: string, sealed: string, unsealKey: CryptoKey): Promise<{ value: string; bound: boolean }> {
+    const parts = sealed.split('.');
+    const bound = parts.length === 3 && parts[0] === BOUND_MARK;
+    if (!bound && !legacyNames.includes(name)) throw new Error('an unbound value under a name that must be bound');
+    const [iv, data] = bound ? parts.slice(1) : parts;
+    const params: AesGcmParams = { name: 'AES-GCM', iv: fromBase64(iv ?? '') };
+    if (bound) params.additionalData = boundTo(name);
+    const plain = await subtle.decrypt(params, unsealKey, fromBase64(data ?? ''));
+    return { value: new TextDecoder('utf-8', { fatal: true }).decode(plain), bound };
+  }
+
+  /** Seals an earlier build's unbound value again, bound to its name; it stays readable if that fails. */
+  async function rebind(name: string, sealed: string, value: string): Promise<void> {
+    try {
+      const resealed = await seal(name, value);
+      if (storage.getItem(SEALED_PREFIX + name) === sealed) storage.setItem(SEALED_PREFIX + name, resealed);
+    } catch {
+      // storage full, say: the unbound value is read again next time
+    }
+  }
+
   return {
     async getItem(name) {
       if (storage.getItem(SEALED_PREFIX + name) === null) return null;
@@ -61,20 +101,19 @@ export function createEncryptedStore({ subtle, storage, loadKey }: Deps): KeyVal
       // Loading the key may have cleared values sealed under a lost one.
       const sealed = storage.getItem(SEALED_PREFIX + name);
       if (sealed === null) return null;
-      const [iv, data] = sealed.split('.');
+      let opened: { value: string; bound: boolean };
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv ?? '') }, unsealKey, fromBase64(data ?? ''));
-        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+        opened = await open(name, sealed, unsealKey);
       } catch {
         // Unless a newer value was written meanwhile.
         if (storage.getItem(SEALED_PREFIX + name) === sealed) storage.removeItem(SEALED_PREFIX + name);
         return null;
       }
+      if (!opened.bound) await rebind(name, sealed, opened.value);
+      return opened.value;
     },
     async setItem(name, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
-      storage.setItem(SEALED_PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      storage.setItem(SEALED_PREFIX + name, await seal(name, value));
     },
     async removeItem(name) {
       storage.removeItem(SEALED_PREFIX + name);

@@ -1,9 +1,13 @@
 import type { KeyValueStore } from './key-value-store';
 import { createEncryptedStore, createMemoryStore, type LoadedKey, type SyncStorage } from './encrypted-web-store';
+import { appLog } from './log';
+import { withMemoryFallback } from './memory-fallback-store';
 
 const DB_NAME = 'sonavelle-secure';
 const KEY_STORE = 'keys';
 const KEY_ID = 'main';
+// Earlier builds sealed values unbound to their names: the identity is kept, a token is cheap to fetch again.
+const LEGACY_NAMES = ['cf_device_id'];
 
 function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -45,12 +49,14 @@ function browserStore(): KeyValueStore {
     return createMemoryStore();
   }
   const storage: SyncStorage = localStorage;
-  return createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: loadOrCreateKey });
+  const sealed = createEncryptedStore({ subtle: crypto.subtle, storage, loadKey: loadOrCreateKey, legacyNames: LEGACY_NAMES });
+  return withMemoryFallback(sealed, (error) => appLog.warn('secure store', error));
 }
 
 /**
  * The browser has no secure storage: values are sealed with AES-GCM under a
  * key the page cannot export, so a copy of localStorage alone reveals nothing.
- * Script running in the page can still use them.
+ * Script running in the page can still use them. Where IndexedDB or the storage
+ * fails (or IndexedDB never opens), values live in memory for the page's lifetime.
  */
 export const secureStore: KeyValueStore = browserStore();
