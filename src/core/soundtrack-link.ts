@@ -12,7 +12,6 @@ export type SoundtrackQuery = { isbn: string } | { title: string };
 export const MAX_LINKED_TITLE_LENGTH = 300;
 
 /** C0 and C1 control characters and DEL. */
-// eslint-disable-next-line no-control-regex -- these are the characters to find
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /**

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
+import { bookId } from '@/core/book-id';
 import { playerHref } from '@/core/routes';
 import { STORAGE } from '@/core/storage-keys';
-import { favoriteFromBook } from '@/library/favorites';
 
 import { createTabHarness } from '../../test/tab-harness';
 import { HeartBurst } from './heart-burst';
@@ -13,7 +13,7 @@ const EMMA = { title: 'Emma', author: 'Jane Austen', source: 'catalogue', genres
 
 /** The player's address naming `book`, with the book saved in the library. */
 function fromLibrary(book: typeof EMMA & { cover?: string }): [string, Record<string, string>] {
-  return [`/player?book=${playerHref(book).params.book}`, { [STORAGE.favorites.key]: JSON.stringify([favoriteFromBook(book)]) }];
+  return [`/player?book=${playerHref(book).params.book}`, { [STORAGE.favorites.key]: JSON.stringify([{ ...book, id: bookId(book) }]) }];
 }
 
 async function renderPlayer(url: string, stored: Record<string, string> = {}) {
