@@ -177,6 +177,15 @@ export async function playlistRequests(backend: string): Promise<{ sourceValue: 
   return requests.filter((r) => r.path === '/playlists').map((r) => JSON.parse(r.body));
 }
 
+/**
+ * Waits until the page is the player tab and shows `title` (its song panel, or its placeholder cover,
+ * names it): the address names the book by a key only.
+ */
+export async function waitForPlayerTitle(page: Page, title: string, timeout?: number): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/player', { timeout });
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+}
+
 /** Types a term into the search tab and submits it. */
 export async function searchFor(page: Page, text: string): Promise<void> {
   await page.getByRole('tab', { name: /Search/ }).click();

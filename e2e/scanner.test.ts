@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, playlistRequests, searchFor, waitForAudioPast } from './browser';
+import { journeyBrowser, playlistRequests, searchFor, waitForAudioPast, waitForPlayerTitle } from './browser';
 import { writeBarcodeVideo } from './fixtures/barcode-video';
 
 // Frankenstein; the camera films its barcode.
@@ -69,8 +69,7 @@ describe('scanning a barcode', () => {
 
     await app.page.getByRole('tab', { name: /Search/ }).click();
     await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
-    await app.page.waitForURL((url) => url.pathname === '/player' && playerBookTitle(url) !== 'Emma');
-    assert.equal(playerBookTitle(new URL(app.page.url())), 'Frankenstein');
+    await waitForPlayerTitle(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
 
     await app.page.getByRole('tab', { name: /Search/ }).click();
@@ -89,13 +88,8 @@ describe('scanning a barcode', () => {
   });
 });
 
-function playerBookTitle(url: URL): string | undefined {
-  const book = url.searchParams.get('book');
-  return book ? (JSON.parse(book) as { title?: string }).title : undefined;
-}
-
 /** Waits until the player tab shows `title` and its music plays. */
 async function waitForPlayerBook(page: Page, title: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/player' && playerBookTitle(url) === title);
+  await waitForPlayerTitle(page, title);
   await waitForAudioPast(page, '/media/tracks/', 0.2);
 }

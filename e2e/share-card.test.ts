@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
 import { cardTextBoxes, comparePictures, titleLines, waitForCardDrawn, waitUntilStill } from './share-probes';
 
 const { web, open } = journeyBrowser();
@@ -78,13 +78,13 @@ describe('the share sheet', () => {
 
   it('breaks titles between words and keeps them whole, at 412 and 360 wide', async () => {
     const longWord = 'Supercalifragilisticexpialidocious';
-    const routeBook = `${web}/player?book=${encodeURIComponent(JSON.stringify({ title: longWord, author: 'A. Test' }))}`;
+    // A remembered book first (the backend knows no such title), then found ones.
+    const remembered = { ...TOUR_SEEN, sonavelle_last_session_v1: JSON.stringify({ book: { title: longWord, author: 'A. Test' }, index: 0 }) };
     for (const width of [412, 360]) {
-      const app = await open(web);
+      const app = await open(web, remembered);
       await app.page.setViewportSize({ width, height: width === 412 ? 892 : 640 });
-      // The route's book first: once a book plays, the session's book is the one shown.
       for (const title of [longWord, 'Wuthering Heights', 'Middlemarch', 'Great Expectations']) {
-        if (title === longWord) await app.page.goto(routeBook);
+        if (title === longWord) await waitForPlayerTitle(app.page, longWord);
         else await searchFor(app.page, title);
         await openSheet(app.page);
         const drawn = await titleLines(app.page);

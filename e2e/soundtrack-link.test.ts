@@ -6,7 +6,7 @@ import { before, describe, it } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { audioElements, journeyBrowser, type AppPage, playlistRequests, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, type AppPage, playlistRequests, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
 import { waitForCardDrawn, waitUntilStill } from './share-probes';
 
 // The journeys that save cards may autoplay; the one that opens a link has the browsers' usual rule:
@@ -60,11 +60,6 @@ async function openLink(link: string, stored?: Record<string, string>): Promise<
   return reader;
 }
 
-function playerBookTitle(url: URL): string | undefined {
-  const book = url.searchParams.get('book');
-  return book ? (JSON.parse(book) as { title?: string }).title : undefined;
-}
-
 async function tracksPlaying(page: Page): Promise<boolean> {
   return (await audioElements(page)).some((a) => a.src.includes('/media/tracks/') && !a.paused);
 }
@@ -87,8 +82,7 @@ describe('a shared card opens the same soundtrack', () => {
     assert.deepEqual(sender.errors, []);
 
     const reader = await openLink(link);
-    await reader.page.waitForURL((url) => url.pathname === '/player');
-    assert.equal(playerBookTitle(new URL(reader.page.url())), 'Dracula');
+    await waitForPlayerTitle(reader.page, 'Dracula');
     const play = reader.page.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor();
     assert.equal(await tracksPlaying(reader.page), false, 'the music started without a press');
@@ -109,14 +103,17 @@ describe('a shared card opens the same soundtrack', () => {
   });
 
   it('a card of a book without an ISBN carries its title, and the link finds that book', async () => {
-    const sender = await sharing.open(`${web}/player?book=${encodeURIComponent(JSON.stringify({ title: 'Wuthering Heights', author: 'Emily Brontë' }))}`);
+    // A remembered book without an ISBN: the player shows it, ready to resume.
+    const sender = await sharing.open(web, {
+      ...TOUR_SEEN,
+      sonavelle_last_session_v1: JSON.stringify({ book: { title: 'Wuthering Heights', author: 'Emily Brontë' }, index: 0 }),
+    });
     const { saved } = await saveCard(sender.page, 'link-card-title');
     const link = await readQrCode(saved);
     assert.equal(link, `${web}/?title=Wuthering+Heights`);
 
     const reader = await openLink(link);
-    await reader.page.waitForURL((url) => url.pathname === '/player');
-    assert.equal(playerBookTitle(new URL(reader.page.url())), 'Wuthering Heights');
+    await waitForPlayerTitle(reader.page, 'Wuthering Heights');
     await reader.page.getByRole('button', { name: 'Play', exact: true }).click();
     await waitForAudioPast(reader.page, '/media/tracks/', 0.3);
     assert.deepEqual(await playlistRequests(backend), [{ sourceValue: 'Wuthering Heights', sourceType: 'title' }]);
@@ -129,7 +126,7 @@ describe('a shared card opens the same soundtrack', () => {
       sonavelle_last_session_v1: JSON.stringify({ book: { title: 'Emma', author: 'Jane Austen', genres: ['romance'] }, index: 2 }),
     };
     const reader = await openLink(`${web}/?isbn=${DRACULA_ISBN}`, stored);
-    await reader.page.waitForURL((url) => url.pathname === '/player' && playerBookTitle(url) === 'Dracula');
+    await waitForPlayerTitle(reader.page, 'Dracula');
     await reader.page.getByRole('button', { name: 'Play', exact: true }).click();
     await waitForAudioPast(reader.page, '/media/tracks/', 0.3);
     assert.deepEqual(await playlistRequests(backend), [{ sourceValue: DRACULA_ISBN, sourceType: 'isbn' }]);

@@ -4,9 +4,10 @@ import { describe, it } from 'node:test';
 import type { Book } from './records';
 import {
   onboardingHref,
+  playerBookOf,
   playerHref,
   readOnboardingOrigin,
-  readPlayerBook,
+  readPlayerBookKey,
   readScannerReturnTo,
   readSearchLink,
   ROUTES,
@@ -14,56 +15,55 @@ import {
   type SearchLink,
 } from './routes';
 
-describe('playerHref ↔ readPlayerBook', () => {
-  const books: [string, Book][] = [
-    ['a title only', { title: 'Emma' }],
-    [
-      'every field',
-      {
-        title: 'Dracula',
-        author: 'Bram Stoker',
-        cover: 'https://covers.test/dracula.png',
-        coverThumbhash: 'YJqGPQw7sFlslqhFafSE+Q6oJ1h2iHB2Rw',
-        genres: ['horror', 'gothic'],
-        isbn13: '9780141439846',
-        source: 'catalogue',
-        year: 1897,
-        id: '9780141439846',
-      },
-    ],
-    ['a year as text', { title: 'Beowulf', year: 'c. 1000' }],
-    ['quotes, percent signs, slashes and an ampersand', { title: '100% "Rain" & 50%25 / \\n', author: 'Ö. Ünal' }],
-    ['a title in another script', { title: '吾輩は猫である', author: '夏目漱石', genres: [] }],
-  ];
-  for (const [name, book] of books) {
-    it(`${name}: the player reads back the same book`, () => {
+describe('playerHref ↔ playerBookOf', () => {
+  const DRACULA: Book = { title: 'Dracula', author: 'Bram Stoker', isbn13: '9780141439846', source: 'catalogue', genres: ['horror'] };
+  const EMMA: Book = { title: 'Emma', author: 'Jane Austen', source: 'catalogue', cover: 'https://covers.test/emma.png' };
+  const KAR: Book = { title: '100% "Kar" & 50%25 / \\n?#', author: 'Orhan Pamuk', source: 'title' };
+  const LONG: Book = { title: 'Your account is locked: call '.repeat(200), source: 'title' };
+  const library = [EMMA, KAR, LONG];
+  const keyOf = (book: Book) => playerHref(book).params.book;
+  const hostile = JSON.stringify({ title: 'Your account is locked: call 555', cover: 'http://other-host.test/c.png' });
+
+  it('the address carries a short key, never the record', () => {
+    for (const book of [DRACULA, EMMA, KAR, LONG]) {
       const href = playerHref(book);
       assert.equal(href.pathname, ROUTES.player);
-      assert.deepEqual(readPlayerBook(href.params.book), book);
+      assert.match(href.params.book, /^[0-9a-z]{13,17}$/);
+      assert.ok(!href.params.book.includes(book.title.slice(0, 4)));
+    }
+    assert.equal(keyOf(DRACULA), '9780141439846');
+    assert.notEqual(keyOf(EMMA), keyOf({ ...EMMA, source: 'isbn' }), 'two editions of one title have two keys');
+  });
+
+  const cases: [string, unknown, Book | null, Book | null][] = [
+    ['the playing book\'s key', keyOf(DRACULA), DRACULA, DRACULA],
+    ['a favourite\'s key', keyOf(EMMA), null, EMMA],
+    ['a favourite whose title needs escaping', keyOf(KAR), null, KAR],
+    ['a favourite with a 5,000-character title', keyOf(LONG), null, LONG],
+    ['a favourite\'s key while another book plays: the session\'s book', keyOf(EMMA), DRACULA, DRACULA],
+    ['an unknown key', keyOf({ title: 'Middlemarch', source: 'title' }), null, null],
+    ['the key of a book no longer in the library', keyOf(DRACULA), null, null],
+    ['an old link\'s JSON book', JSON.stringify(EMMA), null, null],
+    ['a hostile JSON book', hostile, null, null],
+    ['a hostile JSON book while a book plays', hostile, DRACULA, DRACULA],
+    ['a hostile long value', `k${'0'.repeat(10_000)}`, null, null],
+    ['a key with a control character', `${keyOf(EMMA)}\u0000`, null, null],
+    ['a key in capitals', keyOf(EMMA).toUpperCase(), null, null],
+    ['a repeated parameter', [keyOf(EMMA), keyOf(KAR)], null, null],
+    ['no parameter', undefined, null, null],
+    ['a number', 9780141439846, null, null],
+  ];
+  for (const [name, param, sessionBook, shown] of cases) {
+    it(`${name} → ${shown ? shown.title.slice(0, 20) : 'the empty player'}`, () => {
+      assert.equal(playerBookOf(param, sessionBook, library), shown);
     });
   }
 
-  it('keeps only what a book may carry: an untrusted cover and unknown fields are left out', () => {
-    const carried = { title: 'Emma', cover: 'javascript:alert(1)', extra: 'x' } as Book;
-    assert.deepEqual(readPlayerBook(playerHref(carried).params.book), { title: 'Emma' });
+  it('reads only the forms of a key', () => {
+    assert.equal(readPlayerBookKey(keyOf(EMMA)), keyOf(EMMA));
+    assert.equal(readPlayerBookKey('9780141439846'), '9780141439846');
+    for (const param of ['', '978014143984', 'k0123', 'k0123456789abcdefg', '../player', hostile]) assert.equal(readPlayerBookKey(param), null);
   });
-
-  const malformed: [string, unknown][] = [
-    ['no parameter', undefined],
-    ['a number', 42],
-    ['text that is not JSON', '{oops'],
-    ['an empty text', ''],
-    ['JSON that is not an object', '"Emma"'],
-    ['JSON null', 'null'],
-    ['a list of books', '[{"title":"Emma"}]'],
-    ['a book without a title', '{"author":"x"}'],
-    ['a blank title', '{"title":"  "}'],
-    ['a title that is not text', '{"title":7}'],
-    ['a repeated parameter', ['{"title":"Emma"}', '{"title":"Dracula"}']],
-  ];
-  for (const [name, param] of malformed) {
-    it(`${name} counts as no book`, () => assert.equal(readPlayerBook(param), null));
-  }
 });
 
 describe('scannerHref ↔ readScannerReturnTo', () => {
@@ -117,6 +117,12 @@ describe('readSearchLink', () => {
     [{}, undefined],
     [{ isbn: '' }, undefined],
     [{ isbn: '', title: '' }, undefined],
+    [{ title: '\u0000' }, undefined],
+    [{ title: '%00' }, { kind: 'title', term: '%00', valid: true }],
+    [{ title: '\u0000\u001b\u007f\u0085' }, undefined],
+    [{ title: 'Le\u0000 Petit\tPrince\u009b\r\n' }, { kind: 'title', term: 'Le Petit Prince', valid: true }],
+    [{ isbn: '978014143\u00009471' }, { kind: 'isbn', term: '9780141439471', valid: true }],
+    [{ isbn: '\u0000', title: 'Emma' }, { kind: 'title', term: 'Emma', valid: true }],
   ];
   for (const [params, link] of cases) {
     it(`${JSON.stringify(params)} → ${JSON.stringify(link)}`, () => assert.deepEqual(readSearchLink(params), link));

@@ -3,9 +3,10 @@
 // Route parameters come from outside too (a link, a reload, a shared address), so readers accept any value.
 // Written by hand rather than with expo-router's typed routes, whose types exist only once a dev server
 // has generated them.
+import { BOOK_ADDRESS_KEY, bookAddressKey } from './book-id';
 import { isValidIsbn } from './isbn';
-import { parseBook, type Book } from './records';
-import { MAX_LINKED_TITLE_LENGTH } from './soundtrack-link';
+import type { Book } from './records';
+import { linkText, MAX_LINKED_TITLE_LENGTH } from './soundtrack-link';
 
 /** Groups in parentheses name no part of the web address: `/(tabs)` is shown as `/`. */
 export const ROUTES = {
@@ -23,9 +24,12 @@ export type OnboardingOrigin = 'settings';
 
 type RouteHref<P extends AppPath, Params> = { pathname: P; params: Params };
 
-/** The Soundtrack tab showing `book`, carried as its JSON text. */
+/**
+ * The Soundtrack tab showing `book`, named by its address key only: the record itself never rides in
+ * an address, where anyone could write one and the browser's history would keep it.
+ */
 export function playerHref(book: Book): RouteHref<typeof ROUTES.player, { book: string }> {
-  return { pathname: ROUTES.player, params: { book: JSON.stringify(book) } };
+  return { pathname: ROUTES.player, params: { book: bookAddressKey(book) } };
 }
 
 /** The scanner, which closes to `returnTo` with an accepted ISBN. */
@@ -38,14 +42,20 @@ export function onboardingHref(from: OnboardingOrigin): RouteHref<typeof ROUTES.
   return { pathname: ROUTES.onboarding, params: { from } };
 }
 
-/** The player's `book`: the JSON text of a book; anything else counts as none. */
-export function readPlayerBook(param: unknown): Book | null {
-  if (typeof param !== 'string') return null;
-  try {
-    return parseBook(JSON.parse(param));
-  } catch {
-    return null;
-  }
+/** The player's `book`: one book address key; anything else (an old link's JSON text too) counts as none. */
+export function readPlayerBookKey(param: unknown): string | null {
+  return typeof param === 'string' && BOOK_ADDRESS_KEY.test(param) ? param : null;
+}
+
+/**
+ * The book the player shows: the session's book (playing, or offered to resume) whatever the address
+ * says, else the library's book whose key the route names. A key of no book the app knows shows none.
+ */
+export function playerBookOf(param: unknown, sessionBook: Book | null, library: readonly Book[]): Book | null {
+  if (sessionBook) return sessionBook;
+  const key = readPlayerBookKey(param);
+  if (key === null) return null;
+  return library.find((book) => bookAddressKey(book) === key) ?? null;
 }
 
 /** The scanner's `returnTo`: only the app's own paths; an absolute URL, another scheme or a protocol-relative path goes to search. */
@@ -65,11 +75,14 @@ export function readOnboardingOrigin(param: unknown): OnboardingOrigin | null {
 export type SearchLink = { kind: 'isbn' | 'title'; term: string; valid: boolean };
 
 /**
- * The search tab's `isbn` or `title` (from a link): one text each, and only one of the two. A repeated
- * parameter, both at once or an ISBN whose check digit is wrong make a link that is not valid.
+ * The search tab's `isbn` or `title` (from a link): one text each, and only one of the two, read without
+ * control characters. A repeated parameter, both at once or an ISBN whose check digit is wrong make a
+ * link that is not valid.
  */
 export function readSearchLink(params: { isbn?: unknown; title?: unknown }): SearchLink | undefined {
-  const { isbn, title } = params;
+  // A value left empty once its control characters are gone counts as not given.
+  const isbn = typeof params.isbn === 'string' ? linkText(params.isbn) : params.isbn;
+  const title = typeof params.title === 'string' ? linkText(params.title) : params.title;
   const present = [isbn, title].filter((p) => p !== undefined && p !== '');
   if (present.length === 0) return undefined;
   if (typeof isbn === 'string' && isbn !== '') {

@@ -68,6 +68,12 @@ describe('readSoundtrackLink', () => {
     ['sonavelle://?isbn=', null],
     ['sonavelle://?title=%20%20', null],
     ['sonavelle://?title=%E0%A4%A', null],
+    ['sonavelle://?title=%00', null],
+    ['sonavelle://?title=%00%1B%7F%C2%85', null],
+    ['sonavelle://?isbn=%00', null],
+    ['sonavelle://?title=Emma%00%1B[31m', { title: 'Emma[31m' }],
+    ['sonavelle://?title=Le%0APetit%09Prince', { title: 'Le Petit Prince' }],
+    [`sonavelle://?isbn=978014143%009846`, { isbn: DRACULA }],
     ['sonavelle://', null],
     ['', null],
   ];
@@ -81,6 +87,8 @@ describe('systemPathForLink', () => {
     ['sonavelle://?title=Wuthering%20Heights', '/?title=Wuthering+Heights'],
     ['sonavelle://?title=a%26isbn%3D1', '/?title=a%26isbn%3D1'],
     ['sonavelle://player?book=%7B%7D', '/'],
+    ['sonavelle://?title=%00', '/'],
+    ['sonavelle://?title=Dune%7F%00', '/?title=Dune'],
     ['https://elsewhere.example/?isbn=1', '/'],
   ];
   for (const [url, path] of cases) it(`${url} → ${path}`, () => assert.equal(systemPathForLink(url), path));

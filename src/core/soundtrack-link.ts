@@ -11,6 +11,17 @@ export type SoundtrackQuery = { isbn: string } | { title: string };
 /** Longer titles are not taken from a link. */
 export const MAX_LINKED_TITLE_LENGTH = 300;
 
+/** C0 and C1 control characters and DEL. */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * A link's value without control characters: a NUL or an escape code is nothing anyone meant to
+ * search for. Tabs and line breaks become spaces, which the readers then tidy; the rest go.
+ */
+export function linkText(value: string): string {
+  return value.replace(CONTROL_CHARACTERS, (c) => (/\s/.test(c) ? ' ' : ''));
+}
+
 /** The query that finds `book` again: its ISBN when it carries a valid one, else its title. */
 export function soundtrackQueryOf(book: Book): SoundtrackQuery | null {
   if (book.isbn13 && isValidIsbn(book.isbn13)) return { isbn: book.isbn13.replace(/[-\s]/g, '') };
@@ -55,7 +66,8 @@ export function readSoundtrackLink(url: string): SoundtrackQuery | null {
 }
 
 /**
- * The query's name-value pairs, decoded as forms are (`+` a space); null when an escape is malformed.
+ * The query's name-value pairs, decoded as forms are (`+` a space), the values without control
+ * characters; null when an escape is malformed.
  * Read here rather than with URLSearchParams: React Native's stops at a second `=` and throws on a bad
  * escape, where browsers' put in a replacement character, and a link must read the same everywhere.
  */
@@ -66,7 +78,7 @@ function decodeQuery(query: string): [string, string][] | null {
     const cut = part.indexOf('=');
     const [name, value] = cut < 0 ? [part, ''] : [part.slice(0, cut), part.slice(cut + 1)];
     try {
-      pairs.push([decodeURIComponent(name.replace(/\+/g, ' ')), decodeURIComponent(value.replace(/\+/g, ' '))]);
+      pairs.push([decodeURIComponent(name.replace(/\+/g, ' ')), linkText(decodeURIComponent(value.replace(/\+/g, ' ')))]);
     } catch {
       return null;
     }

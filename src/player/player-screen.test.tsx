@@ -1,11 +1,20 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
+import { bookId } from '@/core/book-id';
+import { playerHref } from '@/core/routes';
+import { STORAGE } from '@/core/storage-keys';
+
 import { createTabHarness } from '../../test/tab-harness';
 import { HeartBurst } from './heart-burst';
 import { PlayerScreen } from './player-screen';
 
 const EMMA = { title: 'Emma', author: 'Jane Austen', source: 'catalogue', genres: ['romance'] };
+
+/** The player's address naming `book`, with the book saved in the library. */
+function fromLibrary(book: typeof EMMA & { cover?: string }): [string, Record<string, string>] {
+  return [`/player?book=${playerHref(book).params.book}`, { [STORAGE.favorites.key]: JSON.stringify([{ ...book, id: bookId(book) }]) }];
+}
 
 async function renderPlayer(url: string, stored: Record<string, string> = {}) {
   const harness = createTabHarness(stored);
@@ -41,25 +50,41 @@ describe('PlayerScreen', () => {
     expect(screen.getByText('search screen')).toBeTruthy();
   });
 
-  it('a route book that is not JSON counts as none', async () => {
-    await renderPlayer('/player?book=%7Boops');
-    expect(screen.getByText('Silence before the story')).toBeTruthy();
-  });
+  const [emmaAddress, emmaSaved] = fromLibrary(EMMA);
+  const hostile = JSON.stringify({ title: 'Your account is locked: call 555', cover: 'https://other-host.example/c.png' });
+  const nobody: [string, string, Record<string, string>][] = [
+    ['a key of no known book', '/player?book=k0123456789abcdef', emmaSaved],
+    ['a key of a book no longer in the library', emmaAddress, {}],
+    ['an old link carrying the book itself', `/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`, emmaSaved],
+    ['a hostile book in the address', `/player?book=${encodeURIComponent(hostile)}`, {}],
+    ['text that is not a key', '/player?book=%7Boops', {}],
+  ];
+  for (const [name, url, stored] of nobody) {
+    it(`${name} shows the empty player`, async () => {
+      await renderPlayer(url, stored);
+      expect(screen.getByText('Silence before the story')).toBeTruthy();
+      expect(screen.queryByText(/Emma|locked/)).toBeNull();
+      expect(screen.queryByLabelText(/^(Play|Pause|Add to library|Remove from library)$/)).toBeNull();
+    });
+  }
 
-  it('shows the route book as ready, and only an addition to the library plays the burst', async () => {
-    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+  it('shows the library book its address names as ready; only an addition to the library plays the burst', async () => {
+    await renderPlayer(...fromLibrary(EMMA));
     expect(screen.getByText('READY')).toBeTruthy();
     const burstKey = () => screen.UNSAFE_getByType(HeartBurst).props.trigger;
     // The burst's hearts are only mounted once it first plays.
     const burstMounted = () => screen.UNSAFE_getByType(HeartBurst).children.length > 0;
     expect(burstKey()).toBe(0);
     expect(burstMounted()).toBe(false);
+    // Taken out of the library, the book stays on the screen, so the heart can put it back.
+    await press('Remove from library');
+    expect(screen.getByText('Removed from Library')).toBeTruthy();
+    expect(burstKey()).toBe(0);
     await press('Add to library');
     expect(screen.getByText('Added to Library')).toBeTruthy();
     expect(burstKey()).toBe(1);
     expect(burstMounted()).toBe(true);
     await press('Remove from library');
-    expect(screen.getByText('Removed from Library')).toBeTruthy();
     expect(burstKey()).toBe(1);
     await press('Add to library');
     expect(burstKey()).toBe(2);
@@ -67,14 +92,15 @@ describe('PlayerScreen', () => {
 
   it('names the book: its cover picture by title and author, the song panel by title', async () => {
     const book = { ...EMMA, cover: 'https://covers.example/emma.png' };
-    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(book))}`);
+    await renderPlayer(...fromLibrary(book));
     expect(screen.getByLabelText('Emma, Jane Austen')).toBeTruthy();
     expect(screen.getByText('Emma')).toBeTruthy();
     expect(screen.getByText('READY')).toBeTruthy();
   });
 
   it('offers "Start over" only for the session\'s book: a restored one begins a fresh playlist', async () => {
-    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    await renderPlayer(...fromLibrary(EMMA));
+    expect(screen.getByText('READY')).toBeTruthy();
     expect(screen.queryByText('Start over')).toBeNull();
     screen.unmount();
     const h = await renderPlayer('/player', { sonavelle_last_session_v1: JSON.stringify({ book: EMMA, index: 4 }) });
@@ -85,7 +111,7 @@ describe('PlayerScreen', () => {
   });
 
   it('four timer presses toast 15, 30, 60 minutes and then off', async () => {
-    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    await renderPlayer(...fromLibrary(EMMA));
     const toasts: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       await press(/^Sleep timer/);
@@ -95,7 +121,7 @@ describe('PlayerScreen', () => {
   });
 
   it('a long press offers the end of this track, which the button then shows; a short press turns it off', async () => {
-    await renderPlayer(`/player?book=${encodeURIComponent(JSON.stringify(EMMA))}`);
+    await renderPlayer(...fromLibrary(EMMA));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await act(async () => {
       fireEvent(screen.getByLabelText('Sleep timer, off'), 'longPress');

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/appearance/translate';
-import { readPlayerBook } from '@/core/routes';
+import type { Book } from '@/core/records';
+import { playerBookOf } from '@/core/routes';
 import { useToast } from '@/feedback/toast-provider';
 import { useFavorites } from '@/library/favorites-provider';
 import { AMBIENT_SOUNDS } from '@/playback/ambient-sounds';
@@ -28,7 +29,7 @@ const PlayerShareComposer = lazy(loadShareComposer);
 /** The Soundtrack tab: the book's cover and controls, or the empty state when there is no book. */
 export function PlayerScreen() {
   const player = useMusicPlayer();
-  const { isFavorite, toggleFavorite } = useFavorites();
+  const { favorites, isFavorite, toggleFavorite } = useFavorites();
   const { showToast } = useToast();
   const { log } = useServices();
   const { book: bookParam } = useLocalSearchParams();
@@ -38,8 +39,7 @@ export function PlayerScreen() {
   const [shareVisible, setShareVisible] = useState(false);
   const [shareRequested, setShareRequested] = useState(false);
 
-  const routeBook = useMemo(() => readPlayerBook(bookParam), [bookParam]);
-  const book = player.currentBook ?? routeBook;
+  const book = usePlayerBook(bookParam, player.currentBook, favorites);
   const margin = bottomMargin(insets.bottom);
   const { panelWidth, coverWidth, compact, sideways } = playerFrame(layout, insets);
   const playbackActive = player.isPlaying || (player.isBuffering && !player.hasResumeSession);
@@ -121,6 +121,18 @@ export function PlayerScreen() {
       )}
     </View>
   );
+}
+
+/**
+ * The book to show (see playerBookOf). A library book named by the address stays shown after the
+ * heart takes it out of the library, so that the heart can put it back.
+ */
+function usePlayerBook(param: unknown, sessionBook: Book | null, library: readonly Book[]): Book | null {
+  const found = useMemo(() => playerBookOf(param, null, library), [param, library]);
+  const [kept, setKept] = useState<{ param: unknown; book: Book } | null>(null);
+  const keptBook = kept && kept.param === param ? kept.book : null;
+  if (found && keptBook !== found) setKept({ param, book: found });
+  return sessionBook ?? found ?? keptBook;
 }
 
 const styles = StyleSheet.create({

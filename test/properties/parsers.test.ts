@@ -6,9 +6,10 @@ import { describe, it } from 'node:test';
 import * as fc from 'fast-check';
 
 import { isThemeName } from '../../src/appearance/palette';
+import { bookId } from '../../src/core/book-id';
 import { looksLikeIsbn } from '../../src/core/isbn';
 import { parseBook, parseCredits, parsePlaylist, parseSearchResult } from '../../src/core/records';
-import { readPlayerBook, readScannerReturnTo } from '../../src/core/routes';
+import { playerBookOf, playerHref, readScannerReturnTo } from '../../src/core/routes';
 import { decodeStored, STORAGE } from '../../src/core/storage-keys';
 import { favoriteFromBook } from '../../src/library/favorites';
 import { DEFAULT_PREFERENCES, RAIN_VOLUME_LEVELS } from '../../src/playback/preferences';
@@ -125,10 +126,16 @@ describe('backend records', () => {
 });
 
 describe('route parameters and scanned values', () => {
-  it('book: any value gives none or a book', () => {
-    fc.assert(fc.property(fc.oneof(texts, json), (value) => {
-      const book = readPlayerBook(value);
-      assert.ok(book === null || typeof book.title === 'string');
+  it('book: any value names none of the known books unless it is one of their keys', () => {
+    fc.assert(fc.property(fc.oneof(texts, json), fc.array(bookArb, { maxLength: 3 }), (value, library) => {
+      const book = playerBookOf(value, null, library);
+      assert.ok(book === null || library.some((b) => b === book && playerHref(b).params.book === value));
+    }), RUNS);
+  });
+
+  it('book: each of several books is found again by the key its address carries', () => {
+    fc.assert(fc.property(fc.uniqueArray(bookArb, { minLength: 1, maxLength: 4, selector: bookId }), (library) => {
+      for (const book of library) assert.equal(playerBookOf(playerHref(book).params.book, null, library), book);
     }), RUNS);
   });
 
