@@ -7,7 +7,7 @@ import { LoadingOverlayProvider } from '@/feedback/loading-overlay';
 import { ReviewPromptProvider } from '@/feedback/review-prompt-provider';
 import { ToastProvider } from '@/feedback/toast-provider';
 import { FavoritesProvider } from '@/library/favorites-provider';
-import { MusicPlayerProvider, useMusicPlayerField, useSessionRestored } from '@/playback/music-player-provider';
+import { MusicPlayerProvider, PlaybackNoticeToasts, useMusicPlayerField, useSessionRestored } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
 import { ModalLayerProvider } from '@/ui/modal-layer';
 
@@ -44,6 +44,7 @@ export function TabServices({ children }: { children: ReactNode }) {
           <FavoritesProvider>
             <ReviewPromptProvider>
               <MusicPlayerProvider themeName={themeName}>
+                <PlaybackNoticeToasts />
                 <ModalLayerProvider>{children}</ModalLayerProvider>
               </MusicPlayerProvider>
             </ReviewPromptProvider>
