@@ -5,6 +5,9 @@ export type RouteKey = '/auth/token' | '/playlists' | '/music/stream' | '/music/
 
 type Countdown = { route: string; remaining: number };
 
+/** How a broken track answers: 404, a text body sent as `audio/wav`, or headers and then nothing. */
+export type BrokenTrackAnswer = 'not-found' | 'text-as-wav' | 'stall';
+
 export type FaultSettings = {
   latencyMs: number;
   tokenLifetimeSeconds: number;
@@ -25,6 +28,8 @@ export type FaultChange = Partial<FaultSettings> & {
   wrongShapeNext?: { route: string; count?: number };
   hangNext?: { route: string; count?: number };
   stallBodyNext?: { route: string; count?: number };
+  /** The next N distinct tracks asked for (default 1) answer so, at every request for them until a reset. */
+  brokenTracksNext?: { answer: BrokenTrackAnswer; count?: number };
   revokeTokens?: boolean;
 };
 
@@ -60,6 +65,8 @@ export class Faults {
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
   private stalls: Countdown[] = [];
+  private brokenToCome: { answer: BrokenTrackAnswer; remaining: number }[] = [];
+  private readonly brokenTracks = new Map<string, BrokenTrackAnswer>();
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -75,10 +82,12 @@ export class Faults {
     this.wrongShape = [];
     this.hangs = [];
     this.stalls = [];
+    this.brokenToCome = [];
+    this.brokenTracks.clear();
   }
 
   apply(change: FaultChange): void {
-    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
+    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, brokenTracksNext, revokeTokens, ...settings } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
     if (failNext) this.statuses.push({ route: failNext.route, status: failNext.status, remaining: failNext.count ?? 1 });
@@ -86,6 +95,21 @@ export class Faults {
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
     if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
+    if (brokenTracksNext) this.brokenToCome.push({ answer: brokenTracksNext.answer, remaining: brokenTracksNext.count ?? 1 });
+  }
+
+  /**
+   * How a request for track `id` is broken, if it is. Counted by track, not by request: a media element
+   * asks for one track several times (ranges, retries), and each time it must meet the same fault.
+   */
+  brokenTrack(id: string): BrokenTrackAnswer | null {
+    const known = this.brokenTracks.get(id);
+    if (known) return known;
+    const next = this.brokenToCome.find((c) => c.remaining > 0);
+    if (!next) return null;
+    next.remaining -= 1;
+    this.brokenTracks.set(id, next.answer);
+    return next.answer;
   }
 
   /** What, if anything, should go wrong with this request; consumes one count. */

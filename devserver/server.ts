@@ -102,7 +102,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (disruption?.kind === 'malformed') return sendText(res, 200, 'application/json', '{"book": {"title": "Trunc');
     if (disruption?.kind === 'wrong-shape') return sendJson(res, 200, { unexpected: ['shape'] });
 
-    if (path.startsWith('/media/')) return handleMedia(req, res, url, media, signingKey, faults.settings);
+    if (path.startsWith('/media/')) return handleMedia(req, res, url, media, signingKey, faults);
     if (req.method === 'POST' && path === '/auth/token') return handleToken(ctx, req, res, raw);
     if (!issuer.accepts(header(req, 'authorization'), header(req, 'x-device-id'))) {
       throw new HttpError(401, 'unauthorized');
