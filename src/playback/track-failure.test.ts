@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { flush } from '../../test/fakes/deferred';
-import { makeBook, makePlaylist, makeSession, secondsUntilPaused, type Harness } from '../../test/playback-harness';
+import { FakeAudioPlayer } from '../../test/fakes/fake-audio-player';
+import { FakeClock } from '../../test/fakes/fake-clock';
+import { FakeTimers } from '../../test/fakes/fake-timers';
+import { FAR_FUTURE, fakeSessionDeps, makeBook, makePlaylist, makeSession, secondsUntilPaused, type Harness } from '../../test/playback-harness';
 import type { Book, Playlist } from '../core/records';
-import type { PlaybackNotice } from './music-session';
+import { MusicSession, type PlaybackNotice } from './music-session';
 import { MAX_SESSION_PLAYBACK_SECONDS } from './playback-limit';
 import { TRACK_START_LIMIT_MS } from './track-start-watch';
 
@@ -81,6 +84,22 @@ describe('a track that does not play is skipped', () => {
     assert.equal(h.music.count('replace'), 1);
     await wait(h, 1);
     assert.equal(h.music.count('replace'), 2);
+  });
+
+  it('a clock set back while a track waits puts the skip off by one limit at most', async () => {
+    // The timers run on steady time; the session's clock is that, less what the device was set back by.
+    const steady = new FakeClock();
+    const timers = new FakeTimers(steady);
+    let setBack = 0;
+    const music = new FakeAudioPlayer();
+    const now = () => steady.time - setBack;
+    const session = new MusicSession(fakeSessionDeps({ musicPlayer: music, now, timers }));
+    await session.startPlaylist(makePlaylist(3, FAR_FUTURE), makeBook());
+    timers.advance(TRACK_START_LIMIT_MS / 2);
+    setBack = HOUR;
+    timers.advance(2 * TRACK_START_LIMIT_MS - TRACK_START_LIMIT_MS / 2);
+    await flush();
+    assert.equal(music.count('replace'), 2);
   });
 
   it('every track failing in a row: one notice, the music stops and stays stopped; Play tries again', async () => {

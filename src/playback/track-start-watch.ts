@@ -104,7 +104,10 @@ export class TrackStartWatch {
   private check(): void {
     this.timer = null;
     if (this.phase !== 'starting' || !this.waitingOnPlayer) return;
-    const left = this.since + TRACK_START_LIMIT_MS - this.deps.now();
+    const now = this.deps.now();
+    // A clock set back counts from where it now stands, rather than putting the skip off for hours.
+    if (now < this.since) this.since = now;
+    const left = this.since + TRACK_START_LIMIT_MS - now;
     if (left > 0) this.schedule(left);
     else if (this.fail()) this.deps.failed();
   }
