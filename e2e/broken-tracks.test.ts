@@ -44,7 +44,11 @@ async function tracksTried(page: Page): Promise<string[]> {
 }
 
 async function openRecording(): Promise<AppPage> {
-  return open(web, undefined, { prepare: (context) => context.addInitScript(RECORD_TOASTS + RECORD_SOURCES) });
+  return open(web, undefined, {
+    prepare: async (context) => {
+      await context.addInitScript(RECORD_TOASTS + RECORD_SOURCES);
+    },
+  });
 }
 
 /** A failed media load is the browser's own console line, and expected here; anything else is not. */
