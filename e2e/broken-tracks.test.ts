@@ -10,7 +10,7 @@ const { web, backend, open } = journeyBrowser();
 const SKIPPED = "Couldn't play a track, so it was skipped";
 const NONE_PLAYS = "Couldn't play any track. Try again later.";
 
-/** Keeps the text of every toast the page shows in `window.__toasts`, in order, however briefly it stays. */
+/** Keeps the text of every status the page shows (toasts, the loading overlay) in `window.__toasts`, in order, however briefly it stays. */
 const RECORD_TOASTS = `
   window.__toasts = [];
   new MutationObserver((changes) => {
@@ -35,7 +35,11 @@ const RECORD_SOURCES = `
   window.Audio.prototype = RecordedAudio.prototype;
 `;
 
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+/** The playback notices shown so far, in order (the loading overlay is a status too, and left out). */
+async function toasts(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  return shown.filter((text) => text === SKIPPED || text === NONE_PLAYS);
+}
 
 /** Every track address the page has handed to an audio element, in order. */
 async function tracksTried(page: Page): Promise<string[]> {
@@ -96,8 +100,8 @@ describe('a soundtrack with tracks that will not play', () => {
 
     await app.page.getByRole('button', { name: 'Play', exact: true }).click();
     await app.page.waitForFunction(
-      (count) => (window as unknown as { __toasts: string[] }).__toasts.length === count,
-      shown.length * 2,
+      ({ count, last }) => (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t === last).length === count,
+      { count: 2, last: NONE_PLAYS },
       { timeout: 20_000 },
     );
     assert.deepEqual(await toasts(app.page), [...shown, ...shown], 'Play gave the tracks one more round, and it ended in one message');
