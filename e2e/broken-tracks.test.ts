@@ -82,6 +82,19 @@ describe('a soundtrack with tracks that will not play', () => {
     });
   }
 
+  it('every track on a host that cannot be reached: one message, and nothing more is tried', async () => {
+    // Nothing listens on the discard port: every connection is refused at once.
+    await setBackendFaults(backend, { mediaOrigin: 'http://127.0.0.1:9' });
+    const app = await openRecording();
+    await searchFor(app.page, 'Frankenstein');
+    await app.page.getByRole('status').filter({ hasText: NONE_PLAYS }).waitFor({ timeout: 20_000 });
+    const tried = await tracksTried(app.page);
+    await app.page.waitForTimeout(3_000);
+    assert.deepEqual(await tracksTried(app.page), tried);
+    assert.deepEqual(await toasts(app.page), [...Array(tried.length - 1).fill(SKIPPED), NONE_PLAYS]);
+    assert.deepEqual(unexpectedErrors(app), []);
+  });
+
   it('every track broken: one message, no loop, and Play tries once more', async () => {
     await setBackendFaults(backend, { shortTrackSeconds: 6, brokenTracksNext: { answer: 'not-found', count: 100 } });
     const app = await openRecording();
