@@ -76,6 +76,7 @@ async function sample(): Promise<Sample> {
     storedStrings: createStoredStrings(mapStore(), mapStore()),
     backend: { fetchPlaylistForGenres: async () => playlist, fetchStreamUrl: async () => 'https://m.test/rain.wav' },
     now: () => Date.now(),
+    timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as number) },
     appState: new FakeAppState(),
     configureAudioSession: async () => {},
     maybePromptAfterFirstPlay: async () => {},

@@ -6,6 +6,9 @@ export type RouteKey = '/auth/token' | '/playlists' | '/music/stream' | '/music/
 type Countdown = { route: string; remaining: number };
 type StatusCountdown = Countdown & { status: number; retryAfter?: string };
 
+/** How a broken track answers: 404, a text body sent as `audio/wav`, or headers and then nothing. */
+export type BrokenTrackAnswer = 'not-found' | 'text-as-wav' | 'stall';
+
 export type FaultSettings = {
   latencyMs: number;
   tokenLifetimeSeconds: number;
@@ -31,6 +34,8 @@ export type FaultChange = Partial<FaultSettings> & {
   stallBodyNext?: { route: string; count?: number };
   /** Laid over the book of the next `count` (default 1) book answers: a field of a shape the app must survive. */
   bookFieldsNext?: { fields: Record<string, unknown>; count?: number };
+  /** The next N distinct tracks asked for (default 1) answer so, at every request for them until a reset. */
+  brokenTracksNext?: { answer: BrokenTrackAnswer; count?: number };
   revokeTokens?: boolean;
   /** Answers the next N requests of a route with status 200 and this JSON body. */
   answerNext?: { route: string; body: unknown; count?: number };
@@ -82,6 +87,8 @@ export class Faults {
   private bookFields: { fields: Record<string, unknown>; remaining: number }[] = [];
   private answers: (Countdown & { body: unknown })[] = [];
   private redirects: (Countdown & { status: number; location: string })[] = [];
+  private brokenToCome: { answer: BrokenTrackAnswer; remaining: number }[] = [];
+  private readonly brokenTracks = new Map<string, BrokenTrackAnswer>();
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -101,12 +108,14 @@ export class Faults {
     this.bookFields = [];
     this.answers = [];
     this.redirects = [];
+    this.brokenToCome = [];
+    this.brokenTracks.clear();
   }
 
   apply(change: FaultChange): void {
     const {
-      failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, bookFieldsNext, revokeTokens, answerNext, redirectNext,
-      ...settings
+      failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, bookFieldsNext, brokenTracksNext, revokeTokens, answerNext,
+      redirectNext, ...settings
     } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
@@ -125,6 +134,21 @@ export class Faults {
       const { route, location, status = 307, count = 1 } = redirectNext;
       this.redirects.push({ route, location, status, remaining: count });
     }
+    if (brokenTracksNext) this.brokenToCome.push({ answer: brokenTracksNext.answer, remaining: brokenTracksNext.count ?? 1 });
+  }
+
+  /**
+   * How a request for track `id` is broken, if it is. Counted by track, not by request: a media element
+   * asks for one track several times (ranges, retries), and each time it must meet the same fault.
+   */
+  brokenTrack(id: string): BrokenTrackAnswer | null {
+    const known = this.brokenTracks.get(id);
+    if (known) return known;
+    const next = this.brokenToCome.find((c) => c.remaining > 0);
+    if (!next) return null;
+    next.remaining -= 1;
+    this.brokenTracks.set(id, next.answer);
+    return next.answer;
   }
 
   /** The fields to lay over the book about to be answered (none when no switch is set); consumes one count. */

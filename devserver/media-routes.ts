@@ -3,8 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isAmbientStream } from './ambient-streams';
 import { CATALOGUE, type Language } from './catalogue';
 import type { CoverEdition } from './covers/cover-store';
-import type { FaultSettings } from './faults';
-import { HttpError } from './http-util';
+import type { BrokenTrackAnswer, Faults } from './faults';
+import { HttpError, sendText } from './http-util';
 import { sendFile, type MediaCache } from './media';
 import { TRACKS_BY_ID } from './music/tracks';
 import { signMedia } from './playlists';
@@ -34,8 +34,9 @@ export async function handleMedia(
   url: URL,
   media: MediaCache,
   signingKey: string,
-  settings: FaultSettings,
+  faults: Faults,
 ): Promise<void> {
+  const settings = faults.settings;
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method_not_allowed');
   // Public media without credentials: readable by any page, so a cached picture also serves a
   // later CORS read (the share card's capture draws the cover onto a canvas).
@@ -46,6 +47,8 @@ export async function handleMedia(
     const track = TRACKS_BY_ID.get(trackMatch[1]!);
     if (!track) throw new HttpError(404, 'unknown_track');
     checkTrackAddress(url, track.id, signingKey);
+    const broken = faults.brokenTrack(track.id);
+    if (broken) return sendBrokenTrack(res, broken);
     return sendFile(req, res, await media.track(track, settings.shortTrackSeconds), 'audio/wav');
   }
   const ambientMatch = /^\/media\/ambient\/([a-z0-9-]+)\.wav$/.exec(path);
@@ -56,4 +59,13 @@ export async function handleMedia(
   const edition = coverMatch ? coverEditionFor(coverMatch[1]!) : null;
   if (edition) return sendFile(req, res, await media.covers.picture(edition), 'image/png');
   throw new HttpError(404, 'not_found');
+}
+
+/** A track the fault switches broke on purpose. */
+function sendBrokenTrack(res: ServerResponse, answer: BrokenTrackAnswer): void {
+  if (answer === 'not-found') throw new HttpError(404, 'unknown_track');
+  if (answer === 'text-as-wav') return sendText(res, 200, 'audio/wav', 'This is not a sound file, only text.\n');
+  // The headers of a whole track, then not one byte of it: the player waits for data that never comes.
+  res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': String(44 + 4 * 22050 * 2), 'accept-ranges': 'none' });
+  res.flushHeaders();
 }

@@ -102,6 +102,31 @@ describe('media', () => {
     assert.equal(beyond.status, 416);
   });
 
+  it('breaks the next N tracks asked for, at every request for them, and no other', async () => {
+    server.faults.apply({ shortTrackSeconds: 3 });
+    const t = await token();
+    const body = (await (await genrePlaylist({ authorization: `Bearer ${t}`, 'X-Device-Id': 'device-1' })).json()) as {
+      playlist: { tracks: { url: string }[] };
+    };
+    const [first, second, third] = body.playlist.tracks.map((track) => track.url);
+    server.faults.apply({ brokenTracksNext: { answer: 'not-found', count: 2 } });
+    const statuses = [];
+    for (const url of [first!, first!, second!, third!, second!]) statuses.push((await fetch(url)).status);
+    assert.deepEqual(statuses, [404, 404, 404, 200, 404]);
+  });
+
+  it('answers a broken track with text sent as audio, or with the headers of a track and no body', async () => {
+    server.faults.apply({ shortTrackSeconds: 3, brokenTracksNext: { answer: 'text-as-wav' } });
+    const text = await fetch(await firstTrackUrl());
+    assert.deepEqual([text.status, text.headers.get('content-type')], [200, 'audio/wav']);
+    assert.match(await text.text(), /not a sound file/);
+    server.faults.reset();
+    server.faults.apply({ shortTrackSeconds: 3, brokenTracksNext: { answer: 'stall' } });
+    const stalled = await fetch(await firstTrackUrl(), { signal: AbortSignal.timeout(1_000) });
+    assert.equal(stalled.headers.get('content-type'), 'audio/wav');
+    await assert.rejects(stalled.arrayBuffer(), { name: 'TimeoutError' });
+  });
+
   it('refuses a track address that was altered or has expired', async () => {
     server.faults.apply({ shortTrackSeconds: 3 });
     const url = new URL(await firstTrackUrl());

@@ -113,7 +113,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
-    if (path.startsWith('/media/')) return handleMedia(req, res, url, media, signingKey, faults.settings);
+    if (path.startsWith('/media/')) return handleMedia(req, res, url, media, signingKey, faults);
     if (req.method === 'POST' && path === '/auth/token') return handleToken(ctx, req, res, raw);
     if (!issuer.accepts(header(req, 'authorization'), header(req, 'x-device-id'))) {
       throw new HttpError(401, 'unauthorized');

@@ -75,6 +75,7 @@ function createAppServices(): AppServices {
         storedStrings,
         backend: backend(),
         now: () => Date.now(),
+        timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as number) },
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),

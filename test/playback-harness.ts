@@ -6,6 +6,7 @@ import { MusicSession, type MusicSessionDeps } from '@/playback/music-session';
 import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { FakeClock } from './fakes/fake-clock';
 import { FakeLog } from './fakes/fake-log';
+import { FakeTimers } from './fakes/fake-timers';
 import type { FakeMediaSession } from './fakes/fake-media-session';
 import { MemoryStore } from './fakes/memory-store';
 
@@ -69,6 +70,8 @@ export function fakeSessionDeps(overrides: Partial<MusicSessionDeps> = {}): Musi
     storedStrings: createStoredStrings(new MemoryStore(), new MemoryStore()),
     backend: new FakePlaybackBackend(),
     now: () => Date.now(),
+    // A clock of their own that no test moves: sessions built here never give up on a track by time.
+    timers: new FakeTimers(new FakeClock()),
     appState: new FakeAppState(),
     configureAudioSession: async () => {},
     maybePromptAfterFirstPlay: async () => {},
@@ -90,6 +93,7 @@ type SessionOptions = {
 
 export function makeSession(options: SessionOptions = {}) {
   const clock = new FakeClock();
+  const timers = new FakeTimers(clock);
   const music = new FakeAudioPlayer();
   const rain = new FakeAudioPlayer();
   const plain = new MemoryStore(options.stored ?? {});
@@ -106,6 +110,7 @@ export function makeSession(options: SessionOptions = {}) {
       storedStrings: createStoredStrings(plain, legacy),
       backend,
       now: clock.now,
+      timers,
       appState,
       log,
       maybePromptAfterFirstPlay: async () => {
@@ -115,7 +120,7 @@ export function makeSession(options: SessionOptions = {}) {
       mediaSession: options.mediaSession,
     }),
   );
-  return { session, music, rain, plain, backend, clock, appState, log, prompts: () => prompts };
+  return { session, music, rain, plain, backend, clock, timers, appState, log, prompts: () => prompts };
 }
 
 export function storedSession(plain: MemoryStore): { book: Book | null; index: number } | null {

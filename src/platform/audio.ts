@@ -8,7 +8,10 @@ export type PlayerStatus = {
   /** Length of the source in seconds, where the player knows it. */
   duration?: number;
   didJustFinish: boolean;
-  /** Set when the source could not be loaded or played. */
+  /**
+   * Set when the source could not be loaded or played (with `isLoaded` and `playing` false). No status
+   * follows for that source: neither the web player nor Android's reports it again until the next replace().
+   */
   error?: string | null;
 };
 

@@ -89,10 +89,16 @@ describe('rain over music that is set to start but does not', () => {
     assert.equal(h.rain.playing, true);
   });
 
-  it('a next track that the player fails to load stops the rain and is not buffering', async () => {
+  it('a failed next track is skipped with the rain playing on; once every track failed the rain stops', async () => {
     const h = await nextTrackPending();
-    h.music.playing = false;
-    h.music.emit({ isLoaded: false, playing: false, error: 'Playback error (code 2)' });
+    const rainPauses = h.rain.count('pause');
+    h.music.fail();
+    assert.equal(h.rain.playing, true, 'the rain waits for the track after it');
+    assert.equal(h.rain.count('pause'), rainPauses);
+    for (let i = 0; i < 2; i += 1) {
+      await flush();
+      h.music.fail();
+    }
     assert.equal(h.rain.playing, false);
     assert.equal(h.rain.calls.at(-1)?.op, 'pause', 'the rain waits for no music');
     assert.equal(h.session.getSnapshot().isBuffering, false);

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { translate } from '@/appearance/translate';
+import { useToast } from '@/feedback/toast-provider';
 import { createServiceContext } from '@/services/create-service-context';
 import { useServices } from '@/services/services-provider';
 
@@ -27,6 +29,14 @@ export function MusicPlayerProvider({ children, themeName = 'default' }: { child
 
   if (!session) return null;
   return <SessionProvider value={session}>{children}</SessionProvider>;
+}
+
+/** Shows the session's notices (a track skipped, none playable) as toasts, on whichever tab is open. */
+export function PlaybackNoticeToasts() {
+  const session = useSession();
+  const { showToast } = useToast();
+  useEffect(() => session.onNotice((notice) => showToast(translate(notice))), [session, showToast]);
+  return null;
 }
 
 function actionsOf(session: MusicSession) {

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/core/emitter';
 import type { Book, Playlist } from '@/core/records';
 import { settingRecords } from '@/core/setting-records';
 import { STORAGE } from '@/core/storage-keys';
@@ -22,6 +23,9 @@ export type { MusicSessionDeps, PlaybackBackend } from './session-deps';
 const HEARD_POLL_MS = 16;
 export type { MusicPlayerSnapshot } from './session-snapshot';
 
+/** What the session tells the reader in passing: a track that would not play was skipped, or none would. */
+export type PlaybackNotice = 'trackSkipped' | 'noTrackPlayable';
+
 /**
  * The one object that plays music: starts a playlist, resumes, pauses, and offers the ambient sound, the
  * preferences and the sleep timer. Built from its parts: the state, the rules that follow it, the
@@ -36,6 +40,7 @@ export class MusicSession {
   private readonly placeRule: BookPlaceRule;
   private readonly resume: BookResume;
   private readonly unsubscribers: (() => void)[] = [];
+  private readonly notices = createEmitter<PlaybackNotice>();
 
   constructor(private readonly deps: MusicSessionDeps) {
     const places = new BookPlaces(deps.storedStrings, deps.log);
@@ -57,6 +62,9 @@ export class MusicSession {
       initialAppState: deps.appState.current(),
       themeName: deps.themeName ?? 'default',
       mediaSession: deps.mediaSession ?? null,
+      now: deps.now,
+      timers: deps.timers,
+      trackFailed: () => this.trackFailed(),
       // As from a phone's lock screen: play resumes the loaded track without renewing the playback limit.
       mediaActions: {
         play: () => deps.musicPlayer.play(),
@@ -99,6 +107,8 @@ export class MusicSession {
   // Snapshot and subscription, for React's useSyncExternalStore.
   getSnapshot = (): MusicPlayerSnapshot => this.publisher.getSnapshot();
   subscribe = (listener: () => void): (() => void) => this.publisher.subscribe(listener);
+  /** Notices for a toast; each is told once, when it happens. */
+  onNotice = (listener: (notice: PlaybackNotice) => void): (() => void) => this.notices.subscribe(listener);
 
   setThemeName(name: string): void {
     if (name === this.rules.themeName) return;
@@ -110,6 +120,8 @@ export class MusicSession {
     if (this.runner.isStopped) return;
     this.placeRule.captureNow();
     this.runner.stop();
+    this.rules.startWatch.stop();
+    this.notices.clear();
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.publisher.clear();
     this.rules.releaseControls();
@@ -133,14 +145,24 @@ export class MusicSession {
   }
 
   /** The playlist from its first track. */
-  startPlaylist = (playlist: Playlist, book?: Book | null): Promise<boolean> => this.resume.startPlaylist(playlist, book);
+  startPlaylist = (playlist: Playlist, book?: Book | null): Promise<boolean> => {
+    this.rules.startWatch.newAttempt();
+    return this.resume.startPlaylist(playlist, book);
+  };
   /** A book from the library or a search: where it was left when it has a place (see BookResume). */
-  startBook = (book: Book, fresh: PlaylistSource): Promise<boolean> => this.resume.startBook(book, fresh);
+  startBook = (book: Book, fresh: PlaylistSource): Promise<boolean> => {
+    this.rules.startWatch.newAttempt();
+    return this.resume.startBook(book, fresh);
+  };
   /** The current book's playlist from track 1. */
-  startOver = (): Promise<boolean> => this.resume.startOver();
+  startOver = (): Promise<boolean> => {
+    this.rules.startWatch.newAttempt();
+    return this.resume.startOver();
+  };
 
   play = async (): Promise<boolean> => {
     this.rules.limit.resetSessionPlaybackLimit();
+    this.rules.startWatch.newAttempt();
     const state = this.state;
     const pauses = state.pauseCount;
     if (state.currentTrack && !state.sourceLoaded) {
@@ -155,6 +177,7 @@ export class MusicSession {
     }
     if (state.currentTrack) {
       this.loader.saveLastSession(state.currentBook, state.currentIndex);
+      this.rules.startWatch.expectStart(true);
       this.deps.musicPlayer.play();
       this.promptAfterFirstPlay();
       return true;
@@ -174,6 +197,7 @@ export class MusicSession {
     // Also ends a pending start, so the rain pauses with the music that will not start.
     this.state.pauseCount += 1;
     this.state.disableAutoPlay();
+    this.rules.startWatch.stop();
     this.deps.musicPlayer.pause();
     this.runner.changed();
   };
@@ -219,6 +243,26 @@ export class MusicSession {
     if (this.rules.timer.takeTrackEnd()) this.loader.holdNextTrack();
     else this.loader.nextTrack();
   };
+
+  /**
+   * A track that would not play is passed over like one that ended; once every track of the playlist
+   * has failed in a row, the music stops with one notice, and Play tries the current track again.
+   */
+  private trackFailed(): void {
+    if (this.runner.isStopped) return;
+    const count = this.state.currentPlaylist?.tracks.length ?? 0;
+    if (this.rules.startWatch.failuresInRow < count) {
+      this.notices.emit('trackSkipped');
+      this.trackEnded();
+      return;
+    }
+    // Counted as a pause, so a stalled source that loads after all does not start by itself.
+    this.state.pauseCount += 1;
+    this.state.disableAutoPlay();
+    this.deps.musicPlayer.pause();
+    this.notices.emit('noTrackPlayable');
+    this.runner.changed();
+  }
 
   /** Not waited for; the battery prompt failing leaves the music alone. */
   private promptAfterFirstPlay(): void {

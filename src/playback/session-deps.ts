@@ -10,6 +10,12 @@ export type PlaybackBackend = {
   fetchStreamUrl(id: string): Promise<string>;
 };
 
+/** Clock timers: the session measures time with `now` and only wakes up through these. */
+export type SessionTimers = {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
 /** The facilities a music session is built from; tests pass fakes. */
 export type MusicSessionDeps = {
   musicPlayer: AudioPlayerPort;
@@ -18,6 +24,8 @@ export type MusicSessionDeps = {
   storedStrings: StoredStrings;
   backend: PlaybackBackend;
   now: () => number;
+  /** Wakes the session when a track that should have started shows no sign of it (its only timer). */
+  timers: SessionTimers;
   appState: AppStatePort;
   configureAudioSession: () => Promise<void>;
   maybePromptAfterFirstPlay: () => Promise<unknown>;

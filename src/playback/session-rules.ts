@@ -12,9 +12,11 @@ import { MediaSessionRule } from './media-session-rule';
 import { SessionPlaybackLimit } from './playback-limit';
 import { PreferenceRules } from './preference-rules';
 import type { RuleRunner } from './rule-runner';
+import type { SessionTimers } from './session-deps';
 import type { SessionState } from './session-state';
 import { SleepFade } from './sleep-fade';
 import { SleepTimer } from './sleep-timer';
+import { TrackStartWatch } from './track-start-watch';
 
 export type SessionRulesDeps = {
   musicPlayer: AudioPlayerPort;
@@ -27,6 +29,10 @@ export type SessionRulesDeps = {
   mediaSession: MediaSessionPort | null;
   /** What the media session's buttons do. */
   mediaActions: NowPlayingActions;
+  now: () => number;
+  timers: SessionTimers;
+  /** The track meant to play failed (an error, or no progress in time): the session moves on. */
+  trackFailed: () => void;
 };
 
 /** A loaded source that stops without ending, failing or buffering was paused (lock screen, headset). */
@@ -44,6 +50,7 @@ export class SessionRules {
   readonly ambient: AmbientLayer;
   readonly timer: SleepTimer;
   readonly limit: SessionPlaybackLimit;
+  readonly startWatch: TrackStartWatch;
   themeName: string;
   /** The system's controls: the audio player's lock screen, or a browser's media session where there is one. */
   private readonly controls: { lockScreen: LockScreenRule } | { mediaSession: MediaSessionRule };
@@ -59,6 +66,7 @@ export class SessionRules {
       disableAutoPlay: () => this.disableAutoPlay(),
       pauseMusic: () => {
         state.pauseCount += 1;
+        this.startWatch.stop();
         deps.musicPlayer.pause();
       },
       stopRain: () => this.ambient.stopRain(),
@@ -82,6 +90,7 @@ export class SessionRules {
       deps.initialAppState,
     );
     this.limit = new SessionPlaybackLimit(stopper);
+    this.startWatch = new TrackStartWatch({ now: deps.now, timers: deps.timers, failed: deps.trackFailed });
     this.controls = deps.mediaSession
       ? { mediaSession: new MediaSessionRule(deps.mediaSession, deps.mediaActions, deps.log) }
       : { lockScreen: new LockScreenRule(deps.musicPlayer, deps.log) };
@@ -101,15 +110,19 @@ export class SessionRules {
   handleStatus(status: PlayerStatus, nextTrack: () => void): void {
     const state = this.state;
     this.runner.batch(() => {
+      if (state.status?.playing && pausedFromOutside(status)) state.pauseCount += 1;
+      // Before the end of a track starts the next load: this update is about the source that ended.
+      const failed = this.startWatch.handleStatus(status);
       // The end of a track is acted upon as the update arrives, once per end.
       if (!status.didJustFinish) state.finishHandled = false;
       else if (!state.finishHandled) {
         state.finishHandled = true;
         nextTrack();
       }
-      if (state.status?.playing && pausedFromOutside(status)) state.pauseCount += 1;
       state.status = status;
       state.statusSeq += 1;
+      // In the same batch, so the rain never hears a gap between the failed track and the next.
+      if (failed) this.deps.trackFailed();
     });
   }
 
@@ -140,7 +153,7 @@ export class SessionRules {
     if (status.playing && state.autoPlayPending) state.autoPlayPending = false;
     // A report after the arming that the source plays (the player may carry on playing across a new
     // source) or failed ends this start: a later loaded-and-paused report is an outside pause.
-    if (newStatus && (status.playing || status.error)) state.disableAutoPlay();
+    if (newStatus && state.statusSeq > state.autoPlayArmedAt && (status.playing || status.error)) state.disableAutoPlay();
     if (state.shouldAutoPlay && status.isLoaded && !status.playing) {
       state.shouldAutoPlay = false;
       this.deps.musicPlayer.play();

@@ -12,6 +12,8 @@ export class SessionState {
   currentIndex = 0;
   shouldAutoPlay = false;
   autoPlayPending = false;
+  /** `statusSeq` when the auto-start was armed: only a report after it can end that start. */
+  autoPlayArmedAt = 0;
   finishHandled = false;
   sessionHydrated = false;
   status: PlayerStatus | null = null;

@@ -49,6 +49,8 @@ export class TrackLoader {
     let playlist = state.currentPlaylist;
     if (!playlist) return;
     const id = ++state.loadId;
+    // Whatever the player holds now is no longer the track to be heard.
+    this.rules.startWatch.stop();
     // Meant for the source an earlier load chose, a position must not reach this one's.
     state.pendingSeek = null;
     // A source that an earlier load set to start and that has not started never starts by itself now.
@@ -102,8 +104,10 @@ export class TrackLoader {
     const replaced = this.runner.batch(() => {
       this.state.shouldAutoPlay = start;
       this.state.autoPlayPending = start;
+      this.state.autoPlayArmedAt = this.state.statusSeq;
       const replacing = this.player.replace(url);
       if (playNow && start) this.player.play();
+      if (start) this.rules.startWatch.expectStart();
       return replacing;
     });
     await replaced;

@@ -8,7 +8,7 @@ import { ReviewPromptProvider } from '@/feedback/review-prompt-provider';
 import { ToastProvider } from '@/feedback/toast-provider';
 import { UnsavedChoiceNotice } from '@/feedback/unsaved-choice-notice';
 import { FavoritesProvider } from '@/library/favorites-provider';
-import { MusicPlayerProvider, useMusicPlayerField, useSessionRestored } from '@/playback/music-player-provider';
+import { MusicPlayerProvider, PlaybackNoticeToasts, useMusicPlayerField, useSessionRestored } from '@/playback/music-player-provider';
 import { useServices } from '@/services/services-provider';
 import { ModalLayerProvider } from '@/ui/modal-layer';
 
@@ -46,6 +46,7 @@ export function TabServices({ children }: { children: ReactNode }) {
           <FavoritesProvider>
             <ReviewPromptProvider>
               <MusicPlayerProvider themeName={themeName}>
+                <PlaybackNoticeToasts />
                 <ModalLayerProvider>{children}</ModalLayerProvider>
               </MusicPlayerProvider>
             </ReviewPromptProvider>

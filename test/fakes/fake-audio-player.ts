@@ -24,6 +24,8 @@ export class FakeAudioPlayer implements AudioPlayerPort {
   released = false;
   /** When set, replace() fails with it. */
   replaceFailure: Error | null = null;
+  /** The current source's load error, once it has failed (see fail()). */
+  failure: string | null = null;
   private readonly listeners = new Set<(s: PlayerStatus) => void>();
 
   private record(call: PlayerCall): void {
@@ -35,6 +37,7 @@ export class FakeAudioPlayer implements AudioPlayerPort {
     this.record({ op: 'replace', url });
     if (this.replaceFailure) throw this.replaceFailure;
     this.source = url;
+    this.failure = null;
     this.position = 0;
     // Like expo-audio's web player, which makes a new media element: loop and volume start over.
     this.loop = false;
@@ -90,6 +93,11 @@ export class FakeAudioPlayer implements AudioPlayerPort {
 
   /** Reports a status, as the platform would. */
   emit(status: Partial<PlayerStatus>): void {
+    if (this.failure !== null) throw new Error('a source that failed reports nothing more until it is replaced');
+    this.report(status);
+  }
+
+  private report(status: Partial<PlayerStatus>): void {
     const full: PlayerStatus = {
       playing: this.playing,
       isBuffering: false,
@@ -113,6 +121,19 @@ export class FakeAudioPlayer implements AudioPlayerPort {
   playTo(seconds: number): void {
     while (this.position + 0.5 <= seconds) this.emit({ playing: true, isLoaded: true, currentTime: this.position + 0.5 });
     if (this.position < seconds) this.emit({ playing: true, isLoaded: true, currentTime: seconds });
+  }
+
+  /**
+   * The current source fails to load or play (a 404, a body that is no audio, an unreachable host): one
+   * status with the error, not loaded and not playing, as expo-audio's web player sends from the media
+   * element's error event and its Android player from ExoPlayer's error. Nothing follows for this source.
+   */
+  fail(error = 'Playback error (code 4)'): void {
+    if (this.failure !== null) throw new Error('this source has failed already');
+    this.playing = false;
+    // Marked first: the session may replace the source while it hears of the error.
+    this.failure = error;
+    this.report({ isLoaded: false, playing: false, isBuffering: false, error });
   }
 
   /** The current source ends. */

@@ -41,6 +41,8 @@ export const ar: LanguageTable = {
   resumeHint: 'اضغط على تشغيل لاستئناف جلستك',
   searchToStart: 'ابحث عن كتاب للبدء',
   resumedAtTrack: 'تم الاستئناف من المقطع {{track}}',
+  trackSkipped: 'تعذّر تشغيل مقطع، فتم تخطّيه',
+  noTrackPlayable: 'تعذّر تشغيل أي مقطع. حاول مرة أخرى لاحقًا.',
   startOver: 'البدء من جديد',
   onLabel: 'تشغيل',
   offLabel: 'إيقاف',

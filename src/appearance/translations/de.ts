@@ -42,6 +42,8 @@ export const de: LanguageTable = {
   resumeHint: 'Tippe auf Play, um deine Sitzung fortzusetzen',
   searchToStart: 'Such dir ein Buch aus, um zu starten',
   resumedAtTrack: 'Fortgesetzt bei Titel {{track}}',
+  trackSkipped: 'Ein Titel ließ sich nicht abspielen und wurde übersprungen',
+  noTrackPlayable: 'Kein Titel ließ sich abspielen. Versuch es später noch einmal.',
   startOver: 'Von vorn',
   onLabel: 'Ein',
   offLabel: 'Aus',

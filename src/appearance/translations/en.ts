@@ -40,6 +40,8 @@ export const en = {
   resumeHint: 'Tap play to resume your session',
   searchToStart: 'Search a book to start',
   resumedAtTrack: 'Resumed at track {{track}}',
+  trackSkipped: "Couldn't play a track, so it was skipped",
+  noTrackPlayable: "Couldn't play any track. Try again later.",
   startOver: 'Start over',
   onLabel: 'On',
   offLabel: 'Off',

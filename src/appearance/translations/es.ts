@@ -41,6 +41,8 @@ export const es: LanguageTable = {
   resumeHint: 'Toca reproducir para reanudar tu sesión',
   searchToStart: 'Busca un libro para empezar',
   resumedAtTrack: 'Retomado en la pista {{track}}',
+  trackSkipped: 'No se pudo reproducir una pista y se ha saltado',
+  noTrackPlayable: 'No se pudo reproducir ninguna pista. Inténtalo más tarde.',
   startOver: 'Empezar de nuevo',
   onLabel: 'Activado',
   offLabel: 'Desactivado',

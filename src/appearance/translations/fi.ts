@@ -41,6 +41,8 @@ export const fi: LanguageTable = {
   resumeHint: 'Jatka istuntoa napauttamalla toistopainiketta',
   searchToStart: 'Aloita hakemalla kirja',
   resumedAtTrack: 'Jatkettu kappaleesta {{track}}',
+  trackSkipped: 'Kappaletta ei voitu toistaa, joten se ohitettiin',
+  noTrackPlayable: 'Yhtäkään kappaletta ei voitu toistaa. Yritä myöhemmin uudelleen.',
   startOver: 'Aloita alusta',
   onLabel: 'Päällä',
   offLabel: 'Pois',

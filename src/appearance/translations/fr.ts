@@ -41,6 +41,8 @@ export const fr: LanguageTable = {
   resumeHint: 'Appuie sur lecture pour reprendre ta session',
   searchToStart: 'Cherche un livre pour commencer',
   resumedAtTrack: 'Repris à la piste {{track}}',
+  trackSkipped: 'Impossible de lire un morceau : il a été passé',
+  noTrackPlayable: 'Aucun morceau n’a pu être lu. Réessaie plus tard.',
   startOver: 'Recommencer',
   onLabel: 'Activé',
   offLabel: 'Désactivé',

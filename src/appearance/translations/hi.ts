@@ -41,6 +41,8 @@ export const hi: LanguageTable = {
   resumeHint: 'अपना सेशन जारी रखने के लिए प्ले पर टैप करें',
   searchToStart: 'शुरू करने के लिए कोई किताब खोजें',
   resumedAtTrack: 'ट्रैक {{track}} से फिर शुरू किया',
+  trackSkipped: 'एक ट्रैक नहीं चल सका, इसलिए उसे छोड़ दिया गया',
+  noTrackPlayable: 'कोई भी ट्रैक नहीं चल सका। बाद में फिर कोशिश करें।',
   startOver: 'शुरू से चलाएँ',
   onLabel: 'चालू',
   offLabel: 'बंद',

@@ -42,6 +42,8 @@ export const it: LanguageTable = {
   resumeHint: 'Tocca play per riprendere la sessione',
   searchToStart: 'Cerca un libro per iniziare',
   resumedAtTrack: 'Ripreso dalla traccia {{track}}',
+  trackSkipped: 'Impossibile riprodurre una traccia: è stata saltata',
+  noTrackPlayable: 'Nessuna traccia si può riprodurre. Riprova più tardi.',
   startOver: 'Ricomincia',
   onLabel: 'Attivo',
   offLabel: 'Disattivo',

@@ -41,6 +41,8 @@ export const ja: LanguageTable = {
   resumeHint: '再生をタップしてセッションを再開',
   searchToStart: '本を検索してはじめましょう',
   resumedAtTrack: 'トラック{{track}}から再開しました',
+  trackSkipped: '再生できないトラックをスキップしました',
+  noTrackPlayable: '再生できるトラックがありません。しばらくしてからもう一度お試しください。',
   startOver: '最初から',
   onLabel: 'オン',
   offLabel: 'オフ',

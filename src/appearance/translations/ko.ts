@@ -41,6 +41,8 @@ export const ko: LanguageTable = {
   resumeHint: '재생을 탭하면 세션을 이어서 들을 수 있어요',
   searchToStart: '책을 검색해 시작하세요',
   resumedAtTrack: '{{track}}번 트랙부터 이어서 재생',
+  trackSkipped: '재생할 수 없는 트랙을 건너뛰었어요',
+  noTrackPlayable: '재생할 수 있는 트랙이 없어요. 잠시 후 다시 시도해 주세요.',
   startOver: '처음부터',
   onLabel: '켜짐',
   offLabel: '꺼짐',

@@ -41,6 +41,8 @@ export const pt: LanguageTable = {
   resumeHint: 'Toque no play para retomar sua sessão',
   searchToStart: 'Busque um livro para começar',
   resumedAtTrack: 'Retomado na faixa {{track}}',
+  trackSkipped: 'Não foi possível tocar uma faixa, então ela foi pulada',
+  noTrackPlayable: 'Não foi possível tocar nenhuma faixa. Tente de novo mais tarde.',
   startOver: 'Recomeçar',
   onLabel: 'Ativado',
   offLabel: 'Desativado',

@@ -41,6 +41,8 @@ export const ru: LanguageTable = {
   resumeHint: 'Нажмите кнопку воспроизведения, чтобы продолжить сеанс',
   searchToStart: 'Найдите книгу, чтобы начать',
   resumedAtTrack: 'Продолжено с трека {{track}}',
+  trackSkipped: 'Не удалось воспроизвести трек, он пропущен',
+  noTrackPlayable: 'Не удалось воспроизвести ни один трек. Попробуйте позже.',
   startOver: 'Начать сначала',
   onLabel: 'Вкл.',
   offLabel: 'Выкл.',

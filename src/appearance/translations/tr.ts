@@ -41,6 +41,8 @@ export const tr: LanguageTable = {
   resumeHint: 'Oturumuna devam etmek için oynat düğmesine dokun',
   searchToStart: 'Başlamak için bir kitap ara',
   resumedAtTrack: '{{track}}. parçadan devam ediliyor',
+  trackSkipped: 'Çalınamayan bir parça atlandı',
+  noTrackPlayable: 'Hiçbir parça çalınamadı. Daha sonra tekrar deneyin.',
   startOver: 'Baştan başla',
   onLabel: 'Açık',
   offLabel: 'Kapalı',

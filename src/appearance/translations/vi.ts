@@ -41,6 +41,8 @@ export const vi: LanguageTable = {
   resumeHint: 'Nhấn phát để tiếp tục phiên nghe của bạn',
   searchToStart: 'Tìm một cuốn sách để bắt đầu',
   resumedAtTrack: 'Đã tiếp tục từ bản nhạc {{track}}',
+  trackSkipped: 'Không phát được một bản nhạc nên đã bỏ qua',
+  noTrackPlayable: 'Không phát được bản nhạc nào. Vui lòng thử lại sau.',
   startOver: 'Bắt đầu lại',
   onLabel: 'Bật',
   offLabel: 'Tắt',

@@ -40,6 +40,8 @@ export const zh: LanguageTable = {
   resumeHint: '点按播放即可继续收听',
   searchToStart: '搜索一本书，开始吧',
   resumedAtTrack: '已从第 {{track}} 首继续',
+  trackSkipped: '有一首曲目无法播放，已跳过',
+  noTrackPlayable: '所有曲目都无法播放，请稍后再试。',
   startOver: '从头开始',
   onLabel: '开启',
   offLabel: '关闭',
