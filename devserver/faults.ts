@@ -25,6 +25,8 @@ export type FaultChange = Partial<FaultSettings> & {
   wrongShapeNext?: { route: string; count?: number };
   hangNext?: { route: string; count?: number };
   stallBodyNext?: { route: string; count?: number };
+  /** A picture's headers and its first bytes, then nothing more: a cover host that stalls. */
+  stallPictureNext?: { route: string; count?: number };
   revokeTokens?: boolean;
 };
 
@@ -34,6 +36,7 @@ export type Disruption =
   | { kind: 'wrong-shape' }
   | { kind: 'hang' }
   | { kind: 'stall-body' }
+  | { kind: 'stall-picture' }
   | null;
 
 export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
@@ -60,6 +63,7 @@ export class Faults {
   private wrongShape: Countdown[] = [];
   private hangs: Countdown[] = [];
   private stalls: Countdown[] = [];
+  private pictureStalls: Countdown[] = [];
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -75,10 +79,11 @@ export class Faults {
     this.wrongShape = [];
     this.hangs = [];
     this.stalls = [];
+    this.pictureStalls = [];
   }
 
   apply(change: FaultChange): void {
-    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, revokeTokens, ...settings } = change;
+    const { failNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, stallPictureNext, revokeTokens, ...settings } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
     if (failNext) this.statuses.push({ route: failNext.route, status: failNext.status, remaining: failNext.count ?? 1 });
@@ -86,12 +91,14 @@ export class Faults {
     if (wrongShapeNext) this.wrongShape.push({ route: wrongShapeNext.route, remaining: wrongShapeNext.count ?? 1 });
     if (hangNext) this.hangs.push({ route: hangNext.route, remaining: hangNext.count ?? 1 });
     if (stallBodyNext) this.stalls.push({ route: stallBodyNext.route, remaining: stallBodyNext.count ?? 1 });
+    if (stallPictureNext) this.pictureStalls.push({ route: stallPictureNext.route, remaining: stallPictureNext.count ?? 1 });
   }
 
   /** What, if anything, should go wrong with this request; consumes one count. */
   disruptionFor(path: string): Disruption {
     if (take(this.hangs, path)) return { kind: 'hang' };
     if (take(this.stalls, path)) return { kind: 'stall-body' };
+    if (take(this.pictureStalls, path)) return { kind: 'stall-picture' };
     const status = this.statuses.find((c) => path.startsWith(c.route) && c.remaining > 0);
     if (status) {
       status.remaining -= 1;

@@ -227,7 +227,13 @@ async function closeQuietly(context: BrowserContext, backend: string): Promise<v
       await Promise.all(
         context.pages().map((page) =>
           page
-            .evaluate(() => (window as unknown as { __quietBackend?: () => Promise<void> }).__quietBackend?.())
+            // A request that never ends (a journey's hung host) holds the close no longer than this.
+            .evaluate(() =>
+              Promise.race([
+                (window as unknown as { __quietBackend?: () => Promise<void> }).__quietBackend?.(),
+                new Promise((resolve) => setTimeout(resolve, 10_000)),
+              ]),
+            )
             .catch(() => {}), // a page that has crashed or gone sends nothing more
         ),
       );
