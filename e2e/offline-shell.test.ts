@@ -125,7 +125,7 @@ describe('the installed web app', () => {
     writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', '<meta name="sonavelle-build" content="second"/></head>'));
     await writeServiceWorker(second);
 
-    let server = await startStaticServer(first);
+    let server = await startStaticServer(first, 0, { backend });
     const port = Number(new URL(server.url).port);
     const app = await open(server.url);
     try {
@@ -134,7 +134,7 @@ describe('the installed web app', () => {
       const build = () => app.page.evaluate(() => document.querySelector('meta[name="sonavelle-build"]')?.getAttribute('content') ?? 'first');
       assert.equal(await build(), 'first');
       await server.close();
-      server = await startStaticServer(second, port);
+      server = await startStaticServer(second, port, { backend });
       // This load still comes from the old worker, and finds the new one, which takes over without waiting.
       await app.page.reload();
       await cachedPageHas(app.page, 'sonavelle-build');
@@ -155,7 +155,7 @@ describe('the installed web app', () => {
     const dir = mkdtempSync(join(tmpdir(), 'shell-beside-'));
     cpSync(built, dir, { recursive: true });
     writeFileSync(join(dir, 'beside.html'), '<!doctype html><title>Beside</title><h1>A page beside the app</h1>');
-    const server = await startStaticServer(dir);
+    const server = await startStaticServer(dir, 0, { backend });
     const app = await open(server.url);
     try {
       await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
