@@ -17,11 +17,18 @@ export type ShareOptions = {
 /** How long the redrawn view may take to show its new pictures before it is taken as it is. */
 const REDRAW_LIMIT_MS = 2000;
 
+/** The next frame, or a moment at most where none comes (a page in the background draws no frames). */
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => resolve());
+    setTimeout(resolve, 100);
+  });
+
 /** Resolves once every picture of `element` has loaded or failed, two frames after the redraw at least. */
 async function picturesSettled(element: HTMLElement): Promise<void> {
   const deadline = Date.now() + REDRAW_LIMIT_MS;
   for (let frame = 0; ; frame += 1) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
     const settled = [...element.querySelectorAll('img')].every((image) => image.complete);
     if ((frame >= 1 && settled) || Date.now() > deadline) return;
   }
