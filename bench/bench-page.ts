@@ -50,6 +50,7 @@ export const FIELD_USABLE_PROBE = `(() => {
 
 /** Waits for FIELD_USABLE_PROBE and answers its time. */
 export async function fieldUsableAt(app: AppPage, timeoutMs = 60_000): Promise<number> {
-  const handle = await app.page.waitForFunction('window.__fieldUsableAt', undefined, { timeout: timeoutMs });
+  // A function, not a string: Playwright polls a string with eval, which the page's policy refuses.
+  const handle = await app.page.waitForFunction(() => (window as unknown as { __fieldUsableAt?: number }).__fieldUsableAt, undefined, { timeout: timeoutMs });
   return (await handle.jsonValue()) as number;
 }

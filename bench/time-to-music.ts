@@ -65,7 +65,14 @@ function bareChain(backendUrl: string): string {
 }
 
 async function timeToMusic(app: AppPage): Promise<number> {
-  const handle = await app.page.waitForFunction('window.__music.playingAt !== null && window.__music', undefined, { timeout: 30_000 });
+  const handle = await app.page.waitForFunction(
+    () => {
+      const music = (window as unknown as { __music: { playingAt: number | null } }).__music;
+      return music.playingAt !== null && music;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   const { pressedAt, playingAt } = (await handle.jsonValue()) as { pressedAt: number; playingAt: number };
   await app.context.close();
   return playingAt - pressedAt;

@@ -11,6 +11,7 @@ import { DEFAULT_CACHE_DIR, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static-server';
 import { addCompileHints } from '../scripts/compile-hints';
 import { finishWebExport } from '../scripts/finish-web-export';
+import { moveInlineScripts } from '../scripts/inline-scripts';
 
 export const root = resolve(__dirname, '..');
 export const results = join(root, 'bench', '.results');
@@ -36,6 +37,8 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error(`web build of ${projectDir} failed`);
+  // Every page here is served under the hosting policy, which runs no inline script: each export alike.
+  moveInlineScripts(outDir);
   console.log(`built ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -60,7 +63,7 @@ export async function startBenchSite(): Promise<BenchSite> {
     exportWeb(join(root, 'bench', 'baseline'), baselineDir);
     // Its scripts marked for compiling ahead like the app's, so the start-up ratio compares the pages, not the marks.
     addCompileHints(baselineDir);
-    const app = await startStaticServer(appDir);
+    const app = await startStaticServer(appDir, 0, { backend: backend.url });
     const baseline = await startStaticServer(baselineDir);
     return {
       backendUrl: backend.url,

@@ -36,6 +36,8 @@ export type FaultChange = Partial<FaultSettings> & {
   bookFieldsNext?: { fields: Record<string, unknown>; count?: number };
   /** The next N distinct tracks asked for (default 1) answer so, at every request for them until a reset. */
   brokenTracksNext?: { answer: BrokenTrackAnswer; count?: number };
+  /** A picture's headers and its first bytes, then nothing more: a cover host that stalls. */
+  stallPictureNext?: { route: string; count?: number };
   revokeTokens?: boolean;
   /** Answers the next N requests of a route with status 200 and this JSON body. */
   answerNext?: { route: string; body: unknown; count?: number };
@@ -51,6 +53,7 @@ export type Disruption =
   | { kind: 'stall-body' }
   | { kind: 'answer'; body: unknown }
   | { kind: 'redirect'; status: number; location: string }
+  | { kind: 'stall-picture' }
   | null;
 
 export const DEFAULT_FAULT_SETTINGS: FaultSettings = {
@@ -89,6 +92,7 @@ export class Faults {
   private redirects: (Countdown & { status: number; location: string })[] = [];
   private brokenToCome: { answer: BrokenTrackAnswer; remaining: number }[] = [];
   private readonly brokenTracks = new Map<string, BrokenTrackAnswer>();
+  private pictureStalls: Countdown[] = [];
 
   /** Called when a change asks the backend to forget every token it issued. */
   onRevokeTokens: () => void = () => {};
@@ -110,12 +114,13 @@ export class Faults {
     this.redirects = [];
     this.brokenToCome = [];
     this.brokenTracks.clear();
+    this.pictureStalls = [];
   }
 
   apply(change: FaultChange): void {
     const {
-      failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, bookFieldsNext, brokenTracksNext, revokeTokens, answerNext,
-      redirectNext, ...settings
+      failNext, slowNext, malformedNext, wrongShapeNext, hangNext, stallBodyNext, stallPictureNext, bookFieldsNext, brokenTracksNext,
+      revokeTokens, answerNext, redirectNext, ...settings
     } = change;
     this.settings = { ...this.settings, ...settings };
     if (revokeTokens) this.onRevokeTokens();
@@ -135,6 +140,7 @@ export class Faults {
       this.redirects.push({ route, location, status, remaining: count });
     }
     if (brokenTracksNext) this.brokenToCome.push({ answer: brokenTracksNext.answer, remaining: brokenTracksNext.count ?? 1 });
+    if (stallPictureNext) this.pictureStalls.push({ route: stallPictureNext.route, remaining: stallPictureNext.count ?? 1 });
   }
 
   /**
@@ -171,6 +177,7 @@ export class Faults {
   disruptionFor(path: string): Disruption {
     if (take(this.hangs, path)) return { kind: 'hang' };
     if (take(this.stalls, path)) return { kind: 'stall-body' };
+    if (take(this.pictureStalls, path)) return { kind: 'stall-picture' };
     const status = this.statuses.find((c) => path.startsWith(c.route) && c.remaining > 0);
     if (status) {
       status.remaining -= 1;

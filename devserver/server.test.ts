@@ -155,6 +155,20 @@ describe('media', () => {
     assert.equal(response.headers.get('content-type'), 'image/png');
     assert.equal(Buffer.from(await response.arrayBuffer()).toString('latin1', 1, 4), 'PNG');
   });
+
+  it('stalls the next cover after its first bytes when asked, then serves covers again', async () => {
+    server.faults.apply({ stallPictureNext: { route: '/media/covers/' } });
+    const controller = new AbortController();
+    const stalled = await fetch(`${server.url}/media/covers/dracula.png`, { signal: controller.signal });
+    assert.equal(stalled.headers.get('content-type'), 'image/png');
+    const reader = stalled.body!.getReader();
+    const first = await reader.read();
+    assert.equal(Buffer.from(first.value!).toString('latin1', 1, 4), 'PNG');
+    const more = await Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(resolve, 200, 'stalled'))]);
+    assert.equal(more, 'stalled');
+    controller.abort();
+    assert.equal((await fetch(`${server.url}/media/covers/dracula.png`)).status, 200);
+  });
 });
 
 describe('CORS', () => {

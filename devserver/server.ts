@@ -11,6 +11,7 @@ import { DEFAULT_FAULT_SETTINGS, Faults, type FaultChange, type FaultSettings } 
 import { HttpError, header, parseJsonBody, readBody, sendJson, sendText } from './http-util';
 import { handleMedia } from './media-routes';
 import { MediaCache } from './media';
+import { encodePng } from './png';
 
 export type DevServerOptions = {
   port?: number;
@@ -38,6 +39,9 @@ export type DevServer = {
 };
 
 export const DEFAULT_CACHE_DIR = join(__dirname, '.cache');
+
+/** The signature and header chunk of a PNG file (a 1 × 1 one): what a stalled picture sends before it stops. */
+const PICTURE_START = encodePng(1, 1, new Uint8Array(4)).subarray(0, 33);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -98,6 +102,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // Headers and the start of a body, then nothing more: the client must give up while reading.
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' });
       res.write('{"book": {"title": "');
+      return;
+    }
+    if (disruption?.kind === 'stall-picture') {
+      // A picture that has begun (a browser waits for the rest rather than failing it), then nothing.
+      res.writeHead(200, { 'content-type': 'image/png', 'content-length': '40000', 'access-control-allow-origin': '*' });
+      res.write(PICTURE_START);
       return;
     }
     if (disruption?.kind === 'status') {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { readBuildSettings } from '../config/build-settings.js';
 import { resolveStaticFile, startStaticServer } from './static-server';
 
 describe('resolveStaticFile', () => {
@@ -131,4 +132,70 @@ describe('startStaticServer', () => {
       assert.equal(answer.headers['content-encoding'], 'br');
     });
   }
+});
+
+/** The policy's directives by name, each with its sources. */
+function directives(policy: string | string[] | undefined): Map<string, string[]> {
+  assert.equal(typeof policy, 'string', 'no Content-Security-Policy');
+  return new Map(
+    (policy as string)
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...sources]) => [name!, sources]),
+  );
+}
+
+describe('the security headers', () => {
+  const root = mkdtempSync(join(tmpdir(), 'policy-'));
+  mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<!doctype html><p>home</p>');
+  writeFileSync(join(root, '+not-found.html'), '<!doctype html><p>not found</p>');
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1);');
+  const backend = 'http://127.0.0.1:45678';
+  let server: Awaited<ReturnType<typeof startStaticServer>>;
+  before(async () => {
+    server = await startStaticServer(root, 0, { backend: `${backend}/api` });
+  });
+  after(() => server.close());
+
+  it('go with every answer: pages, scripts, the worker, the not-found page and a revalidated page', async () => {
+    const page = await get(`${server.url}/`);
+    const answers = [
+      page,
+      await get(`${server.url}/_expo/static/js/entry-abc.js`),
+      await get(`${server.url}/sw.js`),
+      await get(`${server.url}/no-such-page`),
+      await get(`${server.url}/`, { 'if-modified-since': page.headers['last-modified']! }),
+    ];
+    assert.deepEqual(answers.map((a) => a.status), [200, 200, 200, 404, 304]);
+    for (const answer of answers) {
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      assert.equal(answer.headers['content-security-policy'], page.headers['content-security-policy']);
+    }
+  });
+
+  it('allow scripts from the app alone, and reach the backend\'s origin for requests, pictures and music', async () => {
+    const policy = directives((await get(`${server.url}/`)).headers['content-security-policy']);
+    assert.deepEqual(policy.get('default-src'), ["'self'"]);
+    assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
+    assert.deepEqual(policy.get('connect-src'), ["'self'", backend]);
+    assert.deepEqual(policy.get('img-src'), ["'self'", 'https:', 'data:', 'blob:', backend]);
+    assert.deepEqual(policy.get('media-src'), ['https:', 'blob:', backend]);
+    assert.deepEqual(policy.get('worker-src'), ["'self'"]);
+    assert.deepEqual(policy.get('object-src'), ["'none'"]);
+    assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+  });
+
+  it('name the backend of the build settings when none is given', async () => {
+    const plain = await startStaticServer(root);
+    try {
+      const policy = directives((await get(`${plain.url}/`)).headers['content-security-policy']);
+      assert.ok(policy.get('connect-src')?.includes(new URL(readBuildSettings(process.env).apiBaseUrl).origin));
+    } finally {
+      await plain.close();
+    }
+  });
 });

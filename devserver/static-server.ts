@@ -3,7 +3,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { readBuildSettings } from '../config/build-settings.js';
 import { chooseEncoding, compressedFiles, isCompressible } from './compression';
+import { securityHeaders } from './security-headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,16 +84,24 @@ export function isHashedAsset(urlPath: string): boolean {
   return urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
 }
 
+export type StaticServerOptions = {
+  /** The backend the build talks to, named in the security policy; by default the one the build settings give. */
+  backend?: string;
+};
+
 /**
  * Serves the exported web app on 127.0.0.1; unknown paths get the app's not-found page (status 404). Text-like files
  * go out compressed when the client accepts it (Brotli, else gzip); hashed assets are cached for good,
- * the rest revalidated by their modification time, as a static host would.
+ * the rest revalidated by their modification time, and every answer carries the security headers, as a
+ * static host would.
  */
-export async function startStaticServer(root: string, port = 0) {
+export async function startStaticServer(root: string, port = 0, options: StaticServerOptions = {}) {
+  const security = securityHeaders(options.backend ?? readBuildSettings(process.env).apiBaseUrl);
   const compressed = compressedFiles();
   await precompress(root, compressed);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     void (async () => {
       // An address that names no file gets the not-found page with 404; the page's own address gets it with
       // 200, as from a static host (the service worker keeps it for unknown addresses offline).
@@ -134,14 +144,14 @@ export async function startStaticServer(root: string, port = 0) {
   };
 }
 
-// Run alone: npx tsx devserver/static-server.ts <dir> [port]
+// Run alone: npx tsx devserver/static-server.ts <dir> [port] [backend URL, else SONAVELLE_API_BASE_URL's]
 if (require.main === module) {
-  const [dir, port] = process.argv.slice(2);
+  const [dir, port, backend] = process.argv.slice(2);
   if (!dir) {
-    console.error('usage: tsx devserver/static-server.ts <dir> [port]');
+    console.error('usage: tsx devserver/static-server.ts <dir> [port] [backend URL]');
     process.exit(2);
   }
-  startStaticServer(resolve(dir), Number(port ?? 0)).then(
+  startStaticServer(resolve(dir), Number(port ?? 0), { backend }).then(
     (server) => console.log(`serving ${dir} on ${server.url}`),
     (error: unknown) => {
       console.error(error);

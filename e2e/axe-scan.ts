@@ -1,9 +1,12 @@
 // axe-core in the page under test: injected from the installed package, run over the whole document,
 // its findings sorted by impact so a journey can fail on the grave ones and print the rest.
+import { readFileSync } from 'node:fs';
+
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+let axeSource: string | null = null;
 
 /** One rule broken on a screen, with where (CSS selectors of the first few elements) and why. */
 export type Finding = { rule: string; impact: Axe.ImpactValue; help: string; targets: string[]; summary: string };
@@ -28,7 +31,8 @@ function toFinding(result: Axe.Result): Finding {
  * stands; `enhancedContrast` adds the 7:1 contrast rule (AAA), which axe leaves off by default.
  */
 export async function scanPage(page: Page, screen: string, { enhancedContrast = false } = {}): Promise<Scan> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated rather than added as a script element: the page's policy runs no inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate((axeSource ??= readFileSync(AXE_SOURCE, 'utf8')));
   const options: Axe.RunOptions = { resultTypes: ['violations'], rules: enhancedContrast ? { 'color-contrast-enhanced': { enabled: true } } : {} };
   const results: Axe.AxeResults = await page.evaluate(async (runOptions) => {
     const axe = (window as unknown as { axe: typeof Axe }).axe;

@@ -128,6 +128,31 @@ export async function finishTour(page: Page, from = 0): Promise<void> {
   for (const label of TOUR_LABELS.slice(from)) await page.getByRole('button', { name: label, exact: true }).click();
 }
 
+/**
+ * Reports every breach of the page's Content-Security-Policy in `context` (the static server sends the
+ * policy a host would): what was blocked, and where. A breach is a failure of the journey.
+ */
+export async function watchPolicyViolations(context: BrowserContext, report: (violation: string) => void): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, violation: string) => report(violation));
+  await context.addInitScript(`document.addEventListener('securitypolicyviolation', (event) => {
+    window.__policyViolation(event.effectiveDirective + ' blocked ' + (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+  }, true);`);
+}
+
+/**
+ * Playwright polls a `waitForFunction` given as a string by `eval` in the page at every try, which the
+ * page's policy refuses (no 'unsafe-eval'); a function it evaluates once, as it starts. So a page of
+ * the journeys hands a string over as a function returning it.
+ */
+const polledWithoutEval = new WeakSet<Page>();
+function pollWithoutEval(page: Page): void {
+  if (polledWithoutEval.has(page)) return;
+  polledWithoutEval.add(page);
+  const wait = page.waitForFunction.bind(page) as (expression: unknown, arg?: unknown, options?: unknown) => ReturnType<Page['waitForFunction']>;
+  page.waitForFunction = ((expression: unknown, arg?: unknown, options?: unknown) =>
+    wait(typeof expression === 'string' ? new Function(`return (${expression});`) : expression, arg, options)) as Page['waitForFunction'];
+}
+
 /** Settings of the fresh profile: `locale` is the browser's language (the app follows it); `prepare` runs on the new context first. */
 export type OpenOptions = {
   locale?: string;
@@ -135,6 +160,8 @@ export type OpenOptions = {
   /** The browser's `prefers-reduced-motion` at the start (a page can change it with emulateMedia). */
   reducedMotion?: 'reduce' | 'no-preference';
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Told of each breach of the content security policy in the new profile (also recorded as an error of the page). */
+  onPolicyViolation?: (violation: string) => void;
 };
 
 /**
@@ -153,6 +180,11 @@ export async function openWith(
     locale: options.locale,
     reducedMotion: options.reducedMotion,
   });
+  const errors: string[] = [];
+  await watchPolicyViolations(context, (violation) => {
+    errors.push(`policy: ${violation}`);
+    options.onPolicyViolation?.(violation);
+  });
   await options.prepare?.(context);
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('seeded')) return;
@@ -161,8 +193,9 @@ export async function openWith(
     sessionStorage.setItem('seeded', '1');
   })();`);
   await context.addInitScript(TRACK_AUDIO_ELEMENTS);
+  context.on('page', pollWithoutEval);
   const page = await context.newPage();
-  const errors: string[] = [];
+  pollWithoutEval(page);
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -236,7 +269,13 @@ async function closeQuietly(context: BrowserContext, backend: string): Promise<v
       await Promise.all(
         context.pages().map((page) =>
           page
-            .evaluate(() => (window as unknown as { __quietBackend?: () => Promise<void> }).__quietBackend?.())
+            // A request that never ends (a journey's hung host) holds the close no longer than this.
+            .evaluate(() =>
+              Promise.race([
+                (window as unknown as { __quietBackend?: () => Promise<void> }).__quietBackend?.(),
+                new Promise((resolve) => setTimeout(resolve, 10_000)),
+              ]),
+            )
             .catch(() => {}), // a page that has crashed or gone sends nothing more
         ),
       );
@@ -255,6 +294,7 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
   const { web, backend } = e2eUrls();
   let browser: Browser | undefined;
   const contexts = new Set<BrowserContext>();
+  const violations: string[] = [];
   before(async () => {
     browser = await launchBrowser(extraArgs());
   });
@@ -264,11 +304,16 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
     const open = [...contexts];
     contexts.clear();
     await Promise.all(open.map((context) => context.close()));
+    assert.deepEqual(violations.splice(0), [], 'the journey broke the content security policy');
   });
   const open = (url: string = web, stored?: Record<string, string>, options: OpenOptions = {}): Promise<AppPage> => {
     if (!browser) throw new Error('the browser starts before the first journey');
     return openWith(browser, url, stored, {
       ...options,
+      onPolicyViolation: (violation) => {
+        violations.push(violation);
+        options.onPolicyViolation?.(violation);
+      },
       prepare: async (context) => {
         contexts.add(context);
         context.on('close', () => contexts.delete(context));

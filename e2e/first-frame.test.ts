@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { e2eUrls, launchBrowser, TOUR_SEEN } from './browser';
+import { e2eUrls, launchBrowser, TOUR_SEEN, watchPolicyViolations } from './browser';
 
 const { web } = e2eUrls();
 let browser: Browser;
@@ -47,6 +47,8 @@ describe('the first frame', () => {
 
   it('the app replaces the first frame with the search screen', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const violations: string[] = [];
+    await watchPolicyViolations(context, (violation) => violations.push(violation));
     await context.addInitScript((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }, TOUR_SEEN);
@@ -56,6 +58,7 @@ describe('the first frame', () => {
       await page.getByRole('textbox', { name: 'Search' }).waitFor();
       assert.equal(await page.getByTestId('start-frame').count(), 0);
       assert.equal(await page.getByText('sonavelle', { exact: true }).count(), 1);
+      assert.deepEqual(violations, [], 'the page broke the content security policy');
     } finally {
       await context.close();
     }

@@ -125,7 +125,7 @@ describe('the installed web app', () => {
     writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', '<meta name="sonavelle-build" content="second"/></head>'));
     await writeServiceWorker(second);
 
-    let server = await startStaticServer(first);
+    let server = await startStaticServer(first, 0, { backend });
     const port = Number(new URL(server.url).port);
     const app = await open(server.url);
     try {
@@ -134,7 +134,7 @@ describe('the installed web app', () => {
       const build = () => app.page.evaluate(() => document.querySelector('meta[name="sonavelle-build"]')?.getAttribute('content') ?? 'first');
       assert.equal(await build(), 'first');
       await server.close();
-      server = await startStaticServer(second, port);
+      server = await startStaticServer(second, port, { backend });
       // This load still comes from the old worker, and finds the new one, which takes over without waiting.
       await app.page.reload();
       await cachedPageHas(app.page, 'sonavelle-build');
@@ -142,6 +142,36 @@ describe('the installed web app', () => {
       await app.page.reload();
       assert.equal(await build(), 'second', 'the old build still answers');
       await offlineHeading(app.page).waitFor();
+    } finally {
+      await app.context.close();
+      await server.close();
+    }
+  });
+
+  it('online, leaves an address that is no page of the app to the host; offline, shows the app\'s not-found page there', async () => {
+    const built = process.env.E2E_WEB_DIR;
+    assert.ok(built, 'run through npm run test:e2e');
+    // The host serves a page of its own beside the app: not part of the build, so not in the worker's cache.
+    const dir = mkdtempSync(join(tmpdir(), 'shell-beside-'));
+    cpSync(built, dir, { recursive: true });
+    writeFileSync(join(dir, 'beside.html'), '<!doctype html><title>Beside</title><h1>A page beside the app</h1>');
+    const server = await startStaticServer(dir, 0, { backend });
+    const app = await open(server.url);
+    try {
+      await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
+      await controlled(app.page);
+      const beside = await app.page.goto(`${server.url}/beside`);
+      assert.equal(beside?.fromServiceWorker(), false, 'the worker answered the page beside the app');
+      await app.page.getByRole('heading', { name: 'A page beside the app' }).waitFor({ timeout: 10_000 });
+      await app.context.setOffline(true);
+      const notFound = readFileSync(join(dir, '+not-found.html'), 'utf8');
+      for (const path of ['/beside', '/no-such-page']) {
+        const answer = await app.page.goto(`${server.url}${path}`);
+        assert.equal(answer?.fromServiceWorker(), true, `${path} offline`);
+        assert.equal(await answer?.text(), notFound, `${path} offline is not the not-found page`);
+        // The app's page, drawn without a network: its offline screen.
+        await offlineHeading(app.page).waitFor();
+      }
     } finally {
       await app.context.close();
       await server.close();

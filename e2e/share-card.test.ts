@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
+import { journeyBrowser, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
 import { cardTextBoxes, comparePictures, titleLines, waitForCardDrawn, waitUntilStill } from './share-probes';
 
-const { web, open } = journeyBrowser();
+const { web, backend, open } = journeyBrowser();
 
 const CARD = '[data-testid="share-card"]';
 
@@ -37,6 +37,9 @@ async function noticeOnTop(page: Page, text: string): Promise<boolean> {
     return Boolean(hit && target.contains(hit));
   })()`);
 }
+
+/** The capture gives up on a cover after 5 s; with the redraw and the second capture, well within this. */
+const SAVED_WITHIN_MS = 15_000;
 
 describe('the share sheet', () => {
   it('saves the card the sheet shows: light texts on the dark card, in the same layout, with a notice', async () => {
@@ -178,4 +181,41 @@ describe('the share sheet', () => {
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
+
+  const stalls: [string, Record<string, unknown>][] = [
+    ['stops after the first bytes of the picture', { stallPictureNext: { route: '/media/covers/', count: 50 } }],
+    ['never answers', { hangNext: { route: '/media/covers/', count: 50 } }],
+  ];
+  for (const [name, fault] of stalls) {
+    it(`saves the card with the placeholder cover when the cover's host ${name}`, async () => {
+      await setBackendFaults(backend, fault);
+      const app = await open(web);
+      await searchFor(app.page, 'Wuthering Heights');
+      await app.page.getByRole('button', { name: 'Share this book' }).click();
+      await app.page.locator(CARD).waitFor();
+      await waitUntilStill(app.page, CARD);
+
+      const download = app.page.waitForEvent('download', { timeout: SAVED_WITHIN_MS });
+      await app.page.getByRole('button', { name: 'Share card' }).click();
+      const file = await download;
+      const savedPath = screenshotPath(`share-card-stalled-cover-${fault.hangNext ? 'hang' : 'stall'}`);
+      await file.saveAs(savedPath);
+      await app.page.getByText('Card saved').waitFor();
+
+      // The preview now shows what was saved: the placeholder, with the title written on it.
+      await waitForCardDrawn(app.page);
+      const cover = app.page.getByTestId('share-card-cover');
+      assert.ok(
+        await cover.locator('img').evaluateAll((images) => images.some((i) => (i as HTMLImageElement).src.includes('cover-placeholder'))),
+        'the card does not show the placeholder cover',
+      );
+      assert.equal(await cover.getByText('Wuthering Heights').count(), 1);
+      const texts = await cardTextBoxes(app.page);
+      const preview = (await app.page.locator(CARD).screenshot()).toString('base64');
+      const result = await comparePictures(app.page, (await readFile(savedPath)).toString('base64'), preview, texts);
+      assert.ok(result.worstBlock < 16, `the saved picture differs from the preview with the placeholder (${result.worstBlock})`);
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    });
+  }
 });

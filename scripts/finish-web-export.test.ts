@@ -5,7 +5,8 @@ import { dirname, join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import { finishWebExport } from './finish-web-export';
-import { isPrecached } from './service-worker-build';
+import { COMPILE_HINT } from './compile-hints';
+import { HASHED_NAME, isPrecached } from './service-worker-build';
 import { decodePng } from './web-icons';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -33,7 +34,8 @@ describe('isPrecached', () => {
 
 describe('finishWebExport', () => {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
-  const page = '<!DOCTYPE html><html><head><title>Sonavelle</title></head><body></body></html>';
+  const HYDRATE = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
+  const page = `<!DOCTYPE html><html><head><title>Sonavelle</title><script type="module">${HYDRATE}</script><script type="application/json" id="data">{"a":1}</script></head><body><script src="/_expo/static/js/web/entry-${HASH}.js" defer></script></body></html>`;
   const files: Record<string, string> = {
     'index.html': page,
     'player.html': page,
@@ -69,9 +71,21 @@ describe('finishWebExport', () => {
     }
   });
 
+  it('moves each page\'s inline script into one file, loaded in its place, and leaves data blocks', () => {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)].map((m) => ({ attributes: m[1]!, body: m[2]! }));
+    assert.deepEqual(scripts.filter((s) => s.body !== '').map((s) => s.body), ['{"a":1}']);
+    const moved = /^ type="module" src="\/(_expo\/static\/js\/web\/inline-[0-9a-f]{32}\.js)"$/.exec(scripts[0]!.attributes);
+    assert.ok(moved, `the first script is not the moved one: ${scripts[0]!.attributes}`);
+    assert.equal(readFileSync(join(dir, moved[1]!), 'utf8').replace(COMPILE_HINT, ''), HYDRATE);
+    assert.equal(readFileSync(join(dir, '(tabs)/player.html'), 'utf8'), html);
+  });
+
   it('precaches the pages, scripts, fonts, manifest and icons, and nothing else', () => {
     const urls = precached().map((e) => e.url).sort();
-    assert.deepEqual(urls, [
+    const moved = urls.find((url) => url.includes('/inline-'));
+    assert.ok(moved && HASHED_NAME.test(moved), `the moved script is not precached by its hashed name: ${moved}`);
+    assert.deepEqual(urls.filter((url) => url !== moved), [
       '+not-found.html',
       `_expo/static/js/web/entry-${HASH}.js`,
       `assets/assets/fonts/Icons.${HASH}.ttf`,
@@ -86,7 +100,7 @@ describe('finishWebExport', () => {
 
   it('checks the revision of the files whose names carry no hash', () => {
     for (const { url, revision } of precached()) {
-      if (url.includes(HASH)) assert.equal(revision, 'null', url);
+      if (HASHED_NAME.test(url)) assert.equal(revision, 'null', url);
       else assert.match(revision, /^"[0-9a-f]{32}"$/, url);
     }
   });

@@ -48,7 +48,8 @@ async function main(): Promise<number> {
     return 1;
   }
   await finishWebExport(outDir);
-  const web = await startStaticServer(outDir, webPort);
+  // Served under the policy a host would send for this build: its backend named in it.
+  const web = await startStaticServer(outDir, webPort, { backend: backend.url });
   // `npm run test:e2e -- e2e/x.test.ts` runs only the files named; other arguments go to Node's runner.
   const args = process.argv.slice(2);
   const named = args.filter((a) => a.endsWith('.test.ts'));

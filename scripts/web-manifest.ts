@@ -62,7 +62,8 @@ export function linkShell(html: string): string {
   return html.slice(0, at) + HEAD_TAGS + html.slice(at);
 }
 
-function htmlFiles(dir: string): string[] {
+/** Every page of the export under `dir`. */
+export function htmlFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return htmlFiles(path);

@@ -1,5 +1,15 @@
 // Web only: drawn from the DOM; imported by the web fork of the share facility.
+import { fetchBlobWithin, type FetchBounds } from './bounded-fetch';
+
 const XHTML = 'http://www.w3.org/1999/xhtml';
+
+/** Each picture or font the capture reads: one from a host that stalls, or sends too much, is drawn without. */
+export const CAPTURE_READ_BOUNDS: FetchBounds = { timeoutMs: 5000, maxBytes: 4 * 1024 * 1024 };
+/** The drawn copy is a picture the browser decodes; it has no host to wait for, but the wait is bounded all the same. */
+const DECODE_LIMIT_MS = 5000;
+
+/** The PNG as a data address, and how many of the element's pictures could not be read into it (drawn empty). */
+export type Snapshot = { uri: string; unreadPictures: number };
 
 /**
  * Draws an element as a PNG data address by letting the browser itself lay out a copy of it inside
@@ -7,12 +17,12 @@ const XHTML = 'http://www.w3.org/1999/xhtml';
  * load nothing from outside). html2canvas, which view-shot uses on the web, re-implements drawing
  * and got the card wrong: it read react-native-web's rules twice over, losing colours and padding.
  */
-export async function snapshotElementAsPng(element: HTMLElement): Promise<string> {
+export async function snapshotElementAsPng(element: HTMLElement): Promise<Snapshot> {
   const width = element.offsetWidth;
   const height = element.offsetHeight;
   if (width === 0 || height === 0) throw new Error('Share preview capture failed');
   const copy = element.cloneNode(true) as HTMLElement;
-  await inlineImages(element, copy);
+  const unreadPictures = await inlineImages(element, copy);
   const wrapper = document.createElementNS(XHTML, 'div');
   wrapper.setAttribute('style', `width:${width}px;height:${height}px;direction:${getComputedStyle(element).direction}`);
   const style = document.createElementNS(XHTML, 'style');
@@ -23,7 +33,7 @@ export async function snapshotElementAsPng(element: HTMLElement): Promise<string
   // A data address, not a blob one: Chromium taints the canvas with a blob picture of foreign content.
   const picture = new Image();
   picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  await picture.decode();
+  await withinTime(picture.decode(), DECODE_LIMIT_MS);
   const scale = Math.max(1, window.devicePixelRatio || 1);
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * scale);
@@ -31,29 +41,41 @@ export async function snapshotElementAsPng(element: HTMLElement): Promise<string
   const context = canvas.getContext('2d');
   if (!context) throw new Error('Share preview capture failed');
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);
-  return canvas.toDataURL('image/png', 1);
+  return { uri: canvas.toDataURL('image/png', 1), unreadPictures };
 }
 
-/** Puts each image's picture into the copy as a data address; one that cannot be read stays empty. */
-async function inlineImages(original: HTMLElement, copy: HTMLElement): Promise<void> {
+function withinTime<T>(work: Promise<T>, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Share preview capture failed')), limitMs);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/**
+ * Puts each image's picture into the copy as a data address; one that cannot be read stays empty.
+ * Answers how many stayed empty.
+ */
+async function inlineImages(original: HTMLElement, copy: HTMLElement): Promise<number> {
   const sources = [...original.querySelectorAll('img')];
   const targets = [...copy.querySelectorAll('img')];
-  await Promise.all(
+  const read = await Promise.all(
     sources.map(async (source, i) => {
       const target = targets[i];
-      if (!target) return;
+      if (!target) return true;
       target.removeAttribute('srcset');
       target.removeAttribute('loading');
       const address = source.currentSrc || source.src;
-      target.src = address.startsWith('data:') ? address : await dataAddress(address).catch(() => '');
+      if (!address || address.startsWith('data:')) return true;
+      const inline = await dataAddress(address).catch(() => '');
+      target.src = inline;
+      return inline !== '';
     }),
   );
+  return read.filter((ok) => !ok).length;
 }
 
 async function dataAddress(address: string): Promise<string> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`image ${response.status}`);
-  const blob = await response.blob();
+  const blob = await fetchBlobWithin(address, CAPTURE_READ_BOUNDS);
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));

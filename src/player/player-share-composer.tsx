@@ -21,6 +21,7 @@ import { gutter } from '@/ui/screen-layout';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { PlayerShareCard } from './player-share-card';
+import { useShareCover } from './use-share-cover';
 
 /** The sheet rests at this share of the screen's height (the layer it lies in is shorter: no header). */
 const SHEET_SHARE_OF_SCREEN = 0.78;
@@ -56,6 +57,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
   const previewScale = sideways ? Math.min(1, Math.max(0, sheetHeight - SHEET_CHROME) / captureWidth) : 1;
   const capture = useRef<View>(null);
   const [busy, setBusy] = useState(false);
+  const { cardBook, dropCover } = useShareCover(book);
   // The sheet's own animations follow the app's setting (the high-contrast theme's too), not only the system's.
   const reduceMotion = useReducedMotion() ? ReduceMotion.Always : ReduceMotion.Never;
 
@@ -63,7 +65,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
     if (busy) return;
     setBusy(true);
     try {
-      const outcome = await shareViewAsPng(capture, translate('shareCardTitle'));
+      const outcome = await shareViewAsPng(capture, translate('shareCardTitle'), { redrawWithoutPictures: dropCover });
       if (outcome === 'saved') showToast(translate('shareCardSaved'));
     } catch (error) {
       // A failed capture or share ends quietly; the sheet stays open.
@@ -71,7 +73,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
     } finally {
       setBusy(false);
     }
-  }, [busy, showToast, log]);
+  }, [busy, showToast, log, dropCover]);
 
   // Android's back button closes the sheet rather than leaving the screen beneath it.
   useEffect(() => {
@@ -120,7 +122,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
                 <View style={previewScale < 1 && { width: previewWidth, transform: [{ scale: previewScale }], transformOrigin: 'top left' }}>
                   <View style={styles.previewInner}>
                     <View ref={capture} collapsable={false} testID="share-card" style={{ width: captureWidth }}>
-                      <PlayerShareCard book={book} size={captureWidth} />
+                      <PlayerShareCard book={cardBook} size={captureWidth} />
                     </View>
                   </View>
                 </View>
