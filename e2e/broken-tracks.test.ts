@@ -83,8 +83,8 @@ describe('a soundtrack with tracks that will not play', () => {
   }
 
   it('every track on a host that cannot be reached: one message, and nothing more is tried', async () => {
-    // Nothing listens on the discard port: every connection is refused at once.
-    await setBackendFaults(backend, { mediaOrigin: 'http://127.0.0.1:9' });
+    // Nothing listens on the discard port: every connection is refused at once (https, which the page's policy lets through).
+    await setBackendFaults(backend, { mediaOrigin: 'https://127.0.0.1:9' });
     const app = await openRecording();
     await searchFor(app.page, 'Frankenstein');
     await app.page.getByRole('status').filter({ hasText: NONE_PLAYS }).waitFor({ timeout: 20_000 });
