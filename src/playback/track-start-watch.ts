@@ -58,7 +58,10 @@ export class TrackStartWatch {
   /** A status of the music player; true when it shows a failure, and the caller moves on. */
   handleStatus(status: PlayerStatus): boolean {
     if (this.phase === 'idle') return false;
-    if (status.error) return this.fail();
+    if (status.error) {
+      this.fail();
+      return true;
+    }
     if (this.phase === 'playing') return false;
     const position = Number.isFinite(status.currentTime) ? status.currentTime : null;
     const previous = this.lastPosition;
@@ -79,11 +82,10 @@ export class TrackStartWatch {
     return false;
   }
 
-  /** Counts a failure; true so the caller moves on. */
-  private fail(): boolean {
+  /** Counts a failure; the caller moves on. */
+  private fail(): void {
     this.stop();
     this.failedInRow += 1;
-    return true;
   }
 
   /** The clock runs while the source has not loaded, or plays without moving. */
@@ -109,7 +111,10 @@ export class TrackStartWatch {
     if (now < this.since) this.since = now;
     const left = this.since + TRACK_START_LIMIT_MS - now;
     if (left > 0) this.schedule(left);
-    else if (this.fail()) this.deps.failed();
+    else {
+      this.fail();
+      this.deps.failed();
+    }
   }
 
   private clearTimer(): void {
