@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
 
 import { translate } from '@/appearance/translate';
 import { createBackendClient, type BackendClient } from '@/core/backend-client';
@@ -6,6 +7,7 @@ import { createStoredStrings } from '@/core/stored-string';
 import { createShowAlert } from '@/platform/alert';
 import { createAlertQueue } from '@/platform/alert-queue';
 import { appStatePort } from '@/platform/app-state';
+import { incomingLinks } from '@/platform/incoming-links';
 import { readAppVersion } from '@/platform/app-version';
 import { batteryPort } from '@/platform/battery';
 import { getBuildSettings } from '@/platform/build-settings';
@@ -21,8 +23,12 @@ import { secureStore } from '@/platform/secure-store';
 import { storeReviewPort, waitForQuiet } from '@/platform/store-review';
 import { BatteryOptimization } from '@/playback/battery-optimization';
 import { MusicSession } from '@/playback/music-session';
+import { StartEngine } from '@/playback/start-engine';
+import { MUSIC_FIRST, SCREENS_AT_ONCE } from '@/playback/start-timing';
+import { scanInbox } from '@/search/scanned-isbn-store';
 import type { AppServices } from '@/services/app-services';
 import { ReviewPrompt } from '@/feedback/review-prompt';
+import { showStartAlert } from '@/feedback/start-alerts';
 
 // The one place that picks the device's adapters. Metro's inline requires load each adapter where it is
 // first used, so what is only named inside a function here (audio, battery, review) waits for the tabs.
@@ -51,6 +57,18 @@ function createAppServices(): AppServices {
     return client;
   };
   const log = appLog;
+  const timers = { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms), clearTimeout: (handle: unknown) => clearTimeout(handle as number) };
+  // Made with the services, as the app starts, so that it reads the link the app was opened with before
+  // the router rewrites the page's address.
+  const startEngine = new StartEngine({
+    links: incomingLinks,
+    scans: scanInbox,
+    // A browser starts a media element on the page's one thread: the screens wait until it is heard.
+    timing: Platform.OS === 'web' ? MUSIC_FIRST : SCREENS_AT_ONCE,
+    timers,
+    alert: showStartAlert(showAlert),
+    log,
+  });
   const createBatteryOptimization = () => new BatteryOptimization({ port: batteryPort, storedStrings, showAlert, translate, log });
 
   return {
@@ -66,6 +84,7 @@ function createAppServices(): AppServices {
     alertQueue,
     log,
     createQueryClient: () => new QueryClient(),
+    startEngine,
     createBatteryOptimization,
     createMusicSession: (themeName) => {
       const battery = createBatteryOptimization();
@@ -75,7 +94,9 @@ function createAppServices(): AppServices {
         storedStrings,
         backend: backend(),
         now: () => Date.now(),
-        timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as number) },
+        timers,
+        // Android's player starts as soon as it can when asked with the source, without a turn for its loaded report.
+        playWithSource: Platform.OS === 'android',
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),

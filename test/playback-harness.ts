@@ -89,6 +89,8 @@ type SessionOptions = {
   failingReads?: boolean;
   /** A browser's media session, which then stands in for the lock screen. */
   mediaSession?: FakeMediaSession;
+  /** Android's way: play asked for together with each source. */
+  playWithSource?: boolean;
 };
 
 export function makeSession(options: SessionOptions = {}) {
@@ -118,6 +120,7 @@ export function makeSession(options: SessionOptions = {}) {
       },
       themeName: options.theme,
       mediaSession: options.mediaSession,
+      playWithSource: options.playWithSource,
     }),
   );
   return { session, music, rain, plain, backend, clock, timers, appState, log, prompts: () => prompts };

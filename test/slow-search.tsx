@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { SearchResult } from '@/core/records';
 import { SearchContent } from '@/search/search-screen';
 
-import { fakeBackend } from './fake-services';
+import { fakeBackend, type FakeStart } from './fake-services';
 import { FAR_FUTURE, makePlaylist } from './playback-harness';
 import { createTabHarness } from './tab-harness';
 
@@ -15,7 +15,7 @@ export const FINDING_OVERLAY = 'Finding your book...';
 export type SearchAnswer = (term: string) => { delayMs: number; outcome: 'found' | 'failed' };
 
 /** The search tab and a stand-in player tab, over a backend that answers each search as `answer` says. */
-export function renderSlowSearch(answer: SearchAnswer) {
+export function renderSlowSearch(answer: SearchAnswer, start: FakeStart = {}) {
   const fetchBook = (term: string) =>
     new Promise<SearchResult>((resolve, reject) => {
       const { delayMs, outcome } = answer(term);
@@ -24,7 +24,7 @@ export function renderSlowSearch(answer: SearchAnswer) {
         else resolve({ book: { title: term, author: 'Author', source: 'catalogue', genres: ['classic'] }, playlist: makePlaylist(3, FAR_FUTURE, term) });
       }, delayMs);
     });
-  const { TabsLayout, starts } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
+  const { TabsLayout, starts } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) }, start);
   renderRouter(
     {
       '(tabs)/_layout': TabsLayout,

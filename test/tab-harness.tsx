@@ -5,9 +5,10 @@ import { STORAGE } from '@/core/storage-keys';
 import { MusicSession } from '@/playback/music-session';
 import type { AppServices } from '@/services/app-services';
 import { RootProviders } from '@/shell/root-layout';
+import { StartEngineBinding } from '@/shell/start-binding';
 import { TabServices } from '@/shell/tab-layout';
 
-import { fakeServices } from './fake-services';
+import { fakeServices, type FakeStart } from './fake-services';
 import { FakeAudioPlayer } from './fakes/fake-audio-player';
 import { MemoryStore } from './fakes/memory-store';
 import { fakeSessionDeps } from './playback-harness';
@@ -29,7 +30,7 @@ class SourceWatchingPlayer extends FakeAudioPlayer {
  * session's book each time a source reaches the music player, in order: a started book loads its first
  * track (and so would a later track, which the screens' tests never reach).
  */
-export function createTabHarness(stored: Record<string, string> = {}, overrides: Partial<AppServices> = {}) {
+export function createTabHarness(stored: Record<string, string> = {}, overrides: Partial<AppServices> = {}, start: FakeStart = {}) {
   const plain = new MemoryStore(stored);
   const starts: string[] = [];
   const services: AppServices = fakeServices(plain, {
@@ -39,7 +40,7 @@ export function createTabHarness(stored: Record<string, string> = {}, overrides:
       return session;
     },
     ...overrides,
-  });
+  }, start);
 
   /** Signature interactions the review prompt has counted and stored. */
   const interactions = () => {
@@ -59,6 +60,7 @@ export function createTabHarness(stored: Record<string, string> = {}, overrides:
   function TabsLayout() {
     return (
       <Services>
+        <StartEngineBinding />
         <Tabs screenOptions={{ headerShown: false }} />
       </Services>
     );

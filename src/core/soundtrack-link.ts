@@ -71,7 +71,7 @@ export function readSoundtrackLink(url: string): SoundtrackQuery | null {
  * Read here rather than with URLSearchParams: React Native's stops at a second `=` and throws on a bad
  * escape, where browsers' put in a replacement character, and a link must read the same everywhere.
  */
-function decodeQuery(query: string): [string, string][] | null {
+export function decodeQuery(query: string): [string, string][] | null {
   const pairs: [string, string][] = [];
   for (const part of query.split('&')) {
     if (part === '') continue;

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/appearance/motion-provider';
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
+import { useServices } from '@/services/services-provider';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { OnboardingFooter } from './onboarding-footer';
@@ -42,6 +43,14 @@ export function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
   const finishing = useRef(false);
   const still = useReducedMotion();
+  // A link opened while the tour shows waits for its end, and opens then.
+  const { startEngine } = useServices();
+  const releaseLinks = useRef<() => void>(() => {});
+  useEffect(() => {
+    const release = startEngine.holdForTour();
+    releaseLinks.current = release;
+    return release;
+  }, [startEngine]);
 
   const goTo = (i: number) => {
     const next = clampSlide(i);
@@ -57,6 +66,7 @@ export function OnboardingScreen() {
     if (finishing.current) return;
     finishing.current = true;
     await markSeen();
+    releaseLinks.current();
     if (from === 'settings' && router.canGoBack()) router.back();
     else router.replace(ROUTES.search);
   };

@@ -108,3 +108,23 @@ describe('rain over music that is set to start but does not', () => {
     assert.equal(h.music.count('replace'), replaces + 1);
   });
 });
+
+describe('when the music player is asked to play', () => {
+  // Android's player starts by itself once ready, so it is asked with the source; the others once they report it loaded.
+  for (const playWithSource of [false, true]) {
+    it(`${playWithSource ? 'with the source' : 'once loaded'}; a pause before the load holds it either way`, async () => {
+      const h = makeSession({ playWithSource });
+      await flush();
+      await h.session.startPlaylist(makePlaylist(2, FAR_FUTURE), makeBook());
+      assert.equal(h.music.count('play'), playWithSource ? 1 : 0, 'before the player reports anything');
+      h.music.load();
+      assert.equal(h.music.playing, true);
+
+      await h.session.startPlaylist(makePlaylist(2, FAR_FUTURE, 'next'), makeBook({ title: 'Emma' }));
+      await h.session.pause();
+      h.music.load();
+      assert.equal(h.music.playing, false);
+      assert.equal(h.session.getSnapshot().isPlaying, false);
+    });
+  }
+});

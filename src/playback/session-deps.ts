@@ -32,6 +32,11 @@ export type MusicSessionDeps = {
   /** Where the failures the session survives go. */
   log: Log;
   themeName?: string;
+  /**
+   * Ask the player to play together with each new source, rather than once it reports it loaded: a
+   * player that starts by itself when ready (Android's) then loses no turn. Off by default.
+   */
+  playWithSource?: boolean;
   /** A browser's media session, in place of the audio player's lock-screen controls; absent on phones. */
   mediaSession?: MediaSessionPort | null;
 };

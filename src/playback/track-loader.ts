@@ -9,7 +9,7 @@ import type { MusicSessionDeps } from './session-deps';
 import type { SessionRules } from './session-rules';
 import type { SessionState } from './session-state';
 
-type LoaderDeps = Pick<MusicSessionDeps, 'musicPlayer' | 'storedStrings' | 'backend' | 'now' | 'log'>;
+type LoaderDeps = Pick<MusicSessionDeps, 'musicPlayer' | 'storedStrings' | 'backend' | 'now' | 'log' | 'playWithSource'>;
 
 /** Loads tracks into the music player, refreshing playlists that expired or lack an address. */
 export class TrackLoader {
@@ -106,7 +106,7 @@ export class TrackLoader {
       this.state.autoPlayPending = start;
       this.state.autoPlayArmedAt = this.state.statusSeq;
       const replacing = this.player.replace(url);
-      if (playNow && start) this.player.play();
+      if ((playNow || this.deps.playWithSource) && start) this.player.play();
       if (start) this.rules.startWatch.expectStart();
       return replacing;
     });

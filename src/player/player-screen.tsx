@@ -29,6 +29,7 @@ const PlayerShareComposer = lazy(loadShareComposer);
 /** The Soundtrack tab: the book's cover and controls, or the empty state when there is no book. */
 export function PlayerScreen() {
   const player = useMusicPlayer();
+  const { startEngine } = useServices();
   const { favorites, isFavorite, toggleFavorite } = useFavorites();
   const { showToast } = useToast();
   const { log } = useServices();
@@ -84,7 +85,7 @@ export function PlayerScreen() {
               playbackActive={playbackActive}
               isPlaying={player.isPlaying}
               pause={player.pause}
-              play={player.play}
+              play={startEngine.play}
               isBuffering={player.isBuffering}
               hasResumeSession={player.hasResumeSession}
               showPlayLoader={showPlayLoader}

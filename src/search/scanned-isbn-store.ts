@@ -26,3 +26,10 @@ export function getPendingScannedIsbn(): string | null {
 export function subscribePendingScannedIsbn(listener: () => void): () => void {
   return changes.subscribe(listener);
 }
+
+/** The store as the start engine takes it. */
+export const scanInbox = {
+  get: getPendingScannedIsbn,
+  clear: clearPendingScannedIsbn,
+  subscribe: subscribePendingScannedIsbn,
+};

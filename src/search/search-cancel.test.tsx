@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, BackHandler } from 'react-native';
 
-import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
+import { LOADING_GRACE_MS } from '@/playback/start-engine';
 
 import { advance, FINDING_OVERLAY as OVERLAY, renderSlowSearch, submitSearch, type SearchAnswer } from '../../test/slow-search';
 

@@ -1,17 +1,16 @@
 import { screen } from 'expo-router/testing-library';
 
-import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
+import { LOADING_GRACE_MS } from '@/playback/start-engine';
+import { MUSIC_FIRST, SCREENS_WAIT_LIMIT_MS as SWITCH_WAIT_LIMIT_MS } from '@/playback/start-timing';
 
 import { advance, atMoments, FINDING_OVERLAY as OVERLAY, renderSlowSearch, submitSearch } from '../../test/slow-search';
-import { SWITCH_WAIT_LIMIT_MS } from './player-switch.web';
 
 // The browser's rules: an answer that starts the music reaches the screens once the music is heard.
 // The fake player never reports a position, so each start waits the whole limit.
-jest.mock('./player-switch', () => jest.requireActual('./player-switch.web'));
 
 /** Each search answers `delays[term]` ms (else `delayMs`) after it was asked, and finds the book. */
 const setup = (delayMs: number, delays: Record<string, number> = {}) =>
-  renderSlowSearch((term) => ({ delayMs: delays[term] ?? delayMs, outcome: 'found' }));
+  renderSlowSearch((term) => ({ delayMs: delays[term] ?? delayMs, outcome: 'found' }), { timing: MUSIC_FIRST });
 
 describe('the search overlay on the web, with the answer held until the music is heard', () => {
   // Each case: the backend's delay, and whether the overlay shows at moments after the submit. The

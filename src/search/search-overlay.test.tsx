@@ -1,7 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { LOADING_GRACE_MS } from '@/feedback/use-loading-while';
+import { LOADING_GRACE_MS } from '@/playback/start-engine';
 
 import { atMoments, FINDING_OVERLAY as OVERLAY, renderSlowSearch, submitSearch } from '../../test/slow-search';
 

@@ -34,3 +34,9 @@ export function getRandomHeroTitle(language: string, random: () => number = Math
 export function getRandomBookExample(language: string, random: () => number = Math.random): string {
   return draw(listFor(language, (p) => p.bookExamples), en.bookExamples, random);
 }
+
+/** The hero title's first two words on the first line, the rest on the second. */
+export function splitHeroTitle(title: string): [string, string] {
+  const words = title.split(' ');
+  return [words.slice(0, 2).join(' '), words.slice(2).join(' ')];
+}

@@ -8,7 +8,9 @@ import {
   publishScannedIsbn,
   subscribePendingScannedIsbn,
 } from './scanned-isbn-store';
-import { resultKeyOf, splitHeroTitle } from './use-book-search';
+import { resultKeyOf } from '@/playback/result-key';
+
+import { splitHeroTitle } from './search-prompts';
 
 describe('acceptedIsbn', () => {
   const cases: [string, string | null][] = [

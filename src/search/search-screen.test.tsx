@@ -16,12 +16,13 @@ const found = (title: string): SearchResult => ({
 });
 
 function setup(answer: (term: string) => Promise<SearchResult | null>, initialUrl = '/') {
+  const initialLink = initialUrl === '/' ? undefined : `https://sonavelle.test${initialUrl}`;
   const requests: string[] = [];
   const fetchBook = jest.fn(async (term: string) => {
     requests.push(term);
     return answer(term);
   });
-  const { TabsLayout, starts, interactions } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) });
+  const { TabsLayout, starts, interactions } = createTabHarness({}, { backend: () => fakeBackend({ fetchBook }) }, { initialLink });
   const view = renderRouter(
     {
       '(tabs)/_layout': TabsLayout,

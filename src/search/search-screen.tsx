@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,19 +9,16 @@ import { dropShadow } from '@/appearance/shadow';
 import { useAppTheme } from '@/appearance/theme-provider';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
-import { useServices } from '@/services/services-provider';
 import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WORDMARK_BAR_HEIGHT } from '@/ui/wordmark-header';
 
-import { getRandomBookExample, getRandomHeroTitle } from './search-prompts';
-import { splitHeroTitle } from './use-book-search';
-import { useSearchController, type FetchBook } from './use-search-controller';
+import { getRandomBookExample, getRandomHeroTitle, splitHeroTitle } from './search-prompts';
+import { useSearchController } from './use-search-controller';
 
 /** The search tab: a rotating title, one field and a barcode button. */
 export function SearchContent() {
-  const { backend } = useServices();
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
@@ -30,7 +27,7 @@ export function SearchContent() {
   const [heroTitle] = useState(() => getRandomHeroTitle(currentLanguage));
   const [bookExample] = useState(() => getRandomBookExample(currentLanguage));
   const [firstLine, secondLine] = splitHeroTitle(heroTitle);
-  const search = useSearchController(useCallback<FetchBook>((text) => backend().fetchBook(text), [backend]));
+  const search = useSearchController();
   // A search given up hands the keyboard back to the field.
   const field = useRef<TextInput>(null);
   useFocusTarget('searchField', field);
@@ -59,7 +56,7 @@ export function SearchContent() {
               ref={field}
               value={search.inputText}
               onChangeText={search.setInputText}
-              onSubmitEditing={() => void search.handleSubmit()}
+              onSubmitEditing={search.handleSubmit}
               placeholder={translate('examplePrefix', { example: bookExample })}
               placeholderTextColor={theme.text.placeholder}
               returnKeyType="search"

@@ -12,6 +12,7 @@ import type { OutsideLinks } from '@/platform/outside-links';
 import type { ReducedMotionPort } from '@/platform/reduced-motion';
 import type { BatteryOptimization } from '@/playback/battery-optimization';
 import type { MusicSession } from '@/playback/music-session';
+import type { StartEngine } from '@/playback/start-engine';
 import type { NetworkPort } from '@/platform/network';
 import type { ReviewPrompt } from '@/feedback/review-prompt';
 
@@ -40,6 +41,8 @@ export type AppServices = {
   /** Where the failures the app survives go; the engines made here report to the same one. */
   log: Log;
   createQueryClient: () => QueryClient;
+  /** The one way into a book, for the whole run: it holds a link that arrives before the tabs exist. */
+  startEngine: StartEngine;
   createMusicSession: (themeName: string) => MusicSession;
   createReviewPrompt: () => ReviewPrompt;
   createBatteryOptimization: () => BatteryOptimization;

@@ -14,6 +14,7 @@ import { ModalLayerProvider } from '@/ui/modal-layer';
 
 import { PlatformTabs } from './platform-tabs';
 import { prefetchScreens } from './prefetch-screens';
+import { StartEngineBinding } from './start-binding';
 import { tabDefinitions } from './tab-definitions';
 
 /** Mounted once the last session is restored; the first tab is chosen then and not revisited. */
@@ -60,6 +61,7 @@ export function TabServices({ children }: { children: ReactNode }) {
 export function TabLayout() {
   return (
     <TabServices>
+      <StartEngineBinding />
       <TabsWhenHydrated />
     </TabServices>
   );
