@@ -14,7 +14,8 @@ describe('finding a book', () => {
     const app = await open(web);
     await search(app.page, '  frankenstein ');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.5);
-    assert.match(app.page.url(), /\/player\?book=/);
+    // The music comes first; the player tab follows once it is heard.
+    await app.page.waitForURL(/\/player\?book=/);
     assert.equal(await app.page.getByRole('textbox').count(), 0);
     await search(app.page, '978-0-14-143984-6');
     await app.page.waitForFunction((src) => {
@@ -66,7 +67,8 @@ describe('the library', () => {
     const before = (await audioElements(app.page)).length;
     await shelf.getByRole('button', { name: 'Emma, Jane Austen' }).click();
     await app.page.waitForFunction((n) => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.slice(n).some((a) => !a.paused && a.currentTime > 0.2), before);
-    assert.match(app.page.url(), /\/player\?book=/);
+    // The music comes first; the player tab follows once it is heard.
+    await app.page.waitForURL(/\/player\?book=/);
 
     await app.page.getByRole('tab', { name: /Library/ }).click();
     await app.page.getByRole('button', { name: 'Clear library?' }).click();
