@@ -86,6 +86,24 @@ describe('SearchContent', () => {
     expect(h.starts).toEqual(['9780141439471']);
   });
 
+  // Two searches whose answers arrive in either order: only the term in force starts its book.
+  it.each([['the newer answer first'], ['the older answer first']] as const)('%s: only the last term submitted starts', async (order) => {
+    const answers: Record<string, (result: SearchResult) => void> = {};
+    const h = setup((term) => new Promise((resolve) => (answers[term] = resolve)));
+    await submit('Emma');
+    await submit('Dracula');
+    const sequence = order === 'the newer answer first' ? ['Dracula', 'Emma'] : ['Emma', 'Dracula'];
+    for (const term of sequence) {
+      await act(async () => {
+        answers[term]!(found(term));
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    }
+    expect(h.starts).toEqual(['Dracula']);
+    expect(screen.getByText('player screen')).toBeTruthy();
+    expect(alerts).toEqual([]);
+  });
+
   it('an unknown title alerts once per completed request, a submit of only spaces does nothing', async () => {
     const h = setup(async () => null);
     await submit('   ');
