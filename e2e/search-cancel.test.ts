@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { audioElements, journeyBrowser, playlistRequests, screenshotPath, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
 import { focusStop } from './keys';
 
 const { web, backend, open } = journeyBrowser();
@@ -17,6 +17,29 @@ const giveUp: [string, (page: Page) => Promise<void>][] = [
   ['Escape', (page) => page.keyboard.press('Escape')],
   ['the Cancel button', (page) => page.getByRole('button', { name: 'Cancel' }).click()],
 ];
+
+describe('a search under way', () => {
+  it('takes no press and no key from its first moment, before the overlay is drawn', async () => {
+    const app = await open(web, TOUR_SEEN);
+    const { page } = app;
+    const libraryTab = page.getByRole('tab', { name: /Library/ });
+    const box = await libraryTab.boundingBox();
+    assert.ok(box);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => visited.push(new URL(frame.url()).pathname));
+    // Within the overlay's grace period: the search answers before it would be drawn.
+    await setBackendFaults(backend, { slowNext: { route: '/playlists', ms: 120 } });
+    await searchFor(page, 'Emma');
+    // A press on the Library tab and a Tab key at once, as a hurried reader would.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.press('Tab');
+    assert.equal(await page.getByText(OVERLAY).count(), 0);
+    await waitForPlayerTitle(page, 'Emma');
+    await page.waitForTimeout(300);
+    assert.deepEqual(visited.filter((path) => path === '/library'), [], 'the press reached the Library tab');
+    await app.context.close();
+  });
+});
 
 describe('a slow search', () => {
   for (const [way, press] of giveUp) {

@@ -6,10 +6,14 @@ import { createServiceContext } from '@/services/create-service-context';
 import { useFocusScope } from '@/ui/focus-scope';
 import { InertView } from '@/ui/inert-view';
 
-/** `onCancel`, when given, puts a Cancel button on the overlay; Escape and Android's back button press it too. */
-type LoadingOverlay = { showLoading: (message?: string, onCancel?: () => void) => void; hideLoading: () => void };
+/**
+ * `onCancel`, when given, puts a Cancel button on the overlay; Escape and Android's back button press it
+ * too. `blockInput` takes every touch and key as the overlay does, and draws nothing.
+ */
+type LoadingOverlay = { showLoading: (message?: string, onCancel?: () => void) => void; blockInput: () => void; hideLoading: () => void };
 
-type Shown = { message: string; onCancel?: () => void };
+/** A null message blocks input without drawing. */
+type Shown = { message: string | null; onCancel?: () => void };
 
 const [OverlayProvider, useOverlay] = createServiceContext<LoadingOverlay>('LoadingOverlay');
 
@@ -21,6 +25,7 @@ export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
   const value = useMemo<LoadingOverlay>(
     () => ({
       showLoading: (text, onCancel) => setShown({ message: text ?? DEFAULT_MESSAGE, onCancel }),
+      blockInput: () => setShown({ message: null }),
       hideLoading: () => setShown(null),
     }),
     [],
@@ -31,12 +36,12 @@ export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
       <InertView inert={shown !== null} style={styles.content}>
         {children}
       </InertView>
-      {shown !== null && <OverlayLayer shown={shown} />}
+      {shown !== null && (shown.message === null ? <View testID="input-blocker" style={styles.blocker} /> : <OverlayLayer shown={shown} message={shown.message} />)}
     </OverlayProvider>
   );
 }
 
-function OverlayLayer({ shown: { message, onCancel } }: { shown: Shown }) {
+function OverlayLayer({ shown: { onCancel }, message }: { shown: Shown; message: string }) {
   const layer = useRef<View>(null);
   // A work that can be given up holds the keyboard in the overlay: Tab reaches Cancel, Escape presses it.
   useFocusScope(layer, { active: onCancel !== undefined, onEscape: onCancel });
@@ -70,6 +75,8 @@ export function useLoadingOverlay(): LoadingOverlay {
 // The overlay keeps its dark violet look in both themes.
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  // Takes the touches that the content, hidden from screen readers meanwhile, must not get.
+  blocker: { ...StyleSheet.absoluteFill, zIndex: 100 },
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(29, 1, 34, 0.8)',

@@ -314,7 +314,7 @@ describe('music first, then the screens', () => {
 
   // Each case: when the answer arrives (ms after the entry), and the overlay at moments before and after it.
   const overlays: [string, 'search' | 'shelf', number, [number, string | null][]][] = [
-    ['a search answered within the grace period never shows it', 'search', LOADING_GRACE_MS - 10, [[LOADING_GRACE_MS + 50, null]]],
+    ['a search answered within the grace period never shows it', 'search', LOADING_GRACE_MS - 10, [[0, null], [LOADING_GRACE_MS + 50, null]]],
     ['a slow search shows it, cancellable, from the grace period until the player tab', 'search', 900, [[LOADING_GRACE_MS - 1, null], [LOADING_GRACE_MS, 'findingBook:true'], [899, 'findingBook:true'], [950, null]]],
   ];
   for (const [name, kind, answerAt, moments] of overlays) {
@@ -334,8 +334,9 @@ describe('music first, then the screens', () => {
         }
         h.timers.advance(at - now);
         now = at;
-        const overlay = h.engine.getSnapshot().overlay;
+        const { overlay, busy } = h.engine.getSnapshot();
         assert.equal(overlay && `${overlay.message}:${overlay.cancellable}`, expected, `at ${at} ms`);
+        assert.equal(busy, at < answerAt, `input blocked at ${at} ms`);
       }
     });
   }
@@ -345,16 +346,17 @@ describe('music first, then the screens', () => {
     h.bind();
     h.slowGenres();
     h.engine.openShelfBook(SHELF_BOOK, 'persuasion');
-    assert.deepEqual(h.engine.getSnapshot(), { overlay: null, loadingBookId: null });
+    // Input is blocked from the press on; nothing is drawn until the grace period is over.
+    assert.deepEqual(h.engine.getSnapshot(), { busy: true, overlay: null, loadingBookId: null });
     h.timers.advance(LOADING_GRACE_MS);
-    assert.deepEqual(h.engine.getSnapshot(), { overlay: { message: 'loadingBook', cancellable: false }, loadingBookId: 'persuasion' });
+    assert.deepEqual(h.engine.getSnapshot(), { busy: true, overlay: { message: 'loadingBook', cancellable: false }, loadingBookId: 'persuasion' });
     h.answerGenres();
     await flush();
     // The music is asked for; the overlay stays until the player tab is shown.
     assert.equal(h.engine.getSnapshot().loadingBookId, 'persuasion');
     h.hear();
     await flush();
-    assert.deepEqual([h.opened, h.engine.getSnapshot()], [['Persuasion'], { overlay: null, loadingBookId: null }]);
+    assert.deepEqual([h.opened, h.engine.getSnapshot()], [['Persuasion'], { busy: false, overlay: null, loadingBookId: null }]);
   });
 
   it('a shelf start heard within the grace period never shows the overlay', async () => {

@@ -12,6 +12,8 @@ import type { StartEngineDeps, StartScreens } from './start-ports';
 export const LOADING_GRACE_MS = 150;
 
 export type StartSnapshot = {
+  /** A search or a shelf start is under way: touches and keys wait for it, from its first moment. */
+  busy: boolean;
   /** Shown once a search or a shelf start has run past the grace period, until its screens have changed. */
   overlay: { message: 'findingBook' | 'loadingBook'; cancellable: boolean } | null;
   /** The shelf book being started, past the grace period. */
@@ -30,7 +32,7 @@ type Work = {
   grace: unknown;
 };
 
-const IDLE: StartSnapshot = { overlay: null, loadingBookId: null };
+const IDLE: StartSnapshot = { busy: false, overlay: null, loadingBookId: null };
 
 /**
  * Every way into a book: a typed title or ISBN, a scan, a link, the shelf and Play on a restored
@@ -248,9 +250,10 @@ export class StartEngine {
     work.grace = this.deps.timers.setTimeout(() => {
       if (work !== this.work || work.answered) return;
       const message = kind === 'search' ? 'findingBook' : 'loadingBook';
-      this.publish({ overlay: { message, cancellable: kind === 'search' }, loadingBookId: bookId });
+      this.publish({ busy: true, overlay: { message, cancellable: kind === 'search' }, loadingBookId: bookId });
     }, LOADING_GRACE_MS);
     this.work = work;
+    this.publish({ busy: true, overlay: null, loadingBookId: null });
     return work;
   }
 

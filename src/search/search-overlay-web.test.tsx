@@ -30,15 +30,13 @@ describe('the search overlay on the web, with the answer held until the music is
     expect(screen.queryByText(OVERLAY)).toBeNull();
   });
 
-  it('a new term submitted while the last answer is held gets a grace period of its own', async () => {
-    setup(60, { Dune: 900 });
+  it('an answer held until the music is heard keeps input blocked without drawing the overlay', async () => {
+    setup(60);
     await submitSearch('Emma');
-    // Emma's answer has come and is held: no overlay for it.
     await advance(100);
-    await submitSearch('Dune');
-    await advance(LOADING_GRACE_MS - 1);
     expect(screen.queryByText(OVERLAY)).toBeNull();
-    await advance(1);
-    expect(screen.queryByText(OVERLAY)).not.toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    await advance(SWITCH_WAIT_LIMIT_MS);
+    expect(screen.getByText('player screen')).toBeTruthy();
   });
 });

@@ -28,10 +28,10 @@ describe('the search overlay', () => {
   ] as const)('%s', async (_name, delayMs, outcome, endsAt, moments) => {
     const h = setup(delayMs, outcome);
     await submitSearch('Emma');
-    // While it shows it takes the screen beneath out of reach; while the search runs without it, the
-    // field stays there. (A found book then switches to the player tab.)
+    // From the submit until the search ends the screen beneath is out of reach, whether the overlay is
+    // drawn yet or not. (A found book then switches to the player tab.)
     await atMoments(moments, (at, overlay) => {
-      if (at < endsAt) expect({ at, ...seen() }).toEqual({ at, overlay, fieldReachable: !overlay });
+      if (at < endsAt) expect({ at, ...seen() }).toEqual({ at, overlay, fieldReachable: false });
       else expect({ at, overlay: seen().overlay }).toEqual({ at, overlay });
     });
     expect(h.starts).toEqual(outcome === 'found' ? ['Emma'] : []);

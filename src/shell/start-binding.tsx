@@ -50,12 +50,16 @@ export function StartEngineBinding() {
 
 function useStartOverlay(): void {
   const { startEngine } = useServices();
-  const { showLoading, hideLoading } = useLoadingOverlay();
+  const { showLoading, blockInput, hideLoading } = useLoadingOverlay();
   const readOverlay = () => startEngine.getSnapshot().overlay;
   const overlay = useSyncExternalStore(startEngine.subscribe, readOverlay, readOverlay);
+  const readBusy = () => startEngine.getSnapshot().busy;
+  const busy = useSyncExternalStore(startEngine.subscribe, readBusy, readBusy);
   useEffect(() => {
     if (!overlay) {
-      hideLoading();
+      // Only the drawing waits out the grace period: input is blocked from the first moment.
+      if (busy) blockInput();
+      else hideLoading();
       return;
     }
     const cancel = () => {
@@ -64,5 +68,5 @@ function useStartOverlay(): void {
       requestFocus('searchField');
     };
     showLoading(translate(overlay.message), overlay.cancellable ? cancel : undefined);
-  }, [overlay, startEngine, showLoading, hideLoading]);
+  }, [overlay, busy, startEngine, showLoading, blockInput, hideLoading]);
 }
