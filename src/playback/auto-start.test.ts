@@ -128,3 +128,15 @@ describe('when the music player is asked to play', () => {
     });
   }
 });
+
+describe('a start without tracks', () => {
+  it('leaves a source waiting to start as it was: it starts once loaded', async () => {
+    const h = makeSession();
+    await flush();
+    await h.session.startPlaylist(makePlaylist(2, FAR_FUTURE), makeBook());
+    await h.session.startPlaylist({ tracks: [], expiresAt: FAR_FUTURE }, makeBook({ title: 'Empty' }));
+    h.music.load();
+    assert.equal(h.music.playing, true);
+    assert.equal(h.session.getSnapshot().currentTrack?.url, 'https://media.test/a-0.wav');
+  });
+});

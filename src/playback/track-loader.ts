@@ -48,6 +48,9 @@ export class TrackLoader {
     const state = this.state;
     let playlist = state.currentPlaylist;
     if (!playlist) return;
+    const expired = isPlaylistExpired(playlist, this.deps.now());
+    // Nothing to load (a playlist without tracks): whatever waits to start goes on waiting.
+    if (!expired && !playlist.tracks[index]) return;
     const id = ++state.loadId;
     // Whatever the player holds now is no longer the track to be heard.
     this.rules.startWatch.stop();
@@ -55,7 +58,7 @@ export class TrackLoader {
     state.pendingSeek = null;
     // A source that an earlier load set to start and that has not started never starts by itself now.
     this.rules.disableAutoPlay();
-    if (isPlaylistExpired(playlist, this.deps.now())) {
+    if (expired) {
       playlist = await this.refreshPlaylist(state.currentBook, id);
       if (!playlist) return;
     }
