@@ -166,13 +166,14 @@ export type OpenOptions = {
 
 /**
  * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across
- * reloads), with audio elements watched. Records uncaught errors and failed promises. `locale` is
+ * reloads), with audio elements watched. `stored` has no default: each journey says whom it plays,
+ * a first-time reader (`{}`: the tour comes first) or a returning one (`TOUR_SEEN`, and more). Records uncaught errors and failed promises. `locale` is
  * the browser's preferred language (Chromium's own when not given).
  */
 export async function openWith(
   browser: Browser,
   url: string,
-  stored: Record<string, string> = TOUR_SEEN,
+  stored: Record<string, string>,
   options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -306,7 +307,7 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
     await Promise.all(open.map((context) => context.close()));
     assert.deepEqual(violations.splice(0), [], 'the journey broke the content security policy');
   });
-  const open = (url: string = web, stored?: Record<string, string>, options: OpenOptions = {}): Promise<AppPage> => {
+  const open = (url: string, stored: Record<string, string>, options: OpenOptions = {}): Promise<AppPage> => {
     if (!browser) throw new Error('the browser starts before the first journey');
     return openWith(browser, url, stored, {
       ...options,

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, playlistRequests, searchFor, waitForAudioPast, waitForPlayerTitle } from './browser';
+import { journeyBrowser, playlistRequests, searchFor, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
 import { writeBarcodeVideo } from './fixtures/barcode-video';
 
 // Frankenstein; the camera films its barcode.
@@ -47,7 +47,7 @@ async function watchForHint(page: Page): Promise<() => Promise<boolean>> {
 
 describe('scanning a barcode', () => {
   it('reads the ISBN from the camera, closes the scanner, and starts that book', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.context.grantPermissions(['camera'], { origin: web });
     const hintShown = await watchForHint(app.page);
     await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
@@ -61,7 +61,7 @@ describe('scanning a barcode', () => {
   });
 
   it('a linked ISBN is taken once: after another search, a scan starts the scanned book, and a reload starts nothing', async () => {
-    const app = await open(`${web}/?isbn=${DRACULA_ISBN}`);
+    const app = await open(`${web}/?isbn=${DRACULA_ISBN}`, TOUR_SEEN);
     await app.context.grantPermissions(['camera'], { origin: web });
     await waitForPlayerBook(app.page, 'Dracula');
     await searchFor(app.page, 'Emma');
