@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { journeyBrowser, playlistRequests, searchFor, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
-import { writeBarcodeVideo } from './fixtures/barcode-video';
+import { cameraFilmingBarcode } from './fixtures/barcode-video';
 
 // Frankenstein; the camera films its barcode.
 const ISBN = '9780141439471';
 const DRACULA_ISBN = '9780141439846';
 
-/** A browser whose camera films the barcode picture. */
-function cameraFilmingTheBarcode(): string[] {
-  const dir = join(__dirname, '.artifacts');
-  mkdirSync(dir, { recursive: true });
-  const video = join(dir, `barcode-${ISBN}.y4m`);
-  writeBarcodeVideo(video, ISBN);
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
-}
-
-const { web, backend, open } = journeyBrowser(cameraFilmingTheBarcode);
+// A browser whose camera films the barcode picture.
+const { web, backend, open } = journeyBrowser(() => cameraFilmingBarcode(ISBN));
 
 const HINT = 'Align the ISBN barcode inside the frame';
 
