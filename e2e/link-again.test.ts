@@ -20,7 +20,7 @@ const LINKED: PlaylistRequest = { sourceValue: DRACULA_ISBN, sourceType: 'isbn' 
 
 const tracksOf = (answers: PlaylistAnswer[], value: string) => () => answersFor(answers, value).flatMap((a) => a.tracks);
 
-/** Follows a link inside the running app, as the browser's history does (a link in another tab of the app, Back). */
+/** Follows a link inside the running app: a history navigation to its address, as a router makes. */
 async function followLink(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
