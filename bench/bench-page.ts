@@ -1,7 +1,7 @@
 // Fresh browser pages for the benchmarks, with their in-page probes in place before the first load.
 import type { Browser } from 'playwright-core';
 
-import { openWith, type AppPage } from '../e2e/browser';
+import { openWith, type AppPage, TOUR_SEEN } from '../e2e/browser';
 
 export type OpenOptions = { initScripts?: string[]; cpuRate?: number; beforeLoad?: (app: AppPage) => void };
 
@@ -11,7 +11,7 @@ export type OpenOptions = { initScripts?: string[]; cpuRate?: number; beforeLoad
  * openWith's storage seeding does nothing, so the probes and the throttle are set before `url` loads.
  */
 export async function openFresh(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
-  const opened = await openWith(browser, 'about:blank');
+  const opened = await openWith(browser, 'about:blank', TOUR_SEEN);
   for (const script of options.initScripts ?? []) await opened.context.addInitScript(script);
   if ((options.cpuRate ?? 1) !== 1) {
     const cdp = await opened.context.newCDPSession(opened.page);

@@ -1,7 +1,7 @@
 // Frame times of the player in Chromium with music, the rain curtain (83 drops) and the aurora on:
 // three samples of 10 s of requestAnimationFrame intervals at each CPU rate (unthrottled, throttled
 // four times), the rates taking turns. Run: npm run bench, or alone: npx tsx bench/player-frames.ts
-import { launchBrowser, openWith, searchFor, waitForAudioPast } from '../e2e/browser';
+import { launchBrowser, openWith, searchFor, TOUR_SEEN, waitForAudioPast } from '../e2e/browser';
 import { medianAndWorst, percentile } from './stats';
 import { atMost, printFigures, type Figure } from './targets';
 import { runAlone, type BenchSite } from './web-build';
@@ -30,7 +30,7 @@ type Sample = { frames: number; median: number; p95: number; p99: number };
 export async function runPlayerFrames(site: BenchSite): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
-    const app = await openWith(browser, site.appUrl);
+    const app = await openWith(browser, site.appUrl, TOUR_SEEN);
     await searchFor(app.page, 'Jane Eyre');
     await waitForAudioPast(app.page, '/media/tracks/', 0.5);
     await app.page.getByRole('button', { name: 'Rain, off' }).click();

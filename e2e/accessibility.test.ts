@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { finishTour, journeyBrowser, searchFor, TOUR_LABELS, waitForAudioPast } from './browser';
+import { finishTour, journeyBrowser, searchFor, TOUR_LABELS, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -47,7 +47,7 @@ describe('accessibility in the browser', () => {
   });
 
   it('the in-app alert is a modal alert dialog named by its title and described by its message', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'A Book Nobody Wrote Zzyzx');
     const dialog = app.page.getByRole('alertdialog', { name: "We couldn't find that book", exact: true });
     await dialog.waitFor();
@@ -83,7 +83,7 @@ describe('accessibility in the browser', () => {
   });
 
   it('the rain volume is a radio group that says which choice is checked', async () => {
-    const app = await open(`${web}/settings`);
+    const app = await open(`${web}/settings`, TOUR_SEEN);
     const group = app.page.getByRole('radiogroup', { name: 'Rain volume' });
     await group.waitFor();
     const checked = () => group.getByRole('radio').evaluateAll((els) => els.map((el) => `${el.textContent}:${el.getAttribute('aria-checked')}`));

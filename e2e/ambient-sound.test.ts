@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { audioElements, journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -15,7 +15,7 @@ async function heard(page: Parameters<typeof audioElements>[0]) {
 
 describe('the ambient sound', () => {
   it('a fireplace chosen in settings plays in place of the rain, without the curtain, and is kept across a reload', async () => {
-    const app = await open(`${web}/settings`);
+    const app = await open(`${web}/settings`, TOUR_SEEN);
     const { page } = app;
     await page.getByRole('radio', { name: 'Fireplace' }).click();
     await searchFor(page, 'Frankenstein');

@@ -52,7 +52,7 @@ const playedTo = (page: Page, state: AudioState, seconds: number) => waitForAudi
 describe('every book keeps its place', () => {
   it('switching between two books and back takes each up where it was, also after a reload', async () => {
     await setBackendFaults(backend, { shortTrackSeconds: 10 });
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Dracula');
     const draculaFirst = await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     const draculaSecond = await waitForNextTrack(app.page, draculaFirst, 25_000);

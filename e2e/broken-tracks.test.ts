@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { audioElements, journeyBrowser, screenshotPath, searchFor, setBackendFaults, waitForAudioPast, type AppPage } from './browser';
+import { audioElements, journeyBrowser, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, type AppPage } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -48,7 +48,7 @@ async function tracksTried(page: Page): Promise<string[]> {
 }
 
 async function openRecording(): Promise<AppPage> {
-  return open(web, undefined, {
+  return open(web, TOUR_SEEN, {
     prepare: async (context) => {
       await context.addInitScript(RECORD_TOASTS + RECORD_SOURCES);
     },

@@ -64,13 +64,18 @@ export async function resetBackend(backend: string): Promise<void> {
   assert.equal(response.status, 200);
 }
 
-/** Keeps every audio element the page creates in `window.__audio`, so tests can watch playback. */
+/**
+ * Keeps every audio element the page creates in `window.__audio`, so tests can watch playback, and the
+ * address each was created with in `window.__audioSources` (an element let go loses its address).
+ */
 export const TRACK_AUDIO_ELEMENTS = `
   window.__audio = [];
+  window.__audioSources = [];
   const NativeAudio = window.Audio;
   window.Audio = function (...args) {
     const element = new NativeAudio(...args);
     window.__audio.push(element);
+    window.__audioSources.push(element.src);
     return element;
   };
   window.Audio.prototype = NativeAudio.prototype;
@@ -123,9 +128,9 @@ export function screenshotPath(name: string): string {
 /** The tour's button label on each of its five slides. */
 export const TOUR_LABELS = ['Start Experience', 'Match a book', 'Meet the player', 'Meet the composers', 'Start now'];
 
-/** Presses the tour's button from slide `from` through the last one. */
-export async function finishTour(page: Page, from = 0): Promise<void> {
-  for (const label of TOUR_LABELS.slice(from)) await page.getByRole('button', { name: label, exact: true }).click();
+/** Presses the tour's button from slide `from` through the last one; `labels` are its labels in the page's language. */
+export async function finishTour(page: Page, from = 0, labels: readonly string[] = TOUR_LABELS): Promise<void> {
+  for (const label of labels.slice(from)) await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /**
@@ -166,13 +171,14 @@ export type OpenOptions = {
 
 /**
  * A page in a fresh profile whose storage holds `stored` before the app first starts (kept across
- * reloads), with audio elements watched. Records uncaught errors and failed promises. `locale` is
+ * reloads), with audio elements watched. `stored` has no default: each journey says whom it plays,
+ * a first-time reader (`{}`: the tour comes first) or a returning one (`TOUR_SEEN`, and more). Records uncaught errors and failed promises. `locale` is
  * the browser's preferred language (Chromium's own when not given).
  */
 export async function openWith(
   browser: Browser,
   url: string,
-  stored: Record<string, string> = TOUR_SEEN,
+  stored: Record<string, string>,
   options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -219,9 +225,9 @@ export async function waitForPlayerTitle(page: Page, title: string, timeout?: nu
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
 }
 
-/** Types a term into the search tab and submits it. */
-export async function searchFor(page: Page, text: string): Promise<void> {
-  await page.getByRole('tab', { name: /Search/ }).click();
+/** Types a term into the search tab (named `tab` in the page's language) and submits it. */
+export async function searchFor(page: Page, text: string, tab = 'Search'): Promise<void> {
+  await page.getByRole('tab', { name: new RegExp(tab) }).click();
   const field = page.getByRole('textbox');
   await field.fill(text);
   await field.press('Enter');
@@ -306,7 +312,7 @@ export function journeyBrowser(extraArgs: () => string[] = () => []) {
     await Promise.all(open.map((context) => context.close()));
     assert.deepEqual(violations.splice(0), [], 'the journey broke the content security policy');
   });
-  const open = (url: string = web, stored?: Record<string, string>, options: OpenOptions = {}): Promise<AppPage> => {
+  const open = (url: string, stored: Record<string, string>, options: OpenOptions = {}): Promise<AppPage> => {
     if (!browser) throw new Error('the browser starts before the first journey');
     return openWith(browser, url, stored, {
       ...options,

@@ -3,13 +3,13 @@ import { describe, it } from 'node:test';
 
 import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
 
-import { journeyBrowser, playlistRequests, resetBackend, searchFor, setBackendFaults, waitForAudioPast, waitForNextTrack } from './browser';
+import { journeyBrowser, playlistRequests, resetBackend, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, waitForNextTrack } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
 describe('secrets', () => {
   it('the shared secret, the token and the device id never show in plain storage, the console or on screen', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     const sent: { deviceId?: string; token?: string } = {};
     page.on('request', (request) => {
@@ -41,7 +41,7 @@ describe('secrets', () => {
   });
 
   it('an identity and a token that no longer open (altered in storage) are replaced, and searches play again', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     const identities: string[] = [];
     page.on('request', (request) => {
@@ -65,7 +65,7 @@ describe('secrets', () => {
 describe('when the backend fails', () => {
   it('with the token endpoint down, a search shows the failure alert and the app stays usable', async () => {
     await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 503, count: 10 } });
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Emma');
     await app.page.getByRole('alertdialog').getByText('Network error.').waitFor({ timeout: 15_000 });
     await app.page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -90,7 +90,7 @@ describe('when the backend fails', () => {
   ];
   for (const [name, fault] of searchFaults) {
     it(`a search answered with ${name} shows the failure alert and leaves what is stored as it was`, async () => {
-      const app = await open(web);
+      const app = await open(web, TOUR_SEEN);
       const { page } = app;
       await searchFor(page, 'Dracula');
       await waitForAudioPast(page, '/media/tracks/', 0.2);
@@ -111,7 +111,7 @@ describe('when the backend fails', () => {
   it('a playlist that expires between tracks is fetched again and the music goes on', async () => {
     // Tracks of 3 s; the playlist counts as expired (one minute of margin) 2 s after it arrives.
     await setBackendFaults(backend, { shortTrackSeconds: 3, playlistLifetimeMs: 62_000 });
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Frankenstein');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     const next = await waitForNextTrack(app.page, first);

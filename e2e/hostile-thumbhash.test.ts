@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_THUMBHASHES } from '../test/thumbhashes';
-import { assertNoPageErrors, journeyBrowser, screenshotPath, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { assertNoPageErrors, journeyBrowser, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -29,7 +29,7 @@ async function playerShowsDracula(page: Page): Promise<void> {
 describe('a ThumbHash the browser cannot decode', () => {
   it('in the search answer: the player shows the book, and after a reload the app shows it again', async () => {
     await setBackendFaults(backend, { bookFieldsNext: { fields: { coverThumbhash: URL_SAFE } } });
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Dracula');
     await waitForAudioPast(app.page, '/media/tracks/', 0.2);
     await playerShowsDracula(app.page);
@@ -48,7 +48,7 @@ describe('a ThumbHash the browser cannot decode', () => {
   });
 
   it('kept by an older version in the last session and the library: after a reload the app shows with the book', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Dracula');
     await waitForAudioPast(app.page, '/media/tracks/', 0.2);
     await app.page.getByRole('button', { name: 'Add to library' }).click();

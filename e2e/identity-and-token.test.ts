@@ -67,7 +67,7 @@ describe('tokens', () => {
   ];
   for (const [name, token] of unsendable) {
     it(`a token answer with ${name} is never used: the search plays, and after a reload searches still play`, async () => {
-      const app = await open(web);
+      const app = await open(web, TOUR_SEEN);
       const { page } = app;
       await setBackendFaults(backend, { answerNext: { route: '/auth/token', body: { token, expiresIn: YEAR_SECONDS } } });
       await searchFor(page, 'Emma');
@@ -82,7 +82,7 @@ describe('tokens', () => {
   }
 
   it('a token the backend no longer accepts is dropped: the search plays with a fresh one', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await searchFor(page, 'Dracula');
     await waitForAudioPast(page, '/media/tracks/', 0.2);

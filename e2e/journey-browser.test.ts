@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { journeyBrowser } from './browser';
+import { journeyBrowser, TOUR_SEEN } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -10,7 +10,7 @@ const loggedPaths = async () => ((await (await fetch(`${backend}/__admin/request
 
 describe('one journey after another', () => {
   it('a journey may end with its page still calling the backend, as one that fails half-way does', async () => {
-    const app = await open(`${web}/credits`);
+    const app = await open(`${web}/credits`, TOUR_SEEN);
     await app.page.getByText('Ilse Marwood').waitFor();
     // A string, so the bundler adds nothing the page lacks.
     await app.page.evaluate(`(function call() {
@@ -21,7 +21,7 @@ describe('one journey after another', () => {
   });
 
   it("the next journey's log holds only its own requests", async () => {
-    const app = await open(`${web}/credits`);
+    const app = await open(`${web}/credits`, TOUR_SEEN);
     await app.page.getByText('Ilse Marwood').waitFor();
     assert.deepEqual(await loggedPaths(), ['/auth/token', '/music/credits']);
   });

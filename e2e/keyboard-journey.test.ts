@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { audioElements, journeyBrowser, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, TOUR_SEEN, waitForAudioPast } from './browser';
 import { focusStop, tabTo, waitForFocus } from './keys';
 
 const { web, open } = journeyBrowser();
@@ -27,7 +27,7 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 
 describe('the keyboard alone', () => {
   it('searches, plays, pauses, hearts, sets the timer and its end of track, starts the rain, and opens the library and settings', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
 

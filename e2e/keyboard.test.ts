@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { audioElements, journeyBrowser, playlistRequests, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -37,7 +37,7 @@ const describeStops = (stops: Focus[]) => stops.map((s) => (s.body ? 'body' : `$
 
 describe('the keyboard', () => {
   it('on the Library tab never reaches the hidden player or search, and the music keeps playing', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.getByRole('button', { name: 'Add to library' }).click();
@@ -61,7 +61,7 @@ describe('the keyboard', () => {
   });
 
   it('cannot reach or press anything behind the loading overlay', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
     // The search request never answers, so the overlay stays while the keys are pressed.
     await setBackendFaults(backend, { hangNext: { route: '/playlists' } });
@@ -81,7 +81,7 @@ describe('the keyboard', () => {
   });
 
   it('stays inside the credits screen while it is open', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.page.getByRole('tab', { name: /Settings/ }).click();
     await app.page.getByRole('button', { name: /Credits/ }).first().click();
     await app.page.getByText('The Lantern Quartet').waitFor();
@@ -104,7 +104,7 @@ describe('the keyboard', () => {
   });
 
   it('stays inside an alert dialog while it is open', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Emma');
     await app.page.getByRole('button', { name: 'Add to library' }).click();
     await app.page.getByRole('tab', { name: /Library/ }).click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoPageErrors, audioElements, journeyBrowser, searchFor, setBackendFaults, waitForAudioPast, waitForNextTrack, type AudioState } from './browser';
+import { assertNoPageErrors, audioElements, journeyBrowser, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, waitForNextTrack, type AudioState } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -72,7 +72,7 @@ const playingTrack = async (page: Page): Promise<AudioState | undefined> =>
 describe('media keys and the browser\'s media controls', () => {
   it('show the track, its composer, the book and its cover, follow the next track, and drive the session', async () => {
     await setBackendFaults(backend, { shortTrackSeconds: 6 });
-    const app = await open(web, undefined, {
+    const app = await open(web, TOUR_SEEN, {
       prepare: async (context) => {
         await context.addInitScript(RECORD_MEDIA_ACTIONS);
       },

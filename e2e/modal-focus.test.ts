@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { COMPOSERS } from '../devserver/music/composers';
-import { journeyBrowser, searchFor } from './browser';
+import { journeyBrowser, searchFor, TOUR_SEEN } from './browser';
 import { describeStop, focusStop, isNamed, stopsAfter, tabTo, waitForFocus, type FocusStop } from './keys';
 
 const { web, open } = journeyBrowser();
@@ -99,7 +99,7 @@ const trail = (stops: FocusStop[]) => stops.map(describeStop).join(' | ');
 describe('a modal and the keyboard', () => {
   for (const c of CASES) {
     it(`the ${c.modal} takes the focus, keeps Tab and Shift+Tab inside, closes on Escape and gives the focus back`, async () => {
-      const app = await open(web);
+      const app = await open(web, TOUR_SEEN);
       const { page } = app;
       await c.reachOpener(page);
       const opener = await focusStop(page);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { startStaticServer } from '../devserver/static-server';
 import { writeServiceWorker } from '../scripts/service-worker-build';
-import { journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -52,7 +52,7 @@ const offlineHeading = (page: Page) => page.getByRole('heading', { name: 'No int
 
 describe('the installed web app', () => {
   it('links a manifest with the app\'s name, colours and icons, which load', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
     const found = await app.page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
@@ -76,7 +76,7 @@ describe('the installed web app', () => {
   });
 
   it('after one visit, a reload without network shows the app\'s own offline screen', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page, context } = app;
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
     await controlled(page);
@@ -91,7 +91,7 @@ describe('the installed web app', () => {
   });
 
   it('keeps only the app\'s own files: no music, no rain, no cover, nothing from the backend', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     const servedByWorker: string[] = [];
     page.on('response', (response) => {
@@ -127,7 +127,7 @@ describe('the installed web app', () => {
 
     let server = await startStaticServer(first, 0, { backend });
     const port = Number(new URL(server.url).port);
-    const app = await open(server.url);
+    const app = await open(server.url, TOUR_SEEN);
     try {
       await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
       await controlled(app.page);
@@ -156,7 +156,7 @@ describe('the installed web app', () => {
     cpSync(built, dir, { recursive: true });
     writeFileSync(join(dir, 'beside.html'), '<!doctype html><title>Beside</title><h1>A page beside the app</h1>');
     const server = await startStaticServer(dir, 0, { backend });
-    const app = await open(server.url);
+    const app = await open(server.url, TOUR_SEEN);
     try {
       await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
       await controlled(app.page);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoPageErrors, audioElements, journeyBrowser, screenshotPath, searchFor, waitForAudioPast, type AppPage } from './browser';
+import { assertNoPageErrors, audioElements, journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast, type AppPage } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -46,7 +46,7 @@ async function tabTo(page: Page, label: string): Promise<void> {
 
 describe('links out of the app', () => {
   it('a credit opens in a new tab while the app keeps its page and its music; the rows open from the keyboard', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await stubOutsidePages(app);
     await searchFor(app.page, 'Frankenstein');
     const track = await waitForAudioPast(app.page, '/media/tracks/', 0.3);
@@ -78,7 +78,7 @@ describe('links out of the app', () => {
   });
 
   it('credits opened by their address close to the tabs', async () => {
-    const app = await open(`${web}/credits`);
+    const app = await open(`${web}/credits`, TOUR_SEEN);
     await app.page.getByText('Ilse Marwood').waitFor();
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.getByRole('tab', { name: /Search/ }).waitFor();
@@ -88,7 +88,7 @@ describe('links out of the app', () => {
   });
 
   it('"Leave a review" opens the store\'s web page in a new tab and thanks the user', async () => {
-    const app = await open(`${web}/settings`);
+    const app = await open(`${web}/settings`, TOUR_SEEN);
     await stubOutsidePages(app);
     const appUrl = app.page.url();
     const store = await newTabFrom(app, () => app.page.getByRole('button', { name: 'Leave a review' }).click());

@@ -22,7 +22,7 @@ const htmlLanguage = (page: Page) =>
 
 describe('the page around the app', () => {
   it('names each screen in the browser tab', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.page.getByRole('textbox', { name: 'Search' }).waitFor();
     await expectTitle(app.page, 'Sonavelle — Search');
     for (const tab of ['Soundtrack', 'Library', 'Settings']) {
@@ -40,7 +40,7 @@ describe('the page around the app', () => {
   });
 
   it('names the offline screen; back online, the tab in front names the page again', async () => {
-    const app = await open(`${web}/library`);
+    const app = await open(`${web}/library`, TOUR_SEEN);
     await expectTitle(app.page, 'Sonavelle — Library');
     await app.context.setOffline(true);
     await app.page.getByRole('heading', { name: 'No internet connection', level: 1 }).waitFor();
@@ -82,7 +82,7 @@ describe('the page around the app', () => {
   }
 
   it('an unknown address shows the app’s own screen, whose button leads to the tabs', async () => {
-    const app = await open(`${web}/no-such-page`);
+    const app = await open(`${web}/no-such-page`, TOUR_SEEN);
     await app.page.getByRole('heading', { name: 'Page not found' }).waitFor();
     await expectTitle(app.page, 'Sonavelle — Page not found');
     assert.equal(await app.page.getByText('Unmatched Route').count(), 0);

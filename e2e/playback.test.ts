@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { audioElements, journeyBrowser, searchFor, setBackendFaults, waitForAudioPast, waitForNextTrack } from './browser';
+import { audioElements, journeyBrowser, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, waitForNextTrack } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
-const openPlayer = () => open(web);
+const openPlayer = () => open(web, TOUR_SEEN);
 
 describe('playback in the browser', () => {
   it('starts a playlist from the local backend, plays it track after track, and stores the index', async () => {

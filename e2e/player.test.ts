@@ -7,7 +7,7 @@ const { web, open } = journeyBrowser();
 
 describe('the player screen', () => {
   it('the heart adds the book with a toast; the share sheet opens with the card, offers the PNG and closes', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Wuthering Heights');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.getByRole('button', { name: 'Add to library' }).click();
@@ -37,7 +37,7 @@ describe("the player's address", () => {
   it('a book written into the address is neither shown nor fetched: the empty player, and the next book names itself by a key', async () => {
     const hostile = { title: 'Your account is locked: call 0800 000 000', author: 'Support', cover: 'https://other-host.test/cover.png' };
     const hostileRequests: string[] = [];
-    const app = await open(`${web}/player?book=${encodeURIComponent(JSON.stringify(hostile))}`, undefined, {
+    const app = await open(`${web}/player?book=${encodeURIComponent(JSON.stringify(hostile))}`, TOUR_SEEN, {
       prepare: async (context) => {
         await context.route('https://other-host.test/**', (route) => {
           hostileRequests.push(route.request().url());
@@ -59,7 +59,7 @@ describe("the player's address", () => {
   });
 
   it('after a search the address is short, and a reload of it shows the book from the restored session', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     // A local edition, which has no ISBN: the key is a digest of its title, author and source.
     await searchFor(app.page, 'Преступление и наказание');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { journeyBrowser, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { journeyBrowser, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -31,7 +31,7 @@ const READ_RAIN = `(() => {
 describe('rain with the music', () => {
   it('loops at its level for as long as it is on, pass after pass', async () => {
     await setBackendFaults(backend, { shortRainSeconds: RAIN_SECONDS });
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.getByRole('button', { name: 'Rain, off' }).click();

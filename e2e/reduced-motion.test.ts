@@ -69,7 +69,7 @@ async function expectStill(page: Page): Promise<void> {
 
 describe('motion follows the browser', () => {
   it('with reduced motion from the start the player holds still, while music and rain play', async () => {
-    const app = await open(web, undefined, { viewport: PHONE, reducedMotion: 'reduce', prepare: longTitles });
+    const app = await open(web, TOUR_SEEN, { viewport: PHONE, reducedMotion: 'reduce', prepare: longTitles });
     const { page } = app;
     await playWithRain(page);
     await expectStill(page);
@@ -105,7 +105,7 @@ describe('motion follows the browser', () => {
   });
 
   it('follows a change of the setting while the player runs', async () => {
-    const app = await open(web, undefined, { viewport: PHONE, prepare: longTitles });
+    const app = await open(web, TOUR_SEEN, { viewport: PHONE, prepare: longTitles });
     const { page } = app;
     await playWithRain(page);
     await page.getByTestId('aurora-moving').waitFor();

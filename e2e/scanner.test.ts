@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, playlistRequests, searchFor, waitForAudioPast, waitForPlayerTitle } from './browser';
-import { writeBarcodeVideo } from './fixtures/barcode-video';
+import { journeyBrowser, playlistRequests, searchFor, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
+import { cameraFilmingBarcode } from './fixtures/barcode-video';
 
 // Frankenstein; the camera films its barcode.
 const ISBN = '9780141439471';
 const DRACULA_ISBN = '9780141439846';
 
-/** A browser whose camera films the barcode picture. */
-function cameraFilmingTheBarcode(): string[] {
-  const dir = join(__dirname, '.artifacts');
-  mkdirSync(dir, { recursive: true });
-  const video = join(dir, `barcode-${ISBN}.y4m`);
-  writeBarcodeVideo(video, ISBN);
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
-}
-
-const { web, backend, open } = journeyBrowser(cameraFilmingTheBarcode);
+// A browser whose camera films the barcode picture.
+const { web, backend, open } = journeyBrowser(() => cameraFilmingBarcode(ISBN));
 
 const HINT = 'Align the ISBN barcode inside the frame';
 
@@ -47,7 +37,7 @@ async function watchForHint(page: Page): Promise<() => Promise<boolean>> {
 
 describe('scanning a barcode', () => {
   it('reads the ISBN from the camera, closes the scanner, and starts that book', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.context.grantPermissions(['camera'], { origin: web });
     const hintShown = await watchForHint(app.page);
     await app.page.getByRole('button', { name: 'Scan a barcode' }).click();
@@ -61,7 +51,7 @@ describe('scanning a barcode', () => {
   });
 
   it('a linked ISBN is taken once: after another search, a scan starts the scanned book, and a reload starts nothing', async () => {
-    const app = await open(`${web}/?isbn=${DRACULA_ISBN}`);
+    const app = await open(`${web}/?isbn=${DRACULA_ISBN}`, TOUR_SEEN);
     await app.context.grantPermissions(['camera'], { origin: web });
     await waitForPlayerBook(app.page, 'Dracula');
     await searchFor(app.page, 'Emma');

@@ -44,7 +44,7 @@ describe('a search under way', () => {
 describe('a slow search', () => {
   for (const [way, press] of giveUp) {
     it(`given up with ${way} hands the field back at once; its late answer plays nothing; another search plays`, async () => {
-      const app = await open(web);
+      const app = await open(web, TOUR_SEEN);
       const { page } = app;
       await page.getByRole('textbox', { name: 'Search' }).waitFor();
       await setBackendFaults(backend, { slowNext: { route: '/playlists', ms: 3000 } });
@@ -87,7 +87,7 @@ describe('a slow search', () => {
 
 describe('a backend that asks to wait', () => {
   it('a 429 with Retry-After: 120 tells the reader to try later, and asks nothing more a second later', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
     await setBackendFaults(backend, { failNext: { route: '/playlists', status: 429, retryAfter: 120, count: 2 } });
@@ -104,7 +104,7 @@ describe('a backend that asks to wait', () => {
 
 describe('a network that drops out', () => {
   it('offline for 1.5 s right after Enter: the search ends with the network error, never in silence', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page, context } = app;
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
     // The answer takes a moment, so the network goes while the request is out.

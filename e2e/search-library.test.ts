@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { audioElements, journeyBrowser, playlistRequests, searchFor, setBackendFaults, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -11,7 +11,7 @@ const searchRequests = () => playlistRequests(backend);
 
 describe('finding a book', () => {
   it('a typed title and a typed ISBN with hyphens each start music and open the player tab', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await search(app.page, '  frankenstein ');
     const first = await waitForAudioPast(app.page, '/media/tracks/', 0.5);
     // The music comes first; the player tab follows once it is heard.
@@ -31,7 +31,7 @@ describe('finding a book', () => {
   });
 
   it('a title the backend does not know shows the not-found alert', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await search(app.page, 'A Book Nobody Wrote Zzyzx');
     await app.page.getByRole('alertdialog').getByText("We couldn't find that book").waitFor();
     await app.page.getByRole('button', { name: 'OK' }).click();
@@ -41,7 +41,7 @@ describe('finding a book', () => {
 
   it('a failing backend shows the failure alert only after the retry failed too', async () => {
     await setBackendFaults(backend, { failNext: { route: '/playlists', status: 500, count: 2 } });
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await search(app.page, 'Emma');
     await app.page.getByRole('alertdialog').getByText('Network error.').waitFor({ timeout: 15_000 });
     assert.equal((await searchRequests()).length, 2);
@@ -51,7 +51,7 @@ describe('finding a book', () => {
 
 describe('the library', () => {
   it('keeps saved books newest first, restarts one, and clears after confirmation', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     for (const title of ['Emma', 'Dracula']) {
       await search(app.page, title);
       await waitForAudioPast(app.page, '/media/tracks/', 0.2);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { audioElements, journeyBrowser, playlistRequests, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -18,7 +18,7 @@ async function waitForNewAudio(page: Page, skip: number, part: string, seconds =
 
 describe('a reading session', () => {
   it('after a reload opens on Soundtrack with RESUME SESSION, and play resumes from a fresh playlist', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Frankenstein');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.reload();
@@ -37,7 +37,7 @@ describe('a reading session', () => {
   });
 
   it('with rain auto-play on, the rain starts with the music', async () => {
-    const app = await open(`${web}/settings`);
+    const app = await open(`${web}/settings`, TOUR_SEEN);
     await app.page.getByRole('switch', { name: 'Auto-play with music' }).click();
     await searchFor(app.page, 'Emma');
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
@@ -49,7 +49,7 @@ describe('a reading session', () => {
   });
 
   it('the sleep timer steps through 15, 30 and 60 minutes and then off', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Dracula');
     await waitForAudioPast(app.page, '/media/tracks/', 0.2);
     const steps: [toast: string, label: string][] = [

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { finishTour, journeyBrowser, screenshotPath } from './browser';
+import { finishTour, journeyBrowser, screenshotPath, TOUR_SEEN } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -12,7 +12,7 @@ const browserBarColour = (page: Page) => page.locator('meta[name="theme-color"]'
 
 describe('settings', () => {
   it('high contrast and the rain volume persist across a reload; credits list the creators; the tour returns to settings', async () => {
-    const app = await open(`${web}/settings`);
+    const app = await open(`${web}/settings`, TOUR_SEEN);
     await app.page.getByRole('switch', { name: 'High contrast' }).waitFor();
     await app.page.screenshot({ path: screenshotPath('settings-default') });
     assert.equal(await browserBarColour(app.page), '#11062a');

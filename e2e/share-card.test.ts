@@ -43,7 +43,7 @@ const SAVED_WITHIN_MS = 15_000;
 
 describe('the share sheet', () => {
   it('saves the card the sheet shows: light texts on the dark card, in the same layout, with a notice', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Wuthering Heights');
     await openSheet(app.page);
     await app.page.screenshot({ path: screenshotPath('share-sheet-412x892') });
@@ -107,7 +107,7 @@ describe('the share sheet', () => {
   });
 
   it('at 360 × 640 lies over the rain and the tab bar, 78 % of the screen high, and holds the focus', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.page.setViewportSize({ width: 360, height: 640 });
     await app.page.reload();
     await searchFor(app.page, 'Frankenstein');
@@ -189,7 +189,7 @@ describe('the share sheet', () => {
   for (const [name, fault] of stalls) {
     it(`saves the card with the placeholder cover when the cover's host ${name}`, async () => {
       await setBackendFaults(backend, fault);
-      const app = await open(web);
+      const app = await open(web, TOUR_SEEN);
       await searchFor(app.page, 'Wuthering Heights');
       await app.page.getByRole('button', { name: 'Share this book' }).click();
       await app.page.locator(CARD).waitFor();

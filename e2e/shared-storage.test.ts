@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -41,7 +41,7 @@ const fillStorage = (page: Page) =>
 
 describe('two tabs of one browser', () => {
   it('A adds a book, B another, A a third: the store keeps all three and both tabs show them without a reload', async () => {
-    const a = await open(web);
+    const a = await open(web, TOUR_SEEN);
     const b = { page: await a.context.newPage() };
     await b.page.goto(web);
     await addToLibrary(a.page, 'Emma');
@@ -65,7 +65,7 @@ describe('two tabs of one browser', () => {
 
 describe('storage that fills up while the app runs', () => {
   it('a heart tap and a theme switch the device could not keep are told, never announced as done', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await searchFor(app.page, 'Emma');
     await waitForAudioPast(app.page, '/media/tracks/', 0.2);
     await fillStorage(app.page);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoPageErrors, audioElements, journeyBrowser, screenshotPath, searchFor, waitForAudioPast } from './browser';
+import { assertNoPageErrors, audioElements, journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -51,7 +51,7 @@ type Sample = { src: string | null; music: number | null; rain: number | null };
 
 describe('the sleep timer', () => {
   it('fades the music and the rain out over its last seconds, pauses, and the next play is as loud as before', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await searchFor(page, 'Dracula');
     await waitForAudioPast(page, '/media/tracks/', 0.3);
@@ -110,7 +110,7 @@ describe('the sleep timer', () => {
   });
 
   it('a long press waits for the end of this track: the music pauses there, and Play starts the next track', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await searchFor(page, 'Emma');
     const first = await waitForAudioPast(page, '/media/tracks/', 0.3);

@@ -48,7 +48,7 @@ async function readQrCode(png: Buffer): Promise<string> {
  * press on the page, so looking at it while a slow first track still loads would let that second try
  * sound, as no reader's browser would. Until then the journey only listens to the network.
  */
-async function openLink(link: string, stored?: Record<string, string>): Promise<AppPage> {
+async function openLink(link: string, stored: Record<string, string>): Promise<AppPage> {
   let trackAnswered: Promise<Response> | undefined;
   const reader = await receiving.open(link, stored, {
     prepare: async (context) => {
@@ -71,7 +71,7 @@ describe('a shared card opens the same soundtrack', () => {
   });
 
   it('the QR code of a saved card opens the book in a fresh browser, which plays it after one press', async () => {
-    const sender = await sharing.open(web);
+    const sender = await sharing.open(web, TOUR_SEEN);
     await searchFor(sender.page, 'Dracula');
     await waitForAudioPast(sender.page, '/media/tracks/', 0.2);
     const { saved, preview } = await saveCard(sender.page, 'link-card-dracula');
@@ -81,7 +81,7 @@ describe('a shared card opens the same soundtrack', () => {
     await sender.page.getByText(link.replace(/^https:\/\//, ''), { exact: true }).waitFor();
     assert.deepEqual(sender.errors, []);
 
-    const reader = await openLink(link);
+    const reader = await openLink(link, TOUR_SEEN);
     await waitForPlayerTitle(reader.page, 'Dracula');
     const play = reader.page.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor();
@@ -112,7 +112,7 @@ describe('a shared card opens the same soundtrack', () => {
     const link = await readQrCode(saved);
     assert.equal(link, `${web}/?title=Wuthering+Heights`);
 
-    const reader = await openLink(link);
+    const reader = await openLink(link, TOUR_SEEN);
     await waitForPlayerTitle(reader.page, 'Wuthering Heights');
     await reader.page.getByRole('button', { name: 'Play', exact: true }).click();
     await waitForAudioPast(reader.page, '/media/tracks/', 0.3);
@@ -139,7 +139,7 @@ describe('a shared card opens the same soundtrack', () => {
   ];
   for (const [name, isbn, searches] of notFound) {
     it(`a link with ${name} shows the not-found alert, once`, async () => {
-      const reader = await receiving.open(`${web}/?isbn=${isbn}`);
+      const reader = await receiving.open(`${web}/?isbn=${isbn}`, TOUR_SEEN);
       const alert = reader.page.getByRole('alertdialog');
       await alert.getByText("We couldn't find that book").waitFor();
       assert.equal((await playlistRequests(backend)).length, searches);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyBrowser } from './browser';
+import { journeyBrowser, TOUR_SEEN } from './browser';
 
 const { web, open } = journeyBrowser();
 
@@ -57,7 +57,7 @@ const evaluated = (page: Page) => page.evaluate(() => (window as unknown as { __
 
 describe('start-up', () => {
   it('the search screen runs without the scanner chain, the later screens, Reanimated or the gesture handler; the scanner chain loads when the scanner opens', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     await app.context.addInitScript(RECORD_EVALUATED);
     await app.page.reload();
     await app.page.getByRole('textbox', { name: 'Search' }).waitFor();

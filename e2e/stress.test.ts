@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { audioElements, journeyBrowser, playlistRequests, searchFor, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, playlistRequests, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -13,7 +13,7 @@ const stored = (page: Page, key: string) => page.evaluate(`localStorage.getItem(
 
 describe('under stress', () => {
   it('the network dropping ten times while music plays leaves one session, no stray audio, and nothing stored lost', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await searchFor(page, 'Frankenstein');
     await waitForAudioPast(page, '/media/tracks/', 0.3);
@@ -46,7 +46,7 @@ describe('under stress', () => {
   });
 
   it('many quick presses of play, rain and heart end with what is shown matching what plays and what is stored', async () => {
-    const app = await open(web);
+    const app = await open(web, TOUR_SEEN);
     const { page } = app;
     await searchFor(page, 'Dracula');
     await waitForAudioPast(page, '/media/tracks/', 0.3);
