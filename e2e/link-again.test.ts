@@ -20,10 +20,13 @@ const LINKED: PlaylistRequest = { sourceValue: DRACULA_ISBN, sourceType: 'isbn' 
 
 const tracksOf = (answers: PlaylistAnswer[], value: string) => () => answersFor(answers, value).flatMap((a) => a.tracks);
 
-/** Follows a link inside the running app: a history navigation to its address, as a router makes. */
+/**
+ * Follows a link inside the running app: a history navigation to an entry at its address. The entry is
+ * made with the browser's own pushState: the app's copy takes link parameters out of every address it writes.
+ */
 async function followLink(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => {
-    history.pushState(null, '', to);
+    History.prototype.pushState.call(history, null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }

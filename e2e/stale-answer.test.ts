@@ -1,5 +1,5 @@
-// Two searches close together, one of them answered late: the book searched last is the one that plays,
-// whichever answer comes first, and an answer overtaken by a newer search starts nothing when it comes.
+// Two books asked for close together, one of them answered late: the book asked for last is the one that
+// plays, whichever answer comes first, and an answer overtaken by a newer entry starts nothing when it comes.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -18,11 +18,16 @@ const NEXT = 'Emma';
 
 const tracksOf = (answers: PlaylistAnswer[], term: string) => () => answersFor(answers, term).flatMap((a) => a.tracks);
 
-/** Sends the next search at once, as a reader who types on does: the field keeps the focus after Enter. */
-async function searchAtOnce(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox');
-  await field.fill(text);
-  await field.press('Enter');
+/**
+ * The next book asked for while the first search is still out, as the field takes no keys meanwhile: a
+ * link to it, followed inside the running app (a history navigation to an entry made with the browser's
+ * own pushState, which the app's copy would clean).
+ */
+async function followLinkAtOnce(page: Page, title: string): Promise<void> {
+  await page.evaluate((to) => {
+    History.prototype.pushState.call(history, null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/?title=${encodeURIComponent(title)}`);
 }
 
 /** Checks that the page shows `title` only, and that none of `silent` plays. */
@@ -34,14 +39,14 @@ async function assertOnly(page: Page, title: string, other: string, silent: read
 }
 
 describe('a search overtaken by the next one', () => {
-  it('a slow answer to the first search starts nothing, not even once it has come: the next book plays', async () => {
+  it('a slow answer to a search overtaken by a link starts nothing, not even once it has come: the linked book plays', async () => {
     const app = await openWatched(open, web, TOUR_SEEN);
     const { page, answers } = app;
     await page.getByRole('textbox').waitFor();
     await setBackendFaults(backend, { slowNext: { route: '/playlists', ms: SLOW_MS } });
     const firstSent = page.waitForRequest((r) => r.url() === `${backend}/playlists` && r.postData()?.includes(FIRST) === true);
     await searchFor(page, FIRST);
-    await searchAtOnce(page, NEXT);
+    await followLinkAtOnce(page, NEXT);
     await firstSent;
     const lateBy = Date.now() + SLOW_MS;
 
@@ -50,13 +55,18 @@ describe('a search overtaken by the next one', () => {
     // Past the slow answer's arrival, and a second more for whatever it might have set going.
     await page.waitForTimeout(Math.max(0, lateBy - Date.now()) + 1000);
 
-    // The first request was the slow one, and its answer came after the next one's.
-    assert.deepEqual((await playlistRequests(backend)).map((r) => r.sourceValue), [FIRST, NEXT]);
-    assert.deepEqual(answers.map((a) => a.title), [NEXT, FIRST]);
+    // The first request was the slow one, and its answer came after the next one's. (The history
+    // navigation makes the tabs afresh, which may ask for the linked book once more.)
+    const requests = (await playlistRequests(backend)).map((r) => r.sourceValue);
+    assert.equal(requests[0], FIRST);
+    assert.ok(requests.length <= 3 && requests.slice(1).every((r) => r === NEXT), `requests: ${JSON.stringify(requests)}`);
+    const order = answers.map((a) => a.title);
+    assert.ok(order.indexOf(FIRST) > order.indexOf(NEXT), `answers in order: ${JSON.stringify(order)}`);
     await assertOnly(page, NEXT, FIRST, tracksOf(answers, FIRST)());
     const taken = await tracksTaken(page);
     assert.deepEqual(taken.filter((src) => tracksOf(answers, FIRST)().includes(src)), [], `the page loaded ${FIRST}'s tracks`);
     await waitForTrackOf(page, tracksOf(answers, NEXT), 1);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'the overtaken search alerted');
     assert.deepEqual(app.errors, []);
   });
 

@@ -201,6 +201,26 @@ describe('links', () => {
     assert.deepEqual([h.requests, h.opened], [[DRACULA, DRACULA], [DRACULA]]);
   });
 
+  it('a link started again from the answer at hand is taken again by the next tabs if they come before its book is shown', async () => {
+    const h = startHarness({ timing: MUSIC_FIRST });
+    h.bind();
+    link(h);
+    h.answer(DRACULA);
+    await flush();
+    h.hear();
+    await flush();
+    link(h);
+    await flush();
+    const unbind = h.bind();
+    unbind();
+    h.bind();
+    h.answer(DRACULA);
+    await flush();
+    h.hear();
+    await flush();
+    assert.deepEqual([h.opened, h.alerts], [[DRACULA, DRACULA], []]);
+  });
+
   it('a link and a scan waiting together: the link is searched and both are taken', async () => {
     const h = startHarness();
     link(h);

@@ -27,8 +27,10 @@ type Work = {
   bookId: string | null;
   /** The answer is in (or the music asked for): the overlay no longer has anything to wait for. */
   answered: boolean;
-  /** The link it was taken from, handed on again should the tabs go before its answer. */
+  /** The link it was taken from, handed on again should the tabs go before its book is shown. */
   link: SearchLink | null;
+  /** The player tab shows its book. */
+  shown: boolean;
   grace: unknown;
 };
 
@@ -133,14 +135,15 @@ export class StartEngine {
   private unbind(screens: StartScreens): void {
     if (this.screens !== screens) return;
     const work = this.work;
-    // A search under way is given up with the tabs (they go while the device is offline): the reader is
-    // told it failed rather than finding the screen silently empty.
+    // A link whose book was not shown yet waits for the next tabs (a history navigation on the web makes
+    // them afresh, and the session with them). A typed search under way is given up with the tabs (they go
+    // while the device is offline): the reader is told it failed rather than finding the screen silently empty.
+    const retake = work?.link && !work.shown ? work.link : null;
     const cut = work?.kind === 'search' && !work.answered;
     if (work) this.end(work);
     if (cut) screens.searchCache.giveUp(work.term);
     this.screens = null;
-    // A link waits for the next tabs instead (a history navigation on the web makes them afresh).
-    if (cut && work.link) this.heldLink = work.link;
+    if (retake) this.heldLink = retake;
     else if (cut) this.deps.alert('networkError');
   }
 
@@ -232,6 +235,7 @@ export class StartEngine {
       await this.deps.timing.beforeScreens(screens.session);
       // Overtaken while the music was being heard: the newer entry changes the screens.
       if (work === this.work && screens === this.screens) {
+        work.shown = true;
         screens.openPlayer(book);
         screens.started();
       }
@@ -246,7 +250,7 @@ export class StartEngine {
 
   private begin(kind: Work['kind'], term: string, answered: boolean, bookId: string | null = null): Work {
     if (this.work) this.end(this.work);
-    const work: Work = { kind, term, bookId, answered, link: null, grace: null };
+    const work: Work = { kind, term, bookId, answered, link: null, shown: false, grace: null };
     work.grace = this.deps.timers.setTimeout(() => {
       if (work !== this.work || work.answered) return;
       const message = kind === 'search' ? 'findingBook' : 'loadingBook';
