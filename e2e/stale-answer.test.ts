@@ -55,8 +55,8 @@ describe('a search overtaken by the next one', () => {
     // Past the slow answer's arrival, and a second more for whatever it might have set going.
     await page.waitForTimeout(Math.max(0, lateBy - Date.now()) + 1000);
 
-    // The first request was the slow one, and its answer came after the next one's. (The history
-    // navigation makes the tabs afresh, which may ask for the linked book once more.)
+    // The first request was the slow one, and its answer came after the next one's. (On the web the
+    // history navigation may make the tabs afresh, which ask for the linked book once more.)
     const requests = (await playlistRequests(backend)).map((r) => r.sourceValue);
     assert.equal(requests[0], FIRST);
     assert.ok(requests.length <= 3 && requests.slice(1).every((r) => r === NEXT), `requests: ${JSON.stringify(requests)}`);

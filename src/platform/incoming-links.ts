@@ -4,8 +4,11 @@ import * as Linking from 'expo-linking';
 export type IncomingLinks = {
   /** The address the app was started with, if any. */
   initial(): Promise<string | null>;
-  /** Each address the app is sent to from now on. */
-  subscribe(listener: (url: string) => void): () => void;
+  /**
+   * Each address the app is sent to from now on. The listener answers true when it takes the address
+   * itself (a link to a book): the router then leaves the screens as they are.
+   */
+  subscribe(listener: (url: string) => boolean): () => void;
   /** Takes a taken link out of the page's address, so that a reload does not open it again. */
   forget(): void;
 };
@@ -14,7 +17,7 @@ export type IncomingLinks = {
 export const incomingLinks: IncomingLinks = {
   initial: () => Linking.getInitialURL(),
   subscribe(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    const subscription = Linking.addEventListener('url', ({ url }) => void listener(url));
     return () => subscription.remove();
   },
   // Phones have no address bar.

@@ -11,9 +11,13 @@ export const incomingLinks: IncomingLinks = {
   initial: async () => startAddress,
   subscribe(listener) {
     if (typeof window === 'undefined') return () => {};
-    const onPop = () => listener(window.location.href);
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    // Heard before the router's own listener: a history navigation to a link would have the router make
+    // the tabs afresh from the address, and the music session with them.
+    const onPop = (event: PopStateEvent) => {
+      if (listener(window.location.href)) event.stopImmediatePropagation();
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => window.removeEventListener('popstate', onPop, { capture: true });
   },
   forget: () => forgetLinkInAddress(['isbn', 'title']),
 };

@@ -234,17 +234,17 @@ describe('links', () => {
     it(`${url} is answered as not found without a request`, () => {
       const h = startHarness();
       h.bind();
-      h.links.send(url);
+      assert.equal(h.links.send(url), true, 'taken from the router');
       assert.deepEqual([h.requests, h.alerts], [[], ['notFound']]);
     });
   }
 
   const ignored = ['https://sonavelle.test/', 'https://sonavelle.test/player?isbn=9780141439846', 'ftp://sonavelle.test/?isbn=9780141439846', 'other://?isbn=9780141439846'];
   for (const url of ignored) {
-    it(`${url} names no book and changes nothing`, () => {
+    it(`${url} names no book and changes nothing: the router has it`, () => {
       const h = startHarness();
       h.bind();
-      h.links.send(url);
+      assert.equal(h.links.send(url), false);
       assert.deepEqual([h.requests, h.alerts, h.links.forgotten], [[], [], 0]);
     });
   }

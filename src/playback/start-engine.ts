@@ -147,14 +147,16 @@ export class StartEngine {
     else if (cut) this.deps.alert('networkError');
   }
 
-  private linkArrived(url: string): void {
+  /** True when the address was a link to a book, taken here. */
+  private linkArrived(url: string): boolean {
     const link = readIncomingLink(url);
-    if (!link) return;
+    if (!link) return false;
     this.linksSeen += 1;
     this.deps.links.forget();
     // Each navigation is handed on once; a newer one replaces one still waiting.
     this.heldLink = link;
     this.takeWaiting();
+    return true;
   }
 
   /** Hands on a waiting link (first) or scan, once the tabs are there and the tour is over; both are taken. */
