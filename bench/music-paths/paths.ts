@@ -76,94 +76,96 @@ const FIRST_SEARCH: PlainPlan = { tokenInWindow: true, preflightsAhead: { token:
 /** The search tab of a returning reader, usable (see FIELD_USABLE_PROBE). */
 const searchTab = { url: '/', stored: TOUR_SEEN, probes: [FIELD_USABLE_PROBE], ready: (page: Page) => fieldUsableAt({ page }) };
 
-export function musicPaths(books: PathBooks): MusicPath[] {
-  const { searchTerm, shelf, link, restored, restoredIndex } = books;
-  const linkIsbn = isbnOf(link);
-  const searchPlain = (name: string, plan?: PlainPlan): PlainSide => ({
-    name,
-    url: PLAIN_MUSIC_PAGE,
-    start: 'enter',
-    chain: { trigger: 'enter', source: { type: 'title' }, trackIndex: 0 },
+/** A plain page on its own (the chain's page), opened at `query`. */
+const plainSide = (name: string, start: WindowStart, chain: PlainSide['chain'], act: PlainSide['act'], query = ''): PlainSide => ({
+  name,
+  url: PLAIN_MUSIC_PAGE + query,
+  start,
+  chain,
+  act,
+});
+
+function searchPath(term: string): MusicPath {
+  const plain = (name: string, plan?: PlainPlan): PlainSide => ({
+    ...plainSide(name, 'enter', { trigger: 'enter', source: { type: 'title' }, trackIndex: 0 }, (page) => pressEnterIn(page, term)),
     plan,
-    act: (page) => pressEnterIn(page, searchTerm),
   });
+  return {
+    name: 'search',
+    window: 'Enter in the search field → a track playing',
+    settles: true,
+    app: { ...searchTab, start: 'enter', act: (page) => pressEnterIn(page, term) },
+    plains: [plain('plain chain'), plain('plain chain with the token', FIRST_SEARCH)],
+  };
+}
+
+function shelfPath(book: Book): MusicPath {
+  return {
+    name: 'shelf',
+    window: `press on ${book.title} on the library tab → a track playing`,
+    settles: true,
+    app: {
+      url: '/library',
+      stored: storedWithFavorite(book),
+      start: 'press',
+      probes: [],
+      ready: (page) => bookButton(page, book).waitFor(),
+      act: (page) => bookButton(page, book).click(),
+    },
+    plains: [plainSide('plain chain', 'press', { trigger: 'press', source: { type: 'genre', genres: book.genres ?? [] }, trackIndex: 0 }, pressPlainButton)],
+  };
+}
+
+function linkPath(book: Book): MusicPath {
+  const isbn = isbnOf(book);
+  return {
+    name: 'link',
+    window: `a link to ${book.title} arriving in the open search tab (popstate) → a track playing`,
+    settles: true,
+    app: { ...searchTab, start: 'call', act: followLink(isbn) },
+    plains: [plainSide('plain chain', 'call', { trigger: 'popstate', source: { type: 'isbn' }, trackIndex: 0 }, followLink(isbn))],
+  };
+}
+
+function restoredPath(book: Book, index: number): MusicPath {
+  return {
+    name: 'restored Play',
+    window: `Play on the player tab restored with ${book.title}, track ${index + 1} → a track playing`,
+    settles: true,
+    app: {
+      url: '/',
+      stored: storedWithLastSession(book, index),
+      start: 'press',
+      probes: [],
+      ready: async (page) => {
+        await waitForPlayerTitle(page, book.title);
+        await playButton(page).waitFor();
+      },
+      act: (page) => playButton(page).click(),
+    },
+    // The app asks for the book's genres' playlist and plays the stored track of it.
+    plains: [plainSide('plain chain', 'press', { trigger: 'press', source: { type: 'genre', genres: book.genres ?? [] }, trackIndex: index }, pressPlainButton)],
+  };
+}
+
+function coldLinkPath(book: Book): MusicPath {
+  const query = `?isbn=${isbnOf(book)}`;
+  const nothing = async () => {};
+  return {
+    name: 'cold link',
+    window: `a fresh page opened at /${query} (${book.title}), from navigation start → a track playing`,
+    settles: false,
+    app: { url: `/${query}`, stored: TOUR_SEEN, start: 'navigation', probes: [], ready: nothing, act: nothing },
+    plains: [plainSide('plain page doing the chain on load', 'navigation', { trigger: 'load', source: { type: 'isbn' }, trackIndex: 0 }, nothing, query)],
+  };
+}
+
+export function musicPaths(books: PathBooks): MusicPath[] {
   return [
-    {
-      name: 'search',
-      window: 'Enter in the search field → a track playing',
-      settles: true,
-      app: { ...searchTab, start: 'enter', act: (page) => pressEnterIn(page, searchTerm) },
-      plains: [searchPlain('plain chain'), searchPlain('plain chain with the token', FIRST_SEARCH)],
-    },
-    {
-      name: 'shelf',
-      window: `press on ${shelf.title} on the library tab → a track playing`,
-      settles: true,
-      app: {
-        url: '/library',
-        stored: storedWithFavorite(shelf),
-        start: 'press',
-        probes: [],
-        ready: (page) => bookButton(page, shelf).waitFor(),
-        act: (page) => bookButton(page, shelf).click(),
-      },
-      plains: [{
-        name: 'plain chain',
-        url: PLAIN_MUSIC_PAGE,
-        start: 'press',
-        chain: { trigger: 'press', source: { type: 'genre', genres: shelf.genres ?? [] }, trackIndex: 0 },
-        act: pressPlainButton,
-      }],
-    },
-    {
-      name: 'link',
-      window: `a link to ${link.title} arriving in the open search tab (popstate) → a track playing`,
-      settles: true,
-      app: { ...searchTab, start: 'call', act: followLink(linkIsbn) },
-      plains: [{
-        name: 'plain chain',
-        url: PLAIN_MUSIC_PAGE,
-        start: 'call',
-        chain: { trigger: 'popstate', source: { type: 'isbn' }, trackIndex: 0 },
-        act: followLink(linkIsbn),
-      }],
-    },
-    {
-      name: 'restored Play',
-      window: `Play on the player tab restored with ${restored.title}, track ${restoredIndex + 1} → a track playing`,
-      settles: true,
-      app: {
-        url: '/',
-        stored: storedWithLastSession(restored, restoredIndex),
-        start: 'press',
-        probes: [],
-        ready: async (page) => {
-          await waitForPlayerTitle(page, restored.title);
-          await playButton(page).waitFor();
-        },
-        act: (page) => playButton(page).click(),
-      },
-      plains: [{
-        name: 'plain chain',
-        url: PLAIN_MUSIC_PAGE,
-        start: 'press',
-        // The app asks for the book's genres' playlist and plays the stored track of it.
-        chain: { trigger: 'press', source: { type: 'genre', genres: restored.genres ?? [] }, trackIndex: restoredIndex },
-        act: pressPlainButton,
-      }],
-    },
-    {
-      name: 'cold link',
-      window: `a fresh page opened at /?isbn= (${link.title}), from navigation start → a track playing`,
-      settles: false,
-      app: { url: `/?isbn=${linkIsbn}`, stored: TOUR_SEEN, start: 'navigation', probes: [], ready: async () => {}, act: async () => {} },
-      plains: [{
-        name: 'plain page doing the chain on load',
-        url: `${PLAIN_MUSIC_PAGE}?isbn=${linkIsbn}`,
-        start: 'navigation',
-        chain: { trigger: 'load', source: { type: 'isbn' }, trackIndex: 0 },
-        act: async () => {},
-      }],
-    },
+    searchPath(books.searchTerm),
+    shelfPath(books.shelf),
+    linkPath(books.link),
+    restoredPath(books.restored, books.restoredIndex),
+    coldLinkPath(books.link),
   ];
 }

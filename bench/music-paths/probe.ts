@@ -7,11 +7,23 @@ export type WindowStart = 'enter' | 'press' | 'call' | 'navigation';
 /**
  * Records in `window.__music` the page's clock when the window opens and at the first animation frame
  * after it that sees an audio element in `window.__audio` on a track address with currentTime past 0.
- * `window.__musicStart()` opens it for `call`; `navigation` opens it at the page's time origin.
+ * `window.__musicStart()` opens it for `call`; `navigation` opens it at the page's time origin. Also
+ * records when a track's element first fires `playing` in the window: the element is ready and asks
+ * for sound, before the audio output has started its clock.
  */
 export function musicProbe(start: WindowStart): string {
   return `(() => {
-    const music = (window.__music = { startedAt: null, playingAt: null, timeOrigin: performance.timeOrigin });
+    const music = (window.__music = { startedAt: null, playingAt: null, playingEventAt: null, timeOrigin: performance.timeOrigin });
+    const Watched = window.Audio;
+    window.Audio = function (...args) {
+      const element = new Watched(...args);
+      element.addEventListener('playing', () => {
+        if (music.startedAt === null || music.playingEventAt !== null || !element.src.includes('/media/tracks/')) return;
+        music.playingEventAt = performance.now();
+      });
+      return element;
+    };
+    window.Audio.prototype = Watched.prototype;
     const open = (at) => {
       if (music.startedAt !== null) return;
       music.startedAt = at;
@@ -30,8 +42,11 @@ export function musicProbe(start: WindowStart): string {
   })();`;
 }
 
-/** One window: its length, and its ends on the wall clock (ms since the epoch), to pick its requests. */
-export type MusicWindow = { ms: number; from: number; to: number };
+/**
+ * One window: its length, its ends on the wall clock (ms since the epoch, to pick its requests), and
+ * the time to the track element's `playing` event (null if it fired before the probe could see it).
+ */
+export type MusicWindow = { ms: number; from: number; to: number; playingEventMs: number | null };
 
 /** Waits until the page has heard its track and answers the window. */
 export async function musicWindow(page: Page, timeoutMs = 30_000): Promise<MusicWindow> {
@@ -44,6 +59,8 @@ export async function musicWindow(page: Page, timeoutMs = 30_000): Promise<Music
     undefined,
     { timeout: timeoutMs },
   );
-  const { startedAt, playingAt, timeOrigin } = (await handle.jsonValue()) as { startedAt: number; playingAt: number; timeOrigin: number };
-  return { ms: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt };
+  type Music = { startedAt: number; playingAt: number; playingEventAt: number | null; timeOrigin: number };
+  const { startedAt, playingAt, playingEventAt, timeOrigin } = (await handle.jsonValue()) as Music;
+  const playingEventMs = playingEventAt === null ? null : playingEventAt - startedAt;
+  return { ms: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt, playingEventMs };
 }

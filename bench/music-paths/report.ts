@@ -8,10 +8,10 @@ import type { Run } from './runs';
 
 export type Pair = { ratio: number; low: number; high: number; addedMs: number; app: number; plain: number };
 
-/** The app against one plain page, round by round. */
-export function pairOf(app: readonly Run[], plain: readonly Run[]): Pair {
-  const appMs = app.map((r) => r.ms);
-  const plainMs = plain.map((r) => r.ms);
+/** The app against one plain page, round by round, on time to music or another time of the runs. */
+export function pairOf(app: readonly Run[], plain: readonly Run[], time: (run: Run) => number = (run) => run.ms): Pair {
+  const appMs = app.map(time);
+  const plainMs = plain.map(time);
   const ratios = pairedRatios(appMs, plainMs).sort((a, b) => a - b);
   return {
     ratio: median(ratios),
@@ -53,7 +53,7 @@ function tally(runs: readonly Run[], key: (run: Run) => string[]): string[] {
 
 const chainOf = (run: Run) => [describeChainWork(run.work)];
 
-/** Runs whose chain work is not `expected`, as one line: `all as expected` when there are none. */
+/** The runs whose chain work is not `expected`, in a line; null when there are none. */
 function oddRuns(side: string, runs: readonly Run[], expected: ChainWork): string | null {
   const odd = runs.filter((run) => chainDifferences(expected, run.work).length > 0);
   if (odd.length === 0) return null;
@@ -67,8 +67,19 @@ function oddRuns(side: string, runs: readonly Run[], expected: ChainWork): strin
  */
 function chainCheck(appWarmUp: Run, app: readonly Run[], plain: PlainResult): string {
   const odd = [oddRuns('app', app, appWarmUp.work), oddRuns('plain', plain.runs, plannedWork(plain.plan))].filter((line) => line !== null);
-  const planned = plain.side.plan ? 'as its own plan says' : "the app's";
+  const planned = plain.side.plan ? 'as its own plan says' : "the app's chain";
   return odd.length > 0 ? `NOT AS PLANNED: ${odd.join('; ')}` : `every app run as in the warm-up, every plain run ${planned}`;
+}
+
+/**
+ * The same pair up to the track element's `playing` event, for information: without the audio output's
+ * start, which on this machine adds either about a frame or about 35 ms at random, to both sides alike.
+ */
+function printPlayingEvents(app: readonly Run[], plain: readonly Run[]): void {
+  const seen = (run: Run) => run.window.playingEventMs !== null;
+  if (!app.every(seen) || !plain.every(seen)) return;
+  const pair = pairOf(app, plain, (run) => run.window.playingEventMs!);
+  console.log(`    to the element's playing event (no target): app ${pair.app.toFixed(1)} ms, plain ${pair.plain.toFixed(1)} ms (medians); ${describePair(pair)}`);
 }
 
 /** Lines, indented, each distinct request of the runs' windows outside the chain with its count of runs. */
@@ -85,6 +96,7 @@ export function printPath(result: PathResult, origins: Origins): Pair[] {
     const pair = pairOf(app, plain.runs);
     console.log(`  ${plain.side.name}: ${describeMs(plain.runs.map((r) => r.ms))} (${planText(plain)})`);
     console.log(`    app ÷ ${plain.side.name}: ${describePair(pair)}`);
+    printPlayingEvents(app, plain.runs);
     console.log(`    chain in the window: app ${tally(app, chainOf).join(', ')}; plain ${tally(plain.runs, chainOf).join(', ')}`);
     console.log(`    ${chainCheck(result.appWarmUp, app, plain)}`);
     return pair;
