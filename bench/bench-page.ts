@@ -1,24 +1,31 @@
 // Fresh browser pages for the benchmarks, with their in-page probes in place before the first load.
 import type { Browser } from 'playwright-core';
 
-import { openWith, type AppPage, TOUR_SEEN } from '../e2e/browser';
+import { openWith, TOUR_SEEN, type AppPage } from '../e2e/browser';
 
-export type OpenOptions = { initScripts?: string[]; cpuRate?: number; beforeLoad?: (app: AppPage) => void };
+export type OpenOptions = {
+  initScripts?: string[];
+  cpuRate?: number;
+  /** What local storage holds before the first load: the tour marked as seen unless given. */
+  stored?: Record<string, string>;
+  beforeLoad?: (app: AppPage) => unknown;
+};
 
 /**
- * A page in a fresh context (first-run tour marked as seen, audio elements watched) that loads `url`
- * with `initScripts` installed and the CPU throttled `cpuRate` times. It starts on about:blank, where
- * openWith's storage seeding does nothing, so the probes and the throttle are set before `url` loads.
+ * A page in a fresh context (`stored` in its storage, by default the first-run tour marked as seen;
+ * audio elements watched) that loads `url` with `initScripts` installed and the CPU throttled
+ * `cpuRate` times. It starts on about:blank, where openWith's storage seeding does nothing, so the
+ * probes and the throttle are set before `url` loads.
  */
 export async function openFresh(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
-  const opened = await openWith(browser, 'about:blank', TOUR_SEEN);
+  const opened = await openWith(browser, 'about:blank', options.stored ?? TOUR_SEEN);
   for (const script of options.initScripts ?? []) await opened.context.addInitScript(script);
   if ((options.cpuRate ?? 1) !== 1) {
     const cdp = await opened.context.newCDPSession(opened.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate! });
   }
   opened.errors.length = 0;
-  options.beforeLoad?.(opened);
+  await options.beforeLoad?.(opened);
   await opened.page.goto(url);
   return opened;
 }
@@ -49,7 +56,7 @@ export const FIELD_USABLE_PROBE = `(() => {
 })();`;
 
 /** Waits for FIELD_USABLE_PROBE and answers its time. */
-export async function fieldUsableAt(app: AppPage, timeoutMs = 60_000): Promise<number> {
+export async function fieldUsableAt(app: Pick<AppPage, 'page'>, timeoutMs = 60_000): Promise<number> {
   // A function, not a string: Playwright polls a string with eval, which the page's policy refuses.
   const handle = await app.page.waitForFunction(() => (window as unknown as { __fieldUsableAt?: number }).__fieldUsableAt, undefined, { timeout: timeoutMs });
   return (await handle.jsonValue()) as number;

@@ -50,3 +50,24 @@ export function pairedRatios(app: readonly number[], baseline: readonly number[]
 export function medianAndWorst(values: readonly number[]): { median: number; worst: number } {
   return { median: median(values), worst: Math.max(...values) };
 }
+
+/** app − baseline for each round: what the app adds to its pair, in the runs' unit. */
+export function pairedDifferences(app: readonly number[], baseline: readonly number[]): number[] {
+  return app.map((value, i) => value - baseline[i]!);
+}
+
+/**
+ * Runs every side once per round, `runs` rounds, each round starting one side further along (a, b, c;
+ * b, c, a; c, a, b; …), so each side goes first, second, … as often, and a slow spell of the machine
+ * falls on all. With two sides it is `alternate`'s order. Answers each side's results in round order.
+ */
+export async function rotate<T>(runs: number, sides: readonly (() => Promise<T>)[]): Promise<T[][]> {
+  const results = sides.map((): T[] => []);
+  for (let round = 0; round < runs; round += 1) {
+    for (let step = 0; step < sides.length; step += 1) {
+      const side = (round + step) % sides.length;
+      results[side]!.push(await sides[side]!());
+    }
+  }
+  return results;
+}

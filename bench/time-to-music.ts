@@ -1,124 +1,93 @@
-// Time to music: from pressing Enter in the search field to the first track's audio playing
-// (currentTime past 0), for the app and for the same requests made by a page with no app around them.
+// Time to music for every way into a book: from the reader's act (Enter in the search field, a press on
+// a saved book, a link arriving, Play on a restored session) to a track's audio playing, each against a
+// plain page on the app's origin making exactly that path's requests (bench/README.md says how).
 // Run: npm run bench, or alone: npx tsx bench/time-to-music.ts
-import type { Browser } from 'playwright-core';
-
-import { BUILD_SETTING_DEFAULTS } from '../config/build-settings.js';
-import { launchBrowser, searchFor, type AppPage } from '../e2e/browser';
-import { fieldUsableAt, FIELD_USABLE_PROBE, openFresh } from './bench-page';
-import { alternate, describeMs, median, pairedRatios } from './stats';
+import { launchBrowser } from '../e2e/browser';
+import type { BackendMedia } from './bench-backend';
+import { bookFromBackend } from './music-paths/books';
+import { measurePath } from './music-paths/measure-path';
+import { musicPaths, type PathBooks } from './music-paths/paths';
+import { describePair, printPath, printWarmUpRequests, type Pair } from './music-paths/report';
 import { atMost, printFigures, type Figure } from './targets';
-import { BLANK_PAGE, runAlone, type BenchSite } from './web-build';
+import { runAlone, type BenchSite } from './web-build';
 
-const RUNS = Number(process.env.BENCH_MUSIC_RUNS ?? 40);
-const TARGET_RATIO = 1.0;
-const TERM = 'Jane Eyre';
-/** Time after the field is usable before the search, so start-up work has settled, as for a reader typing. */
-const SETTLE_MS = 1000;
+/** Rounds per path against the backend with everything drawn; half as many against the other. */
+const RUNS = Number(process.env.BENCH_MUSIC_RUNS ?? 24);
+const PATH_TARGET = 1.15;
+const FIRST_SEARCH_TARGET = 1.0;
 
-/**
- * Records in `window.__music` the page's clock at the first Enter keydown and, from then on, checks
- * every frame for an audio element on a track address whose currentTime is past 0.
- */
-const MUSIC_PROBE = `(() => {
-  const music = (window.__music = { pressedAt: null, playingAt: null });
-  window.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' || music.pressedAt !== null) return;
-    music.pressedAt = performance.now();
-    const frame = () => {
-      const playing = (window.__audio || []).some((a) => a.src.includes('/media/tracks/') && a.currentTime > 0);
-      if (playing) music.playingAt = performance.now();
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, true);
-})();`;
+/** The backend that draws covers on request first, so its first answers are those of its warm-up rounds. */
+const BACKENDS: { media: BackendMedia; rounds: number }[] = [
+  { media: 'covers on request', rounds: Math.max(1, Math.ceil(RUNS / 2)) },
+  { media: 'all drawn', rounds: RUNS },
+];
 
-/**
- * The requests the app makes, with nothing else: on Enter, a device id, the token exactly as
- * src/core/backend-client.ts asks for it, the title search, then an audio element on the first track.
- */
-function bareChain(backendUrl: string): string {
-  const settings = { backendUrl, sharedSecret: BUILD_SETTING_DEFAULTS.SONAVELLE_SHARED_SECRET };
-  return `(() => {
-    const { backendUrl, sharedSecret } = ${JSON.stringify(settings)};
-    const field = document.querySelector('input');
-    field.addEventListener('keydown', async (event) => {
-      if (event.key !== 'Enter') return;
-      const deviceId = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-      const tokenResponse = await fetch(backendUrl + '/auth/token', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'X-Device-Id': deviceId },
-        body: JSON.stringify({ sharedSecret }),
-      });
-      const { token } = await tokenResponse.json();
-      const searchResponse = await fetch(backendUrl + '/playlists', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token, 'X-Device-Id': deviceId },
-        body: JSON.stringify({ sourceValue: field.value.trim(), sourceType: 'title' }),
-      });
-      const { playlist } = await searchResponse.json();
-      const audio = new Audio(playlist.tracks[0].url);
-      void audio.play();
+/** A different book per path, so each path's first answers (a cover drawn) are its own. */
+async function pathBooks(backendUrl: string): Promise<PathBooks> {
+  const [shelf, link, restored] = await Promise.all(['Emma', 'Dracula', 'Frankenstein'].map((title) => bookFromBackend(backendUrl, title)));
+  return { searchTerm: 'Jane Eyre', shelf: shelf!, link: link!, restored: restored!, restoredIndex: 2 };
+}
+
+type Pairs = Map<string, Pair[]>;
+
+function figuresFrom(drawn: Pairs, onRequest: Pairs): Figure[] {
+  const figure = (path: string, plain: number, name: string, target: number) => {
+    const pair = drawn.get(path)![plain]!;
+    const other = onRequest.get(path)?.[plain];
+    return atMost(`time to music, ${name}`, pair.ratio, target, {
+      note: `${pair.app.toFixed(0)} / ${pair.plain.toFixed(0)} ms, paired ratios ${pair.low.toFixed(2)}–${pair.high.toFixed(2)}, app adds ${pair.addedMs.toFixed(1)} ms${
+        other ? `; covers drawn on request: ${other.ratio.toFixed(2)}` : ''
+      }`,
     });
-  })();`;
+  };
+  return [
+    figure('search', 0, 'search ÷ plain chain', PATH_TARGET),
+    figure('shelf', 0, 'shelf ÷ plain chain', PATH_TARGET),
+    figure('link', 0, 'link (returning reader) ÷ plain chain', PATH_TARGET),
+    figure('restored Play', 0, 'restored Play ÷ plain chain', PATH_TARGET),
+    figure('search', 1, 'search ÷ plain chain with the token', FIRST_SEARCH_TARGET),
+  ];
 }
 
-async function timeToMusic(app: AppPage): Promise<number> {
-  const handle = await app.page.waitForFunction(
-    () => {
-      const music = (window as unknown as { __music: { playingAt: number | null } }).__music;
-      return music.playingAt !== null && music;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  const { pressedAt, playingAt } = (await handle.jsonValue()) as { pressedAt: number; playingAt: number };
-  await app.context.close();
-  return playingAt - pressedAt;
-}
-
-async function appRun(browser: Browser, site: BenchSite): Promise<number> {
-  const app = await openFresh(browser, site.appUrl, { initScripts: [MUSIC_PROBE, FIELD_USABLE_PROBE] });
-  await fieldUsableAt(app);
-  await app.page.waitForTimeout(SETTLE_MS);
-  await searchFor(app.page, TERM);
-  return timeToMusic(app);
-}
-
-async function baselineRun(browser: Browser, site: BenchSite): Promise<number> {
-  const app = await openFresh(browser, site.appUrl + BLANK_PAGE, { initScripts: [MUSIC_PROBE] });
-  await app.page.evaluate(bareChain(site.backendUrl));
-  await app.page.waitForTimeout(SETTLE_MS);
-  const field = app.page.getByRole('textbox');
-  await field.fill(TERM);
-  await field.press('Enter');
-  return timeToMusic(app);
+function printOverview(all: Map<BackendMedia, Pairs>): void {
+  console.log('\ntime to music, app ÷ plain page (median of paired ratios) and the app\'s added ms, per backend:');
+  const [first, second] = BACKENDS.map((b) => all.get(b.media)!);
+  for (const [path, pairs] of second!) {
+    pairs.forEach((pair, i) => {
+      const label = i === 0 ? path : `${path}, with the token`;
+      const other = first!.get(path)?.[i];
+      console.log(`  ${label.padEnd(24)} all drawn ${describePair(pair)}${other ? ` | covers on request ${other.ratio.toFixed(2)}, ${other.addedMs.toFixed(1)} ms` : ''}`);
+    });
+  }
 }
 
 export async function runTimeToMusic(site: BenchSite): Promise<Figure[]> {
+  const started = Date.now();
+  const paths = musicPaths(await pathBooks(site.backendUrl));
+  const origins = { backend: new URL(site.backendUrl).origin, app: new URL(site.appUrl).origin };
+  const all = new Map<BackendMedia, Pairs>();
   const browser = await launchBrowser();
   try {
-    // One round first, not counted: the first page of a browser and the backend's first answers are slower.
-    await appRun(browser, site);
-    await baselineRun(browser, site);
-    const times = await alternate(RUNS, () => appRun(browser, site), () => baselineRun(browser, site));
-    const ratios = pairedRatios(times.app, times.baseline).sort((a, b) => a - b);
-    const paired = median(ratios);
-    const ofMedians = median(times.app) / median(times.baseline);
-    console.log(`time to music, Enter in the search field to the first track's currentTime > 0, ${RUNS} runs each, fresh context per run:`);
-    console.log(`  app:      ${describeMs(times.app)}`);
-    console.log(`  baseline: ${describeMs(times.baseline)} (token, search and an <audio> on the first track from a bare page)`);
-    console.log(`  ratio app/baseline: median of paired runs ${paired.toFixed(2)} (paired ratios ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)}), ratio of medians ${ofMedians.toFixed(2)}`);
-    console.log('  (the app fetched its token at start-up; only the bare chain pays the token request and its preflight in this window)');
-    const figures = [atMost('time to music ÷ bare chain', paired, TARGET_RATIO, {
-      note: `${median(times.app).toFixed(0)} / ${median(times.baseline).toFixed(0)} ms, paired ratios ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)}; only the bare chain pays for a token`,
-    })];
-    printFigures(figures);
-    return figures;
+    for (const { media, rounds } of BACKENDS) {
+      await site.useBackend(media);
+      const pairs: Pairs = new Map();
+      all.set(media, pairs);
+      for (const path of paths) {
+        const result = await measurePath(browser, site, path, rounds);
+        console.log(`\n${path.name}: ${path.window}; backend with ${media}, ${rounds} rounds after a warm-up, fresh context per run, CPU ×1`);
+        if (media === BACKENDS[0]!.media) printWarmUpRequests(result, origins);
+        pairs.set(path.name, printPath(result, origins));
+      }
+    }
   } finally {
     await browser.close();
+    await site.useBackend('all drawn');
   }
+  printOverview(all);
+  console.log(`(time to music: ${((Date.now() - started) / 1000).toFixed(0)} s of runs)`);
+  const figures = figuresFrom(all.get('all drawn')!, all.get('covers on request')!);
+  printFigures(figures);
+  return figures;
 }
 
 if (require.main === module) runAlone(runTimeToMusic);

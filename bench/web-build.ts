@@ -5,13 +5,12 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { TRACKS } from '../devserver/music/tracks';
-import { MediaCache } from '../devserver/media';
-import { DEFAULT_CACHE_DIR, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static-server';
 import { addCompileHints } from '../scripts/compile-hints';
 import { finishWebExport } from '../scripts/finish-web-export';
 import { moveInlineScripts } from '../scripts/inline-scripts';
+import { drawAllMedia, startBackend, type BackendMedia } from './bench-backend';
+import { writePlainMusicPage } from './music-paths/plain-page';
 
 export const root = resolve(__dirname, '..');
 export const results = join(root, 'bench', '.results');
@@ -26,6 +25,10 @@ export type BenchSite = {
   /** The app's export, with its source maps beside the scripts. */
   appDir: string;
   baselineUrl: string;
+  /** The media the backend has drawn before it is asked; `all drawn` unless useBackend changed it. */
+  backendMedia: BackendMedia;
+  /** Starts a backend with `media` drawn in place of the running one, on the same address (the builds name it). */
+  useBackend(media: BackendMedia): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -42,40 +45,46 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   console.log(`built ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-/** Renders every track the backend can hand out, so no measured run waits for the synthesiser. */
-async function renderAllTracks(): Promise<void> {
-  const media = new MediaCache(DEFAULT_CACHE_DIR);
-  for (const track of TRACKS) await media.track(track, null);
-}
-
-/** Starts the backend, builds the app against it and the baseline page, and serves both (compressed, see static-server.ts). */
+/**
+ * Draws the backend's media, starts it, builds the app against it and the baseline page, and serves both
+ * (compressed, see static-server.ts).
+ */
 export async function startBenchSite(): Promise<BenchSite> {
-  const backend = await startDevServer({ port: 0 });
+  const sounds = await drawAllMedia();
+  let backend = await startBackend('all drawn', 0, sounds, join(results, 'media-without-covers'));
   try {
-    await renderAllTracks();
     const appDir = join(results, 'dist');
     // Source maps in separate files: the scripts are as without them, and the bundle benchmark reads them.
     exportWeb(root, appDir, { SONAVELLE_API_BASE_URL: backend.url }, ['--source-maps', 'external']);
     // As the app is deployed: installable, with its service worker (the blank page stays out of its cache).
     await finishWebExport(appDir);
     writeFileSync(join(appDir, BLANK_PAGE), BLANK_HTML);
+    writePlainMusicPage(appDir);
     const baselineDir = join(results, 'baseline-dist');
     exportWeb(join(root, 'bench', 'baseline'), baselineDir);
     // Its scripts marked for compiling ahead like the app's, so the start-up ratio compares the pages, not the marks.
     addCompileHints(baselineDir);
     const app = await startStaticServer(appDir, 0, { backend: backend.url });
     const baseline = await startStaticServer(baselineDir);
-    return {
+    const site: BenchSite = {
       backendUrl: backend.url,
       appUrl: app.url,
       appDir,
       baselineUrl: baseline.url,
+      backendMedia: 'all drawn',
+      useBackend: async (media) => {
+        if (media === site.backendMedia) return;
+        await backend.close();
+        backend = await startBackend(media, backend.port, sounds, join(results, 'media-without-covers'));
+        site.backendMedia = media;
+      },
       close: async () => {
         await app.close();
         await baseline.close();
         await backend.close();
       },
     };
+    return site;
   } catch (error) {
     await backend.close();
     throw error;

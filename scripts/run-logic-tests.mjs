@@ -3,8 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ROOTS = ['src', 'devserver', 'config', 'test', 'scripts', 'e2e/fixtures'];
-const SKIP = new Set(['node_modules', 'dist', '.cache']);
+const ROOTS = ['src', 'devserver', 'config', 'test', 'scripts', 'e2e/fixtures', 'bench'];
+const SKIP = new Set(['node_modules', 'dist', '.cache', '.results']);
 
 function find(dir) {
   let entries;

@@ -1,0 +1,66 @@
+// The in-page clock of time to music, alike on the app and on the plain pages.
+import type { Page } from 'playwright-core';
+
+/** What opens the window: Enter in a field, a press (pointer down), a call from the benchmark, or the navigation itself. */
+export type WindowStart = 'enter' | 'press' | 'call' | 'navigation';
+
+/**
+ * Records in `window.__music` the page's clock when the window opens and at the first animation frame
+ * after it that sees an audio element in `window.__audio` on a track address with currentTime past 0.
+ * `window.__musicStart()` opens it for `call`; `navigation` opens it at the page's time origin. Also
+ * records when a track's element first fires `playing` in the window: the element is ready and asks
+ * for sound, before the audio output has started its clock.
+ */
+export function musicProbe(start: WindowStart): string {
+  return `(() => {
+    const music = (window.__music = { startedAt: null, playingAt: null, playingEventAt: null, timeOrigin: performance.timeOrigin });
+    const Watched = window.Audio;
+    window.Audio = function (...args) {
+      const element = new Watched(...args);
+      element.addEventListener('playing', () => {
+        if (music.startedAt === null || music.playingEventAt !== null || !element.src.includes('/media/tracks/')) return;
+        music.playingEventAt = performance.now();
+      });
+      return element;
+    };
+    window.Audio.prototype = Watched.prototype;
+    const open = (at) => {
+      if (music.startedAt !== null) return;
+      music.startedAt = at;
+      const frame = () => {
+        const playing = (window.__audio || []).some((a) => a.src.includes('/media/tracks/') && a.currentTime > 0);
+        if (playing) music.playingAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+    const start = ${JSON.stringify(start)};
+    if (start === 'navigation') open(0);
+    if (start === 'call') window.__musicStart = () => open(performance.now());
+    if (start === 'enter') window.addEventListener('keydown', (event) => event.key === 'Enter' && open(performance.now()), true);
+    if (start === 'press') window.addEventListener('pointerdown', () => open(performance.now()), true);
+  })();`;
+}
+
+/**
+ * One window: its length, its ends on the wall clock (ms since the epoch, to pick its requests), and
+ * the time to the track element's `playing` event (null if it fired before the probe could see it).
+ */
+export type MusicWindow = { ms: number; from: number; to: number; playingEventMs: number | null };
+
+/** Waits until the page has heard its track and answers the window. */
+export async function musicWindow(page: Page, timeoutMs = 30_000): Promise<MusicWindow> {
+  // A function, not a string: Playwright polls a string with eval, which the page's policy refuses.
+  const handle = await page.waitForFunction(
+    () => {
+      const music = (window as unknown as { __music: { playingAt: number | null } }).__music;
+      return music.playingAt !== null && music;
+    },
+    undefined,
+    { timeout: timeoutMs },
+  );
+  type Music = { startedAt: number; playingAt: number; playingEventAt: number | null; timeOrigin: number };
+  const { startedAt, playingAt, playingEventAt, timeOrigin } = (await handle.jsonValue()) as Music;
+  const playingEventMs = playingEventAt === null ? null : playingEventAt - startedAt;
+  return { ms: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt, playingEventMs };
+}
