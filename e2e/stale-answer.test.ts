@@ -55,13 +55,9 @@ describe('a search overtaken by the next one', () => {
     // Past the slow answer's arrival, and a second more for whatever it might have set going.
     await page.waitForTimeout(Math.max(0, lateBy - Date.now()) + 1000);
 
-    // The first request was the slow one, and its answer came after the next one's. (On the web the
-    // history navigation may make the tabs afresh, which ask for the linked book once more.)
-    const requests = (await playlistRequests(backend)).map((r) => r.sourceValue);
-    assert.equal(requests[0], FIRST);
-    assert.ok(requests.length <= 3 && requests.slice(1).every((r) => r === NEXT), `requests: ${JSON.stringify(requests)}`);
-    const order = answers.map((a) => a.title);
-    assert.ok(order.indexOf(FIRST) > order.indexOf(NEXT), `answers in order: ${JSON.stringify(order)}`);
+    // The first request was the slow one, and its answer came after the next one's.
+    assert.deepEqual((await playlistRequests(backend)).map((r) => r.sourceValue), [FIRST, NEXT]);
+    assert.deepEqual(answers.map((a) => a.title), [NEXT, FIRST]);
     await assertOnly(page, NEXT, FIRST, tracksOf(answers, FIRST)());
     const taken = await tracksTaken(page);
     assert.deepEqual(taken.filter((src) => tracksOf(answers, FIRST)().includes(src)), [], `the page loaded ${FIRST}'s tracks`);

@@ -53,13 +53,29 @@ describe('identity and token', () => {
     });
   }
 
-  it('fetches a new token when the stored expiry is not a number', async () => {
+  it('at the next start, fetches a new token when the stored expiry is not a number', async () => {
     const { client, secureStore } = clientFor(backend.server);
     await client.fetchCredits();
     await secureStore.setItem(TOKEN_EXPIRY_KEY, 'soon');
-    await client.fetchCredits();
+    const { client: restarted } = clientFor(backend.server, { secureStore });
+    await restarted.fetchCredits();
     assert.equal(requestsTo(backend.server, '/auth/token').length, 2);
     assert.match(secureStore.values.get(TOKEN_EXPIRY_KEY) ?? '', /^\d+$/);
+  });
+
+  it('reads the identity and the token from the secure store once, not for every request', async () => {
+    const { client, secureStore } = clientFor(backend.server);
+    await client.fetchCredits();
+    const reads: string[] = [];
+    const getItem = secureStore.getItem.bind(secureStore);
+    secureStore.getItem = (key: string) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    await client.fetchCredits();
+    await client.fetchBook('Emma');
+    assert.deepEqual(reads, []);
+    assert.equal(requestsTo(backend.server, '/auth/token').length, 1);
   });
 
   it('keeps the identity across requests and never replaces it', async () => {

@@ -6,7 +6,7 @@ import { ensureBaseUrl, fetchWithTimeout, isSuccess, readAnswer, withTimeout, ty
 import { looksLikeIsbn } from './isbn';
 import { isObject, parseCredits, parsePlaylist, parseSearchResult, type Credit, type Playlist, type SearchResult } from './records';
 import { searchFailure } from './retry-after';
-import { dropToken, getStoredToken, parseTokenAnswer, storeToken } from './token';
+import { dropToken, isTokenFresh, parseTokenAnswer, readStoredToken, storeToken, type HeldToken } from './token';
 import { isTrustedMediaUrl } from './web-url';
 
 export type RequestKind = 'token' | 'search' | 'genre' | 'stream' | 'credits';
@@ -40,6 +40,10 @@ export function createBackendClient(deps: BackendClientDeps) {
   // Requests that overlap share one identity creation and one token fetch.
   let pendingDeviceId: Promise<string> | null = null;
   let pendingToken: Promise<string> | null = null;
+  // What the secure store holds, kept once read or written: read for each request, it held every request
+  // back (in a browser an IndexedDB transaction and a decryption per key).
+  let heldId: string | null = null;
+  let heldToken: HeldToken | null = null;
 
   const urlOf = (path: string) => `${ensureBaseUrl(deps.baseUrl)}${path}`;
 
@@ -51,8 +55,10 @@ export function createBackendClient(deps: BackendClientDeps) {
     return job;
   }
 
-  const deviceId = () =>
-    shared(() => pendingDeviceId, (p) => (pendingDeviceId = p), () => getDeviceId(secureStore, deps));
+  const deviceId = (): Promise<string> =>
+    heldId !== null
+      ? Promise.resolve(heldId)
+      : shared(() => pendingDeviceId, (p) => (pendingDeviceId = p), async () => (heldId = await getDeviceId(secureStore, deps)));
 
   async function requestToken(id: string): Promise<string> {
     try {
@@ -64,7 +70,7 @@ export function createBackendClient(deps: BackendClientDeps) {
       const response = await fetchWithTimeout(deps.fetch, urlOf('/auth/token'), request, timeouts.token);
       if (!isSuccess(response)) throw new BackendError('token_request_failed');
       const { token, expiresIn } = parseTokenAnswer(await response.json());
-      await storeToken(secureStore, token, expiresIn, now);
+      heldToken = { token, expiresAt: await storeToken(secureStore, token, expiresIn, now) };
       return token;
     } catch (error) {
       logError('Error fetching token:', error);
@@ -76,7 +82,9 @@ export function createBackendClient(deps: BackendClientDeps) {
     shared(() => pendingToken, (p) => (pendingToken = p), () => requestToken(id));
 
   async function getToken(id: string): Promise<string> {
-    return (await getStoredToken(secureStore, now)) ?? fetchToken(id);
+    if (heldToken && isTokenFresh(heldToken, now)) return heldToken.token;
+    heldToken = await readStoredToken(secureStore, now);
+    return heldToken?.token ?? fetchToken(id);
   }
 
   async function credentials(): Promise<{ id: string; token: string }> {
@@ -91,7 +99,10 @@ export function createBackendClient(deps: BackendClientDeps) {
 
   const getAuthorizedHeaders = async () => headersFor(await credentials());
 
-  const forget = (token: string) => dropToken(secureStore, token).catch((error: unknown) => logError('Error dropping token:', error));
+  const forget = (token: string) => {
+    if (heldToken?.token === token) heldToken = null;
+    return dropToken(secureStore, token).catch((error: unknown) => logError('Error dropping token:', error));
+  };
 
   /**
    * Sends a request with the identity and a token, both got under the request's own time limit. A token

@@ -16,13 +16,24 @@ export function isSendableToken(token: string): boolean {
   return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
 }
 
-/** The stored token, unless it is missing, expiring or could not be sent (kept by an earlier build, say). */
-export async function getStoredToken(secure: KeyValueStore, now: () => number): Promise<string | null> {
-  const token = await secure.getItem(TOKEN_KEY);
-  const expiry = await secure.getItem(TOKEN_EXPIRY_KEY);
+export type HeldToken = { token: string; expiresAt: number };
+
+/** Whether a token may still be used: not in the last minute of its life. */
+export function isTokenFresh({ expiresAt }: HeldToken, now: () => number): boolean {
+  return Number.isFinite(expiresAt) && now() < expiresAt - TOKEN_EXPIRY_MARGIN_MS;
+}
+
+/** The stored token and its expiry, unless it is missing, expiring or could not be sent (kept by an earlier build, say). */
+export async function readStoredToken(secure: KeyValueStore, now: () => number): Promise<HeldToken | null> {
+  const [token, expiry] = await Promise.all([secure.getItem(TOKEN_KEY), secure.getItem(TOKEN_EXPIRY_KEY)]);
   if (!token || !expiry || !isSendableToken(token)) return null;
-  const expiresAt = Number(expiry);
-  return Number.isFinite(expiresAt) && now() < expiresAt - TOKEN_EXPIRY_MARGIN_MS ? token : null;
+  const held = { token, expiresAt: Number(expiry) };
+  return isTokenFresh(held, now) ? held : null;
+}
+
+/** The stored token, as readStoredToken has it. */
+export async function getStoredToken(secure: KeyValueStore, now: () => number): Promise<string | null> {
+  return (await readStoredToken(secure, now))?.token ?? null;
 }
 
 export async function storeToken(
@@ -30,10 +41,11 @@ export async function storeToken(
   token: string,
   expiresInSeconds: number,
   now: () => number,
-): Promise<void> {
+): Promise<number> {
   const expiresAt = now() + expiresInSeconds * 1000;
   await secure.setItem(TOKEN_KEY, token);
   await secure.setItem(TOKEN_EXPIRY_KEY, String(expiresAt));
+  return expiresAt;
 }
 
 /** Forgets the token the backend refused or that could not be sent, unless a newer one took its place. */
