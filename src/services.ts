@@ -95,8 +95,9 @@ function createAppServices(): AppServices {
         backend: backend(),
         now: () => Date.now(),
         timers,
-        // Android's player starts as soon as it can when asked with the source, without a turn for its loaded report.
-        playWithSource: Platform.OS === 'android',
+        // Asked to play with the source, Android's player and the browser's media element start as soon as
+        // they can, without waiting a turn for the loaded report (as the auto-start rule would).
+        playWithSource: Platform.OS === 'android' || Platform.OS === 'web',
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),

@@ -63,6 +63,21 @@ describe('identity and token', () => {
     assert.match(secureStore.values.get(TOKEN_EXPIRY_KEY) ?? '', /^\d+$/);
   });
 
+  it('once the identity and the token are held, a request leaves in the caller\'s own task', async () => {
+    let sent = 0;
+    const { client } = clientFor(backend.server, {
+      fetch: (url, init) => {
+        sent += 1;
+        return fetch(url, init);
+      },
+    });
+    await client.fetchCredits();
+    const before = sent;
+    const next = client.fetchCredits();
+    assert.equal(sent, before + 1, 'the request waited a turn');
+    await next;
+  });
+
   it('reads the identity and the token from the secure store once, not for every request', async () => {
     const { client, secureStore } = clientFor(backend.server);
     await client.fetchCredits();

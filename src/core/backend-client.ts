@@ -87,6 +87,9 @@ export function createBackendClient(deps: BackendClientDeps) {
     return heldToken?.token ?? fetchToken(id);
   }
 
+  /** The identity and a fresh token when both are held, at once: the request then leaves in the caller's task. */
+  const heldCredentials = () => (heldId !== null && heldToken && isTokenFresh(heldToken, now) ? { id: heldId, token: heldToken.token } : null);
+
   async function credentials(): Promise<{ id: string; token: string }> {
     const id = await deviceId();
     return { id, token: await getToken(id) };
@@ -110,7 +113,7 @@ export function createBackendClient(deps: BackendClientDeps) {
    */
   function sendAuthorized(kind: RequestKind, path: string, init: RequestInit & { headers?: Record<string, string> }) {
     return withTimeout(timeouts[kind], async (signal): Promise<HttpAnswer> => {
-      const held = await credentials();
+      const held = heldCredentials() ?? (await credentials());
       try {
         const headers = { ...init.headers, ...headersFor(held) };
         const response = await readAnswer(deps.fetch, urlOf(path), { ...init, headers, signal });
