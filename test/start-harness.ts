@@ -57,6 +57,7 @@ export function startHarness(options: { initialLink?: string; timing?: StartTimi
   const interactions: string[] = [];
   const plays: number[] = [];
   let startResult = true;
+  const holds: Promise<unknown>[] = [];
   let heard: Deferred<void> | null = null;
   let genreAnswer: Deferred<Playlist> | null = null;
   let slowGenres = false;
@@ -74,6 +75,7 @@ export function startHarness(options: { initialLink?: string; timing?: StartTimi
       return true;
     },
     whenHeard: () => (heard = deferred<void>()).promise,
+    holdScreensWhile: (done: Promise<unknown>) => void holds.push(done),
   };
 
   const screens: StartScreens = {
@@ -120,6 +122,7 @@ export function startHarness(options: { initialLink?: string; timing?: StartTimi
     opened,
     interactions,
     plays,
+    holds,
     /** The tabs are there: returns their going away. */
     bind: () => engine.bind(screens),
     answer: (term: string, result: SearchResult | null = found(term)) => pendingSearch(term).resolve(result),

@@ -55,6 +55,7 @@ function actionsOf(session: MusicSession) {
     advanceTimer: session.advanceTimer,
     chooseEndOfTrack: session.chooseEndOfTrack,
     whenHeard: session.whenHeard,
+    holdScreensWhile: session.holdScreensWhile,
   };
 }
 

@@ -104,6 +104,12 @@ export class MusicSession {
     this.runner.changed();
   }
 
+  /**
+   * Keeps the screens from hearing of changes until `done` has settled: a start drawn on the page's one
+   * thread while the media element begins holds the music back.
+   */
+  holdScreensWhile = (done: Promise<unknown>): void => this.publisher.holdWhile(done);
+
   // Snapshot and subscription, for React's useSyncExternalStore.
   getSnapshot = (): MusicPlayerSnapshot => this.publisher.getSnapshot();
   subscribe = (listener: () => void): (() => void) => this.publisher.subscribe(listener);

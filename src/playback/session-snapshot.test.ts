@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { deferred, flush } from '../../test/fakes/deferred';
 import { DEFAULT_PREFERENCES } from './preferences';
 import type { SessionRules } from './session-rules';
 import { sameSnapshot, SnapshotPublisher, type MusicPlayerSnapshot } from './session-snapshot';
@@ -27,6 +28,27 @@ describe('session snapshot', () => {
     for (const key of Object.keys(snapshot) as (keyof MusicPlayerSnapshot)[]) {
       const changed = { ...snapshot, [key]: Symbol(key) } as unknown as MusicPlayerSnapshot;
       assert.equal(sameSnapshot(changed, p), false, key);
+    }
+  });
+
+  it('held, tells no change until the hold has settled, failed or not; then once; the snapshot stays true', async () => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const p = parts();
+      const publisher = new SnapshotPublisher(p);
+      const told: (string | null)[] = [];
+      publisher.subscribe(() => told.push(publisher.getSnapshot().currentTrack?.title ?? null));
+      const hold = deferred<void>();
+      publisher.holdWhile(hold.promise);
+      p.state.currentTrack = { title: 'One', url: 'https://media.test/one.wav' };
+      p.state.autoPlayPending = true;
+      publisher.publish();
+      p.state.currentTrack = { title: 'Two', url: 'https://media.test/two.wav' };
+      publisher.publish();
+      assert.deepEqual([told, publisher.getSnapshot().currentTrack?.title], [[], 'Two'], settle);
+      if (settle === 'resolve') hold.resolve();
+      else hold.reject(new Error('gone'));
+      await flush();
+      assert.deepEqual(told, ['Two'], settle);
     }
   });
 });

@@ -67,6 +67,8 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
 export class SnapshotPublisher {
   private snapshot: MusicPlayerSnapshot;
   private readonly listeners = new Set<() => void>();
+  private holds = 0;
+  private untold = false;
 
   constructor(private readonly parts: Parts) {
     this.snapshot = takeSnapshot(parts);
@@ -79,9 +81,29 @@ export class SnapshotPublisher {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * The listeners hear of no change until `done` has settled, then of all of them at once. The snapshot
+   * itself stays true meanwhile: whoever reads it gets the latest.
+   */
+  holdWhile(done: Promise<unknown>): void {
+    this.holds += 1;
+    void done
+      .catch(() => {})
+      .then(() => {
+        this.holds -= 1;
+        if (this.holds === 0 && this.untold) this.tell();
+      });
+  }
+
   publish(): void {
     if (sameSnapshot(this.snapshot, this.parts)) return;
     this.snapshot = takeSnapshot(this.parts);
+    if (this.holds > 0) this.untold = true;
+    else this.tell();
+  }
+
+  private tell(): void {
+    this.untold = false;
     for (const listener of this.listeners) listener();
   }
 

@@ -332,6 +332,41 @@ describe('music first, then the screens', () => {
     assert.deepEqual(h.opened, ['Emma']);
   });
 
+  it('on the web the session\'s screens hear of a start once its player tab shows, and of Play once it is heard', async () => {
+    const h = startHarness({ timing: MUSIC_FIRST });
+    h.bind();
+    h.engine.submit('Emma');
+    h.answer('Emma');
+    await flush();
+    let released = false;
+    void h.holds[0]!.then(() => (released = true));
+    await flush();
+    assert.equal(released, false, 'released before the player tab');
+    h.hear();
+    await flush();
+    assert.deepEqual([h.opened, released], [['Emma'], true]);
+
+    void h.engine.play();
+    assert.equal(h.holds.length, 2);
+    let heard = false;
+    void h.holds[1]!.then(() => (heard = true));
+    await flush();
+    assert.equal(heard, false);
+    h.hear();
+    await flush();
+    assert.equal(heard, true);
+  });
+
+  it('on a phone nothing holds the session\'s screens back', async () => {
+    const h = startHarness();
+    h.bind();
+    h.engine.submit('Emma');
+    h.answer('Emma');
+    await flush();
+    void h.engine.play();
+    assert.deepEqual(h.holds, []);
+  });
+
   // Each case: when the answer arrives (ms after the entry), and the overlay at moments before and after it.
   const overlays: [string, 'search' | 'shelf', number, [number, string | null][]][] = [
     ['a search answered within the grace period never shows it', 'search', LOADING_GRACE_MS - 10, [[0, null], [LOADING_GRACE_MS + 50, null]]],

@@ -115,7 +115,13 @@ export class StartEngine {
   }
 
   /** Play: the restored session's book (its playlist fetched afresh when it has none), or the paused track. */
-  play = (): Promise<boolean> => this.screens?.session.play() ?? Promise.resolve(false);
+  play = (): Promise<boolean> => {
+    const session = this.screens?.session;
+    if (!session) return Promise.resolve(false);
+    // The player shows the press once the music is heard: drawn at once, it held the music back.
+    if (this.deps.timing.holdsScreens) session.holdScreensWhile(this.deps.timing.beforeScreens(session));
+    return session.play();
+  };
 
   /** Gives up the search in force: its late answer starts nothing and alerts nothing. */
   cancelSearch(): void {
@@ -231,6 +237,8 @@ export class StartEngine {
   private async startBook(work: Work, book: Book, fresh: PlaylistSource): Promise<boolean> {
     const screens = this.screens;
     if (!screens) return false;
+    let release = () => {};
+    if (this.deps.timing.holdsScreens) screens.session.holdScreensWhile(new Promise<void>((resolve) => (release = resolve)));
     try {
       if (!(await screens.session.startBook(book, fresh))) return false;
       work.answered = true;
@@ -246,6 +254,7 @@ export class StartEngine {
       this.deps.log.warn('start', error);
       return false;
     } finally {
+      release();
       this.end(work);
     }
   }

@@ -10,6 +10,8 @@ export type StartSession = {
   startBook(book: Book, fresh: PlaylistSource): Promise<boolean>;
   play(): Promise<boolean>;
   whenHeard(seconds: number, limitMs: number): Promise<void>;
+  /** The screens hear of the session's changes once `done` has settled. */
+  holdScreensWhile(done: Promise<unknown>): void;
 };
 
 /** The cached book search (fresh 10 minutes, one retry): its answer, or its failure after the retry. */
@@ -44,6 +46,8 @@ export type StartAlert = 'notFound' | 'networkError' | 'searchBusy';
 /** When the screens change after the music was asked for. */
 export type StartTiming = {
   beforeScreens(session: StartSession): Promise<void>;
+  /** Whether the session's screens hear of a start only once its screens change (or Play's music is heard). */
+  holdsScreens: boolean;
 };
 
 export type StartEngineDeps = {
