@@ -99,6 +99,9 @@ export const ar: LanguageTable = {
   viewOnboardingDescription: 'أعد مشاهدة الجولة السريعة في أي وقت.',
   creditsTitle: 'شكر وتقدير',
   creditsDescription: 'تعرّف على الفنانين وراء الموسيقى التصويرية.',
+  reviewSettingsTitle: 'اكتب مراجعة',
+  reviewThanks: 'شكرًا لدعمك Sonavelle',
+  reviewUnavailable: 'صفحة المراجعات غير متاحة الآن.',
 
   creditsSubtitle:
     'يدين Sonavelle بوجوده لهؤلاء المبدعين. فموسيقاهم تمنح كل كتاب أجواءه ومشاعره وصوته.',

@@ -100,6 +100,9 @@ export const de: LanguageTable = {
   viewOnboardingDescription: 'Sieh dir die kurze Tour jederzeit noch einmal an.',
   creditsTitle: 'Mitwirkende',
   creditsDescription: 'Lerne die Künstler hinter dem Soundtrack kennen.',
+  reviewSettingsTitle: 'Bewertung schreiben',
+  reviewThanks: 'Danke, dass du Sonavelle unterstützt',
+  reviewUnavailable: 'Die Bewertungsseite ist gerade nicht verfügbar.',
 
   creditsSubtitle:
     'Sonavelle gibt es dank dieser Kreativen. Ihre Musik verleiht jedem Buch Atmosphäre, Gefühl und eine Stimme.',

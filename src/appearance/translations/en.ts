@@ -162,8 +162,5 @@ export const en = {
 
 export type TranslationKey = keyof typeof en;
 
-/** The review row speaks English in every language. */
-export type EnglishOnlyKey = 'reviewSettingsTitle' | 'reviewThanks' | 'reviewUnavailable';
-
-/** Every other language's table: exactly the other keys, no more, no fewer. */
-export type LanguageTable = Record<Exclude<TranslationKey, EnglishOnlyKey>, string>;
+/** Every other language's table: exactly the keys of English, no more, no fewer. */
+export type LanguageTable = Record<TranslationKey, string>;

@@ -99,6 +99,9 @@ export const es: LanguageTable = {
   viewOnboardingDescription: 'Vuelve a ver el recorrido rápido cuando quieras.',
   creditsTitle: 'Créditos',
   creditsDescription: 'Conoce a los artistas detrás de la banda sonora.',
+  reviewSettingsTitle: 'Deja una reseña',
+  reviewThanks: 'Gracias por apoyar a Sonavelle',
+  reviewUnavailable: 'La página de reseñas no está disponible en este momento.',
 
   creditsSubtitle:
     'Sonavelle existe gracias a estos creadores. Su música da a cada libro su atmósfera, su emoción y su voz.',

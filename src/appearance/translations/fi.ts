@@ -99,6 +99,9 @@ export const fi: LanguageTable = {
   viewOnboardingDescription: 'Katso pikaesittely uudelleen milloin tahansa.',
   creditsTitle: 'Tekijät',
   creditsDescription: 'Tutustu ääniraidan takana oleviin artisteihin.',
+  reviewSettingsTitle: 'Kirjoita arvio',
+  reviewThanks: 'Kiitos, että tuet Sonavellea',
+  reviewUnavailable: 'Arviosivu ei ole juuri nyt käytettävissä.',
 
   creditsSubtitle:
     'Sonavelle on olemassa näiden tekijöiden ansiosta. Heidän musiikkinsa antaa jokaiselle kirjalle tunnelman, tunteen ja äänen.',

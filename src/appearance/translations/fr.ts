@@ -99,6 +99,9 @@ export const fr: LanguageTable = {
   viewOnboardingDescription: 'Refais la visite guidée quand tu veux.',
   creditsTitle: 'Crédits',
   creditsDescription: 'Découvre les artistes derrière la bande-son.',
+  reviewSettingsTitle: 'Laisser un avis',
+  reviewThanks: 'Merci de soutenir Sonavelle',
+  reviewUnavailable: 'La page d’avis est indisponible pour le moment.',
 
   creditsSubtitle:
     'Sonavelle existe grâce à ces créateurs. Leur musique donne à chaque livre son atmosphère, son émotion et sa voix.',

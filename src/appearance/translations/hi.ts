@@ -99,6 +99,9 @@ export const hi: LanguageTable = {
   viewOnboardingDescription: 'छोटा-सा टूर कभी भी दोबारा देखें।',
   creditsTitle: 'क्रेडिट्स',
   creditsDescription: 'साउंडट्रैक के पीछे के कलाकारों से मिलें।',
+  reviewSettingsTitle: 'समीक्षा लिखें',
+  reviewThanks: 'Sonavelle का साथ देने के लिए धन्यवाद',
+  reviewUnavailable: 'समीक्षा पेज अभी उपलब्ध नहीं है।',
 
   creditsSubtitle:
     'Sonavelle इन रचनाकारों की बदौलत ही है। उनका संगीत हर किताब को उसका माहौल, भावना और आवाज़ देता है।',

@@ -100,6 +100,9 @@ export const it: LanguageTable = {
   viewOnboardingDescription: 'Riguarda il breve tour quando vuoi.',
   creditsTitle: 'Crediti',
   creditsDescription: 'Scopri gli artisti dietro la colonna sonora.',
+  reviewSettingsTitle: 'Lascia una recensione',
+  reviewThanks: 'Grazie per il tuo sostegno a Sonavelle',
+  reviewUnavailable: 'La pagina delle recensioni non è disponibile al momento.',
 
   creditsSubtitle:
     'Sonavelle esiste grazie a questi creatori. La loro musica dà a ogni libro atmosfera, emozione e voce.',

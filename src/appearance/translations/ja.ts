@@ -99,6 +99,9 @@ export const ja: LanguageTable = {
   viewOnboardingDescription: 'アプリの紹介をいつでも見直せます。',
   creditsTitle: 'クレジット',
   creditsDescription: 'サウンドトラックを手がけたアーティストを紹介します。',
+  reviewSettingsTitle: 'レビューを書く',
+  reviewThanks: 'Sonavelleを応援していただきありがとうございます',
+  reviewUnavailable: 'レビューページは現在ご利用いただけません。',
 
   creditsSubtitle:
     'Sonavelleは、これらのクリエイターのおかげで成り立っています。彼らの音楽が、すべての本に雰囲気と感情、そして声を与えてくれます。',

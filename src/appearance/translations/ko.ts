@@ -99,6 +99,9 @@ export const ko: LanguageTable = {
   viewOnboardingDescription: '간단한 둘러보기를 언제든 다시 볼 수 있어요.',
   creditsTitle: '크레딧',
   creditsDescription: '사운드트랙을 만든 아티스트를 만나 보세요.',
+  reviewSettingsTitle: '리뷰 남기기',
+  reviewThanks: 'Sonavelle을 응원해 주셔서 고마워요',
+  reviewUnavailable: '지금은 리뷰 페이지를 열 수 없어요.',
 
   creditsSubtitle:
     'Sonavelle은 이 창작자들 덕분에 존재해요. 이들의 음악이 모든 책에 분위기와 감정, 그리고 목소리를 불어넣어요.',

@@ -99,6 +99,9 @@ export const pt: LanguageTable = {
   viewOnboardingDescription: 'Reveja o tour rápido quando quiser.',
   creditsTitle: 'Créditos',
   creditsDescription: 'Conheça os artistas por trás da trilha sonora.',
+  reviewSettingsTitle: 'Deixe uma avaliação',
+  reviewThanks: 'Obrigado por apoiar o Sonavelle',
+  reviewUnavailable: 'A página de avaliação não está disponível agora.',
 
   creditsSubtitle:
     'O Sonavelle existe graças a estes criadores. A música deles dá a cada livro sua atmosfera, emoção e voz.',

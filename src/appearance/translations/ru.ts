@@ -99,6 +99,9 @@ export const ru: LanguageTable = {
   viewOnboardingDescription: 'Пересмотрите краткий обзор в любой момент.',
   creditsTitle: 'Авторы',
   creditsDescription: 'Познакомьтесь с авторами саундтрека.',
+  reviewSettingsTitle: 'Оставить отзыв',
+  reviewThanks: 'Спасибо, что поддерживаете Sonavelle',
+  reviewUnavailable: 'Страница отзывов сейчас недоступна.',
 
   creditsSubtitle:
     'Sonavelle существует благодаря этим авторам. Их музыка дарит каждой книге атмосферу, эмоции и голос.',

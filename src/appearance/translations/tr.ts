@@ -99,6 +99,9 @@ export const tr: LanguageTable = {
   viewOnboardingDescription: 'Kısa turu istediğin zaman yeniden izle.',
   creditsTitle: 'Emeği geçenler',
   creditsDescription: 'Müziklerin arkasındaki sanatçılarla tanış.',
+  reviewSettingsTitle: 'Değerlendirme yaz',
+  reviewThanks: 'Sonavelle’i desteklediğin için teşekkürler',
+  reviewUnavailable: 'Değerlendirme sayfası şu anda açılamıyor.',
 
   creditsSubtitle:
     'Sonavelle bu yaratıcılar sayesinde var. Onların müziği her kitaba kendi atmosferini, duygusunu ve sesini veriyor.',

@@ -99,6 +99,9 @@ export const vi: LanguageTable = {
   viewOnboardingDescription: 'Xem lại phần giới thiệu nhanh bất cứ lúc nào.',
   creditsTitle: 'Ghi công',
   creditsDescription: 'Gặp gỡ các nghệ sĩ đứng sau phần nhạc nền.',
+  reviewSettingsTitle: 'Viết đánh giá',
+  reviewThanks: 'Cảm ơn bạn đã ủng hộ Sonavelle',
+  reviewUnavailable: 'Hiện không thể mở trang đánh giá.',
 
   creditsSubtitle:
     'Sonavelle có được là nhờ những nhà sáng tạo này. Âm nhạc của họ mang đến cho mỗi cuốn sách bầu không khí, cảm xúc và tiếng nói riêng.',

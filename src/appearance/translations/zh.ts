@@ -98,6 +98,9 @@ export const zh: LanguageTable = {
   viewOnboardingDescription: '随时重温快速导览。',
   creditsTitle: '致谢',
   creditsDescription: '认识配乐背后的艺术家。',
+  reviewSettingsTitle: '写评价',
+  reviewThanks: '感谢你对 Sonavelle 的支持',
+  reviewUnavailable: '评价页面暂时无法打开。',
 
   creditsSubtitle: 'Sonavelle 的诞生离不开这些创作者。他们的音乐赋予每本书独特的氛围、情感与声音。',
   creditsError: '暂时无法加载致谢名单。',
