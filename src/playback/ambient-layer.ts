@@ -91,6 +91,8 @@ export class AmbientLayer {
     }
     if (failed) {
       this.loadFailed(id);
+      // Another sound was chosen while this one failed: that one is loaded now.
+      if (id !== this.host.preferences.ambientSound) this.followSound();
       return false;
     }
     this.loadSucceeded(id);

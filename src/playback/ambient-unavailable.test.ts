@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { flush } from '../../test/fakes/deferred';
+import { deferred, flush } from '../../test/fakes/deferred';
 import { FakePlaybackBackend, makeSession, playing, RAIN_URL } from '../../test/playback-harness';
 import type { PlaybackNotice } from './music-session';
 
@@ -131,5 +131,21 @@ describe('an ambient sound whose stream cannot be had', () => {
     await flush();
     assert.deepEqual(h.seen(), { rainEnabled: false, unavailableSounds: ['fireplace'], playing: false });
     assert.deepEqual(h.notices, [FIRE_GONE]);
+  });
+
+  it('a sound chosen while another fails to load is loaded, and plays where the failed one would have', async () => {
+    const h = await ready({});
+    await playing(h);
+    await h.session.toggleRainFx();
+    await flush();
+    const failing = deferred<string>();
+    h.backend.answerStream = (id) => (id === 'fireplace-fx' ? failing.promise : Promise.resolve(RAIN_URL));
+    h.session.setAmbientSound('fireplace');
+    h.session.setAmbientSound('rain');
+    failing.reject(new Error('stream_request_failed'));
+    await flush();
+    assert.deepEqual(h.seen(), { rainEnabled: true, unavailableSounds: ['fireplace'], playing: true });
+    assert.equal(h.rain.source, RAIN_URL);
+    assert.deepEqual(h.notices, []);
   });
 });
