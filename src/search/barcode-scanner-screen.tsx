@@ -53,13 +53,14 @@ export function BarcodeScannerScreen({ onScanned, onCancel, onTypeInstead }: Pro
   if (permission !== 'granted') {
     // Without the camera there is nothing to scan: the close button stays, so the way out is not only a
     // gesture, and the number can be typed instead.
+    // The close button comes first, as it stands at the top: the focus lands on it, as with the camera.
     return (
       <View style={styles.notice}>
+        {closeButton}
         <Text style={styles.noticeText}>{permission === 'pending' ? 'Requesting camera permission...' : 'No access to camera'}</Text>
         <Pressable accessibilityRole="button" onPress={onTypeInstead} style={styles.typeInstead}>
           <Text style={styles.typeInsteadText}>Type the ISBN instead</Text>
         </Pressable>
-        {closeButton}
       </View>
     );
   }
