@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { audioElements, journeyBrowser, screenshotPath, searchFor, TOUR_SEEN, waitForAudioPast } from './browser';
+import { audioElements, journeyBrowser, resetBackend, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast } from './browser';
 
-const { web, open } = journeyBrowser();
+const { web, backend, open } = journeyBrowser();
 
 const FIRE = '/media/ambient/fireplace-fx';
 const RAIN = '/media/ambient/rain-fx';
@@ -45,6 +45,42 @@ describe('the ambient sound', () => {
     await page.getByRole('tab', { name: /Soundtrack/ }).click();
     await page.getByRole('button', { name: 'Fireplace, off' }).waitFor();
     assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('a sound the backend does not have is told once, shows off, and is marked in settings until its stream loads', async () => {
+    await setBackendFaults(backend, { failNext: { route: '/music/stream/fireplace-fx', status: 404, count: 50 } });
+    const app = await open(`${web}/settings`, TOUR_SEEN);
+    const { page } = app;
+    await page.getByRole('radio', { name: 'Fireplace' }).click();
+    await page.getByRole('radio', { name: 'Fireplace, Unavailable', checked: true }).waitFor();
+    await page.screenshot({ path: screenshotPath('settings-sound-unavailable') });
+    await searchFor(page, 'Frankenstein');
+    await waitForAudioPast(page, '/media/tracks/', 0.3);
+    await page.getByRole('button', { name: 'Fireplace, off' }).click();
+    const notice = page.getByRole('status').filter({ hasText: "Fireplace isn't available right now" });
+    await notice.waitFor();
+    await page.screenshot({ path: screenshotPath('player-sound-unavailable') });
+    await page.getByRole('button', { name: 'Fireplace, off' }).waitFor();
+    assert.deepEqual(await heard(page), { fire: false, rain: false });
+    await notice.waitFor({ state: 'detached' });
+    // Pause and play again: nothing tells it again.
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Play' }).click();
+    await waitForAudioPast(page, '/media/tracks/', 0.3);
+    await page.waitForTimeout(500);
+    assert.equal(await notice.count(), 0, 'told a second time');
+
+    // The backend has it again: the button plays it, and settings no longer marks it.
+    await resetBackend(backend);
+    await page.getByRole('button', { name: 'Fireplace, off' }).click();
+    await waitForAudioPast(page, FIRE, 0.3);
+    await page.getByRole('button', { name: 'Fireplace, on' }).waitFor();
+    await page.getByRole('tab', { name: /Settings/ }).click();
+    await page.getByRole('radio', { name: 'Fireplace', exact: true, checked: true }).waitFor();
+    assert.equal(await page.getByText('Unavailable', { exact: true }).count(), 0);
+    // The browser logs each refused stream request; nothing else went wrong.
+    assert.deepEqual(app.errors.filter((e) => !/status of 404/.test(e)), []);
     await app.context.close();
   });
 });

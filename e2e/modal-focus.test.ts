@@ -48,7 +48,8 @@ const CASES: Case[] = [
     },
     openWith: 'Space',
     first: 'Close scanner',
-    controls: ['Close scanner'],
+    // The browser has no camera here: the scanner also offers to type the number.
+    controls: ['Close scanner', 'Type the ISBN instead'],
     shown: (page) => page.getByRole('button', { name: 'Close scanner' }),
   },
   {

@@ -137,7 +137,8 @@ describe('the installed web app', () => {
       server = await startStaticServer(second, port, { backend });
       // This load still comes from the old worker, and finds the new one, which takes over without waiting.
       await app.page.reload();
-      await cachedPageHas(app.page, 'sonavelle-build');
+      // The new worker fetches the whole shell before it takes over: on a busy machine that took over 20 s.
+      await cachedPageHas(app.page, 'sonavelle-build', 60_000);
       await app.context.setOffline(true);
       await app.page.reload();
       assert.equal(await build(), 'second', 'the old build still answers');

@@ -128,13 +128,20 @@ describe('motion follows the browser', () => {
 });
 
 describe('the high-contrast theme', () => {
-  it('keeps the player still without the browser asking', async () => {
+  it('has no aurora and no rain curtain, while the track line still scrolls: motion is the system\'s to stop', async () => {
     const stored = { ...TOUR_SEEN, sonavelle_app_theme_v1: 'highContrast' };
     const app = await open(web, stored, { viewport: PHONE, prepare: longTitles });
     const { page } = app;
-    await searchFor(page, 'Wuthering Heights');
-    await waitForAudioPast(page, '/media/tracks/', 0.3);
-    await expectStill(page);
+    await playWithRain(page);
+    await page.getByTestId('aurora-still').waitFor();
+    assert.equal(await page.getByTestId('rain-overlay').count(), 0, 'the rain curtain is drawn');
+    assert.equal(await page.getByTestId('marquee-still').count(), 0, 'the track line is held still');
+    await page.getByTestId('marquee-moving').waitFor();
+    await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
+    const running = await runningAnimations(page);
+    assert.ok(running.includes('marquee-moving'), `the track line does not scroll: ${running.join(', ')}`);
+    assert.deepEqual(running.filter((t) => t === 'aurora-moving' || t === 'rain-overlay'), []);
+    await page.screenshot({ path: screenshotPath('player-high-contrast-motion') });
     assertNoPageErrors(app);
   });
 });

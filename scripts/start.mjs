@@ -2,14 +2,9 @@
 // both on 127.0.0.1.
 import { spawn } from 'node:child_process';
 
-const backendPort = process.env.SONAVELLE_BACKEND_PORT ?? '8787';
-const webPort = process.env.SONAVELLE_WEB_PORT ?? '8081';
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  SONAVELLE_API_BASE_URL: process.env.SONAVELLE_API_BASE_URL ?? `http://127.0.0.1:${backendPort}`,
-};
+import { startSettings } from './start-settings.mjs';
+
+const { backendPort, webPort, env } = startSettings(process.env);
 
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts', '--port', backendPort], { env, stdio: 'inherit' }),

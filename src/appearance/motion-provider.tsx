@@ -3,12 +3,11 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { createServiceContext } from '@/services/create-service-context';
 import { useServices } from '@/services/services-provider';
 
-import { motionReduced, SystemMotionStore } from './motion-store';
-import { useAppTheme } from './theme-provider';
+import { SystemMotionStore } from './motion-store';
 
 const [MotionStoreProvider, useMotionStore] = createServiceContext<SystemMotionStore>('ReducedMotion');
 
-/** Follows the system's reduced-motion setting for everything beneath; lies inside the theme's provider. */
+/** Follows the system's reduced-motion setting for everything beneath. */
 export function ReducedMotionProvider({ children }: { children: ReactNode }) {
   const { reducedMotion, log } = useServices();
   const [store] = useState(() => new SystemMotionStore(reducedMotion, log));
@@ -16,9 +15,11 @@ export function ReducedMotionProvider({ children }: { children: ReactNode }) {
   return <MotionStoreProvider value={store}>{children}</MotionStoreProvider>;
 }
 
-/** True while animations should hold still and transitions be instant: the system asks, or high contrast is on. */
+/**
+ * True while animations should hold still and transitions be instant: the system's setting alone. High
+ * contrast has its own rule, which turns off the aurora and the rain curtain (the playback preferences).
+ */
 export function useReducedMotion(): boolean {
   const store = useMotionStore();
-  const systemReduced = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  return motionReduced(systemReduced, useAppTheme().themeName);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

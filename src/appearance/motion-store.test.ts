@@ -4,21 +4,7 @@ import { describe, it } from 'node:test';
 import { flush } from '../../test/fakes/deferred';
 import { FakeLog } from '../../test/fakes/fake-log';
 import { FakeReducedMotion } from '../../test/fakes/fake-reduced-motion';
-import { motionReduced, SystemMotionStore } from './motion-store';
-
-describe('motionReduced', () => {
-  const cases: [boolean, 'default' | 'highContrast', boolean][] = [
-    [false, 'default', false],
-    [true, 'default', true],
-    [false, 'highContrast', true],
-    [true, 'highContrast', true],
-  ];
-  for (const [system, theme, reduced] of cases) {
-    it(`system ${system}, theme ${theme}: ${reduced ? 'reduced' : 'full motion'}`, () => {
-      assert.equal(motionReduced(system, theme), reduced);
-    });
-  }
-});
+import { SystemMotionStore } from './motion-store';
 
 function setup(reduce: boolean, known: boolean) {
   const port = new FakeReducedMotion(reduce, known);

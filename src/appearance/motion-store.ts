@@ -2,13 +2,6 @@ import { createEmitter } from '@/core/emitter';
 import type { Log } from '@/platform/log';
 import type { ReducedMotionPort } from '@/platform/reduced-motion';
 
-import type { ThemeName } from './palette';
-
-/** Motion is reduced when the system asks for it, and always in the high-contrast theme (e-ink redraws slowly). */
-export function motionReduced(systemReduced: boolean, themeName: ThemeName): boolean {
-  return systemReduced || themeName === 'highContrast';
-}
-
 /**
  * The system's reduced-motion setting, followed while the app runs. Until the platform answers it
  * counts as not reduced; a failed read keeps that, since the change events still come.

@@ -19,11 +19,13 @@ describe('chooseLanguage', () => {
 });
 
 describe('translate', () => {
-  it('gives Portuguese texts to a Portuguese device, and the review row in English', () => {
+  it('gives Portuguese texts to a Portuguese device, the review row and its notices included', () => {
     const t = createTranslator(catalogue, 'pt');
     assert.equal(t('settings'), catalogue.pt.settings);
     assert.notEqual(t('settings'), 'Settings');
-    assert.equal(t('reviewSettingsTitle'), 'Leave a review');
+    for (const key of ['reviewSettingsTitle', 'reviewThanks', 'reviewUnavailable'] as const) {
+      assert.notEqual(t(key), createTranslator(catalogue, 'en')(key), key);
+    }
   });
 
   it('gives English to a language the catalogue lacks', () => {

@@ -1,10 +1,10 @@
-import type { EnglishOnlyKey, LanguageTable, TranslationKey } from './translations/en';
+import type { LanguageTable, TranslationKey } from './translations/en';
 
 export type Catalogue = { en: Record<TranslationKey, string> } & Record<string, Partial<Record<TranslationKey, string>> | LanguageTable>;
 
 export type TranslateValues = Record<string, string | number>;
 
-export type { EnglishOnlyKey, TranslationKey };
+export type { TranslationKey };
 
 /** The language code of the first preferred locale, without region or script; "en" when there is none. */
 export function chooseLanguage(locales: readonly { languageCode?: string | null; languageTag?: string | null }[]): string {

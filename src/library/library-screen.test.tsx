@@ -9,6 +9,10 @@ import { createTabHarness } from '../../test/tab-harness';
 import { restoreWindow, setWindow } from '../../test/window-size';
 import { LibraryScreen } from './library-screen';
 
+// The app's host: a device unless a test says it runs in a browser.
+let mockLayoutHost: 'web' | 'device' = 'device';
+jest.mock('@/ui/layout-host', () => ({ layoutHost: () => mockLayoutHost }));
+
 const stored = (n: number, genres: string[] | null = ['classic']) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: `${i + 1}`, title: `Book ${i + 1}`, ...(genres ? { genres } : {}) })));
 
@@ -36,7 +40,10 @@ const labelsOn = (shelf: string) =>
     .filter((label, i, all) => all.indexOf(label) === i);
 
 describe('LibraryScreen', () => {
-  afterEach(restoreWindow);
+  afterEach(() => {
+    restoreWindow();
+    mockLayoutHost = 'device';
+  });
 
   it('stands seven books newest first, three to a shelf on a phone', async () => {
     setWindow(412, 892);
@@ -48,6 +55,7 @@ describe('LibraryScreen', () => {
   });
 
   it('stands six to a shelf in a desktop window, and three again when the window narrows to a phone', async () => {
+    mockLayoutHost = 'web';
     setWindow(1280, 800);
     renderLibrary(stored(7));
     await screen.findByTestId('shelf-0');
@@ -55,6 +63,17 @@ describe('LibraryScreen', () => {
     expect(labelsOn('shelf-1')).toEqual(['Book 1']);
     expect(screen.queryByTestId('shelf-2')).toBeNull();
     await act(async () => setWindow(412, 892));
+    expect(labelsOn('shelf-0')).toEqual(['Book 7', 'Book 6', 'Book 5']);
+    expect(labelsOn('shelf-2')).toEqual(['Book 1']);
+  });
+
+  it.each([
+    [800, 1280],
+    [1280, 800],
+  ])('stands three to a shelf on an Android tablet of %i × %i', async (width, height) => {
+    setWindow(width, height);
+    renderLibrary(stored(7));
+    await screen.findByTestId('shelf-0');
     expect(labelsOn('shelf-0')).toEqual(['Book 7', 'Book 6', 'Book 5']);
     expect(labelsOn('shelf-2')).toEqual(['Book 1']);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { createNetworkPort, type NetworkReport, type NetworkSource } from './network-port';
+import { createNetworkPort, directNetworkPort, type NetworkReport, type NetworkSource } from './network-port';
 
 /** A source that counts its set-ups, and an idle moment the test brings about. */
 function setUp(browserOffline = false) {
@@ -64,5 +64,26 @@ describe('createNetworkPort', () => {
     const { port, fetches } = setUp(true);
     assert.deepEqual(await port.fetch(), { isConnected: false, isInternetReachable: false });
     assert.equal(fetches(), 0);
+  });
+});
+
+describe('directNetworkPort', () => {
+  it('sets the source up at once and passes every report on as it comes, until unsubscribed', async () => {
+    const listeners = new Set<(report: NetworkReport) => void>();
+    const port = directNetworkPort({
+      addEventListener: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      fetch: async () => ({ isConnected: false }),
+    });
+    const reports: NetworkReport[] = [];
+    const stop = port.subscribe((report) => reports.push(report));
+    assert.equal(listeners.size, 1);
+    listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: false }));
+    assert.deepEqual(reports, [{ isConnected: true, isInternetReachable: false }]);
+    assert.deepEqual(await port.fetch(), { isConnected: false });
+    stop();
+    assert.equal(listeners.size, 0);
   });
 });

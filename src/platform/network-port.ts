@@ -28,8 +28,16 @@ const OFFLINE: NetworkReport = { isConnected: false, isInternetReachable: false 
 
 const navigatorOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
+/** The source's reports as they come, and its answer to the first question: each change shows at once. */
+export function directNetworkPort(source: NetworkSource): NetworkPort {
+  return {
+    subscribe: (listener) => source.addEventListener((report) => listener(report)),
+    fetch: () => source.fetch(),
+  };
+}
+
 /**
- * The source's reports, asked for once the app is idle after start-up. A browser that says it is offline is
+ * For a browser: the source's reports, asked for once the page is idle after start-up. A browser that says it is offline is
  * (one that says online may still reach nothing): the offline screen then comes at once.
  */
 export function createNetworkPort(source: NetworkSource, options: Options = {}): NetworkPort {

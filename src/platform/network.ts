@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { createNetworkPort } from './network-port';
+import { directNetworkPort } from './network-port';
 
 export type { NetworkPort, NetworkReport } from './network-port';
 
-/** NetInfo's reports (on web it follows the browser's online and offline events). */
-export const networkPort = createNetworkPort(NetInfo);
+/** NetInfo's reports, followed from the start: on a device the offline screen comes at the report. */
+export const networkPort = directNetworkPort(NetInfo);

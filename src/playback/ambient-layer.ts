@@ -1,7 +1,7 @@
 import type { AudioPlayerPort } from '@/platform/audio';
 import type { Log } from '@/platform/log';
 
-import { AMBIENT_SOUNDS } from './ambient-sounds';
+import { AMBIENT_SOUND_IDS, AMBIENT_SOUNDS, type AmbientSoundId } from './ambient-sounds';
 import { InputTracker } from './input-tracker';
 import type { PreferenceRules } from './preference-rules';
 
@@ -12,6 +12,8 @@ type AmbientHost = {
   log: Log;
   /** Called after an asynchronous step changed the layer's fields. */
   changed(): void;
+  /** The reader wanted a sound whose stream cannot be had: told once, until it loads or is pressed for again. */
+  soundUnavailable(id: AmbientSoundId): void;
 };
 
 /**
@@ -21,6 +23,10 @@ type AmbientHost = {
 export class AmbientLayer {
   /** The user wants the sound with the music; every start of the app begins with it off. */
   rainEnabled = false;
+  /** Sounds whose stream could not be had since they last loaded: settings marks them. */
+  unavailableSounds: readonly AmbientSoundId[] = [];
+  /** Unavailable sounds the reader has been told of. */
+  private readonly told = new Set<AmbientSoundId>();
   /** The stream the player holds, once a load has succeeded. */
   private loadedStream: string | null = null;
   private loading = false;
@@ -49,12 +55,25 @@ export class AmbientLayer {
     this.host.player.setVolume(this.gain());
   }
 
+  /** Follows the loop's player: a source that fails is a stream that cannot be had. Returns the end of it. */
+  followPlayer(): () => void {
+    return this.host.player.onStatus((status) => {
+      if (!status.error || this.loading || this.loadedStream === null) return;
+      const id = AMBIENT_SOUND_IDS.find((sound) => AMBIENT_SOUNDS[sound].streamId === this.loadedStream);
+      // Loaded afresh by the next trigger.
+      this.loadedStream = null;
+      if (id) this.loadFailed(id);
+    });
+  }
+
   /** Loads the chosen loop unless the player holds it; a call while a load runs yields false. */
   async ensureLoaded(): Promise<boolean> {
-    const stream = this.sound.streamId;
+    const id = this.host.preferences.ambientSound;
+    const stream = AMBIENT_SOUNDS[id].streamId;
     if (this.loading) return false;
     if (this.loadedStream === stream) return true;
     this.loading = true;
+    let failed = false;
     try {
       const url = await this.host.fetchStreamUrl(stream);
       this.loadedStream = null;
@@ -66,14 +85,42 @@ export class AmbientLayer {
     } catch (error) {
       // Nothing plays; the next trigger (the button, the music starting, a new level or sound) tries again.
       this.host.log.warn(`ambient load ${stream}`, error);
-      return false;
+      failed = true;
     } finally {
       this.loading = false;
     }
+    if (failed) {
+      this.loadFailed(id);
+      // Another sound was chosen while this one failed: that one is loaded now.
+      if (id !== this.host.preferences.ambientSound) this.followSound();
+      return false;
+    }
+    this.loadSucceeded(id);
     if (stream === this.sound.streamId) return true;
     // Another sound was chosen while this one loaded: load that one, and play it if it should play.
     this.followSound();
     return false;
+  }
+
+  /** The chosen sound's button goes off, as nothing plays; the reader who wanted it hears why, once. */
+  private loadFailed(id: AmbientSoundId): void {
+    if (!this.unavailableSounds.includes(id)) this.unavailableSounds = [...this.unavailableSounds, id];
+    if (id === this.host.preferences.ambientSound) {
+      const wanted = this.rainEnabled || (this.musicPlaying && this.host.preferences.prefs.rainAutoPlayEnabled);
+      this.rainEnabled = false;
+      if (wanted && !this.told.has(id)) {
+        this.told.add(id);
+        this.host.soundUnavailable(id);
+      }
+    }
+    this.host.changed();
+  }
+
+  private loadSucceeded(id: AmbientSoundId): void {
+    this.told.delete(id);
+    if (!this.unavailableSounds.includes(id)) return;
+    this.unavailableSounds = this.unavailableSounds.filter((sound) => sound !== id);
+    this.host.changed();
   }
 
   stopRain = (): void => {
@@ -92,6 +139,8 @@ export class AmbientLayer {
       this.host.changed();
       return;
     }
+    // A press asks again: a sound that still cannot be had is told of again.
+    this.told.delete(this.host.preferences.ambientSound);
     this.rainEnabled = true;
     this.host.changed();
     if (!isPlaying || !(await this.ensureLoaded())) return;
@@ -126,7 +175,7 @@ export class AmbientLayer {
     if (c.musicActive && !musicActive) this.host.player.pause();
     if (c.isPlaying || c.rainEnabled || c.rainVolume) this.startWithMusic(isPlaying);
     if ((c.rainAutoPlayEnabled || c.rainEnabled || c.isPlaying || c.rainVolume) && p.rainAutoPlayEnabled) {
-      this.autoPlay(isPlaying);
+      this.autoPlay(isPlaying, c.isPlaying || c.rainAutoPlayEnabled);
     }
   }
 
@@ -153,8 +202,11 @@ export class AmbientLayer {
     });
   }
 
-  private autoPlay(isPlaying: boolean): void {
+  /** `asked`: the music has just started, or auto-play was just switched on. */
+  private autoPlay(isPlaying: boolean, asked: boolean): void {
     if (this.rainEnabled || !isPlaying) return;
+    // A sound that could not be had is tried again when asked anew, not at every change of the rules' inputs.
+    if (!asked && this.unavailableSounds.includes(this.host.preferences.ambientSound)) return;
     void this.ensureLoaded().then((loaded) => {
       // Dropped when the music stopped or auto-play was switched off while the loop loaded.
       if (!loaded || !this.musicPlaying || !this.host.preferences.prefs.rainAutoPlayEnabled) return;

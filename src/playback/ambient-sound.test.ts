@@ -73,7 +73,7 @@ describe('the ambient sound chosen', () => {
     assert.deepEqual(heard(h), { source: FIRE_URL, playing: true, loop: true, volume: 0.26 });
   });
 
-  it('a sound the backend does not have plays nothing; going back to rain plays rain', async () => {
+  it('a sound the backend does not have plays nothing and shows off; going back to rain, the button plays rain', async () => {
     const backend = new FakePlaybackBackend();
     backend.answerStream = async (id) => {
       if (id !== 'rain-fx') throw new Error('stream_request_failed');
@@ -85,10 +85,12 @@ describe('the ambient sound chosen', () => {
     h.session.setAmbientSound('fireplace');
     await flush();
     assert.equal(h.rain.playing, false);
-    assert.equal(h.session.getSnapshot().rainEnabled, true);
+    // Off, as nothing plays (see ambient-unavailable.test.ts).
+    assert.equal(h.session.getSnapshot().rainEnabled, false);
     assert.ok(h.log.scopes().includes('ambient load fireplace-fx'));
     h.session.setAmbientSound('rain');
     await flush();
+    await h.session.toggleRainFx();
     assert.deepEqual(heard(h), { source: RAIN_URL, playing: true, loop: true, volume: 0.2 });
   });
 

@@ -4,8 +4,9 @@ import { translate } from '@/appearance/translate';
 import { useToast } from '@/feedback/toast-provider';
 import { createServiceContext } from '@/services/create-service-context';
 import { useServices } from '@/services/services-provider';
+import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
 
-import type { MusicPlayerSnapshot, MusicSession } from './music-session';
+import type { MusicPlayerSnapshot, MusicSession, PlaybackNotice } from './music-session';
 
 const [SessionProvider, useSession] = createServiceContext<MusicSession>('MusicPlayer');
 
@@ -31,11 +32,16 @@ export function MusicPlayerProvider({ children, themeName = 'default' }: { child
   return <SessionProvider value={session}>{children}</SessionProvider>;
 }
 
-/** Shows the session's notices (a track skipped, none playable) as toasts, on whichever tab is open. */
+function noticeText(notice: PlaybackNotice): string {
+  if (typeof notice === 'string') return translate(notice);
+  return translate('ambientSoundUnavailable', { sound: translate(AMBIENT_LOOKS[notice.soundUnavailable].name) });
+}
+
+/** Shows the session's notices (a track skipped, none playable, a sound unavailable) as toasts, on whichever tab is open. */
 export function PlaybackNoticeToasts() {
   const session = useSession();
   const { showToast } = useToast();
-  useEffect(() => session.onNotice((notice) => showToast(translate(notice))), [session, showToast]);
+  useEffect(() => session.onNotice((notice) => showToast(noticeText(notice))), [session, showToast]);
   return null;
 }
 

@@ -23,8 +23,11 @@ export type { MusicSessionDeps, PlaybackBackend } from './session-deps';
 const HEARD_POLL_MS = 16;
 export type { MusicPlayerSnapshot } from './session-snapshot';
 
-/** What the session tells the reader in passing: a track that would not play was skipped, or none would. */
-export type PlaybackNotice = 'trackSkipped' | 'noTrackPlayable';
+/**
+ * What the session tells the reader in passing: a track that would not play was skipped, or none would;
+ * an ambient sound cannot be had.
+ */
+export type PlaybackNotice = 'trackSkipped' | 'noTrackPlayable' | { soundUnavailable: AmbientSoundId };
 
 /**
  * The one object that plays music: starts a playlist, resumes, pauses, and offers the ambient sound, the
@@ -65,6 +68,7 @@ export class MusicSession {
       now: deps.now,
       timers: deps.timers,
       trackFailed: () => this.trackFailed(),
+      soundUnavailable: (id) => this.notices.emit({ soundUnavailable: id }),
       // As from a phone's lock screen: play resumes the loaded track without renewing the playback limit.
       mediaActions: {
         play: () => deps.musicPlayer.play(),
@@ -92,6 +96,7 @@ export class MusicSession {
       // Other tabs of the web app keep places and preferences too.
       places.followOtherCopies(),
       this.rules.preferences.followOtherCopies(),
+      this.rules.ambient.followPlayer(),
       deps.musicPlayer.onStatus((status) => {
         if (!this.runner.isStopped) this.rules.handleStatus(status, this.trackEnded);
       }),

@@ -6,6 +6,7 @@ import type { Log } from '@/platform/log';
 import type { MediaSessionPort, NowPlayingActions } from '@/platform/media-session';
 
 import { AmbientLayer } from './ambient-layer';
+import type { AmbientSoundId } from './ambient-sounds';
 import { InputTracker } from './input-tracker';
 import { LockScreenRule } from './lock-screen';
 import { MediaSessionRule } from './media-session-rule';
@@ -33,6 +34,8 @@ export type SessionRulesDeps = {
   timers: SessionTimers;
   /** The track meant to play failed (an error, or no progress in time): the session moves on. */
   trackFailed: () => void;
+  /** The reader wanted an ambient sound whose stream cannot be had. */
+  soundUnavailable: (id: AmbientSoundId) => void;
 };
 
 /** A loaded source that stops without ending, failing or buffering was paused (lock screen, headset). */
@@ -79,6 +82,7 @@ export class SessionRules {
       fetchStreamUrl: deps.fetchStreamUrl,
       log: deps.log,
       changed,
+      soundUnavailable: deps.soundUnavailable,
     });
     // The music's own volume is always full: the fade is the only thing that lowers it.
     const fade = new SleepFade({

@@ -13,6 +13,7 @@ const READERS = {
   sessionHydrated: ({ state }: Parts) => state.sessionHydrated,
   resumeNotice: ({ state }: Parts) => state.resumeNotice,
   rainEnabled: ({ rules }: Parts) => rules.ambient.rainEnabled,
+  unavailableSounds: ({ rules }: Parts) => rules.ambient.unavailableSounds,
   timerValue: ({ rules }: Parts) => rules.timer.timerValue,
   timerMinutesLeft: ({ rules }: Parts) => rules.timer.minutesLeft,
   timerEndOfTrack: ({ rules }: Parts) => rules.timer.endOfTrack,
@@ -52,6 +53,7 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.sessionHydrated === state.sessionHydrated &&
     a.resumeNotice === state.resumeNotice &&
     a.rainEnabled === ambient.rainEnabled &&
+    a.unavailableSounds === ambient.unavailableSounds &&
     a.timerValue === timer.timerValue &&
     a.timerMinutesLeft === timer.minutesLeft &&
     a.timerEndOfTrack === timer.endOfTrack &&

@@ -39,7 +39,7 @@ function ScrollingLine({ children, spacing, speed }: Props) {
     setContentHeight(Math.ceil(event.nativeEvent.layout.height));
   };
   return (
-    <View style={[styles.clip, { height: contentHeight }]} pointerEvents="none">
+    <View testID="marquee-moving" style={[styles.clip, { height: contentHeight }]} pointerEvents="none">
       {/* A declarative animation of the runtime: the panel is not re-rendered as it scrolls. */}
       <ScrollingRow distance={contentWidth > 0 ? distance : 0} durationMs={distance / speed} style={styles.row} {...LEFT_TO_RIGHT}>
         <View onLayout={measure} style={styles.item}>

@@ -31,7 +31,7 @@ describe('player frame for the window', () => {
   it('keeps the phone rules on phones and on low windows held upright', () => {
     for (const [w, h, inset] of [[390, 844, 34], [360, 640, 0], [400, 450, 0]] as const) {
       const panelWidth = sharedPanelWidth(w, h, inset);
-      assert.deepEqual(playerFrame(screenLayout(w, h), { top: 0, bottom: inset }), {
+      assert.deepEqual(playerFrame(screenLayout(w, h, 'web'), { top: 0, bottom: inset }), {
         panelWidth,
         coverWidth: panelWidth,
         compact: isCompactHeight(w, h),
@@ -51,7 +51,7 @@ describe('player frame for the window', () => {
       [500, 480, 0, (500 - 48 - 32) / 2, (500 - 48 - 32) / 2],
     ];
     for (const [w, h, inset, cover, panel] of cases) {
-      const frame = playerFrame(screenLayout(w, h), { top: 0, bottom: inset });
+      const frame = playerFrame(screenLayout(w, h, 'web'), { top: 0, bottom: inset });
       assert.equal(frame.sideways, true, `${w} × ${h}`);
       assert.equal(frame.compact, true, `${w} × ${h}`);
       close(frame.coverWidth, cover);
@@ -70,15 +70,31 @@ describe('player frame for the window', () => {
       [1920, 1080, 440, false],
     ];
     for (const [w, h, panel, compact] of cases) {
-      const frame = playerFrame(screenLayout(w, h), none);
+      const frame = playerFrame(screenLayout(w, h, 'web'), none);
       close(frame.panelWidth, panel);
       assert.equal(frame.compact, compact, `${w} × ${h}`);
     }
   });
 
+  it('keeps the phone rules on every device: an Android tablet upright or turned', () => {
+    const cases: [number, number, number, number, boolean][] = [
+      // W, H, bottom inset, panel width, compact
+      [800, 1280, 0, 320, false],
+      [1280, 800, 0, 320, true],
+      [844, 390, 21, 102, true],
+      [1024, 1366, 24, 320, true],
+    ];
+    for (const [w, h, inset, panel, compact] of cases) {
+      const frame = playerFrame(screenLayout(w, h, 'device'), { top: 24, bottom: inset });
+      close(frame.panelWidth, panel);
+      close(frame.coverWidth, panel);
+      assert.deepEqual([frame.compact, frame.sideways], [compact, false], `${w} × ${h}`);
+    }
+  });
+
   it('counts the top inset of a tablet against the height', () => {
-    const plain = playerFrame(screenLayout(1280, 800), none).panelWidth;
-    close(playerFrame(screenLayout(1280, 800), { top: 24, bottom: 0 }).panelWidth, plain - 16);
+    const plain = playerFrame(screenLayout(1280, 800, 'web'), none).panelWidth;
+    close(playerFrame(screenLayout(1280, 800, 'web'), { top: 24, bottom: 0 }).panelWidth, plain - 16);
   });
 });
 

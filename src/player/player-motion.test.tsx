@@ -14,8 +14,10 @@ type Setting = { system: boolean; stored?: Record<string, string> };
 const SETTINGS: [string, Setting, boolean][] = [
   ['full motion', { system: false }, false],
   ['the system asks for reduced motion', { system: true }, true],
-  ['the high-contrast theme', { system: false, stored: { sonavelle_app_theme_v1: 'highContrast' } }, true],
+  ['the system asks for reduced motion in high contrast', { system: true, stored: { sonavelle_app_theme_v1: 'highContrast' } }, true],
 ];
+
+const HIGH_CONTRAST = { sonavelle_app_theme_v1: 'highContrast' };
 
 function Pieces({ burst = 0 }: { burst?: number }) {
   return (
@@ -79,6 +81,28 @@ describe.each(SETTINGS)('the player with %s', (_name, setting, still) => {
     const { rerender } = await renderWith(setting, <Pieces burst={0} />);
     await rerender(<Pieces burst={1} />);
     expect(burstPlaying()).toBe(!still);
+  });
+});
+
+describe('the high-contrast theme, the system asking for no reduced motion', () => {
+  // Its aurora and rain curtain are switched off by the preferences it holds off, not by the theme.
+  it('scrolls the track line and plays the heart burst', async () => {
+    const { rerender } = await renderWith({ system: false, stored: HIGH_CONTRAST }, <Pieces burst={0} />);
+    expect(shown('marquee-still')).toBe(false);
+    expect(screen.getAllByText('Quiet Harbour', { includeHiddenElements: true })).toHaveLength(2);
+    await rerender(<Pieces burst={1} />);
+    expect(burstPlaying()).toBe(true);
+  });
+
+  it('draws the aurora and the rain only as their switches say', async () => {
+    await renderWith(
+      { system: false, stored: HIGH_CONTRAST },
+      <>
+        <AuroraBackground playing enabled={false} />
+        <RainOverlay enabled={false} />
+      </>,
+    );
+    expect({ aurora: shown('aurora-still'), rain: shown('rain-overlay') }).toEqual({ aurora: true, rain: false });
   });
 });
 

@@ -11,13 +11,13 @@ import { Icon } from '@/ui/icon';
 
 import { acceptedIsbn } from './isbn-barcode';
 
-type Props = { onScanned: (isbn: string) => void; onCancel: () => void };
+type Props = { onScanned: (isbn: string) => void; onCancel: () => void; onTypeInstead: () => void };
 type Permission = 'pending' | 'granted' | 'denied';
 
 const SCAN_SETTINGS = { barcodeTypes: ['ean13' as const] };
 
 /** The back camera looking for the first EAN-13 that carries an ISBN-13. */
-export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
+export function BarcodeScannerScreen({ onScanned, onCancel, onTypeInstead }: Props) {
   const { theme } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const [permission, setPermission] = useState<Permission>('pending');
@@ -51,11 +51,16 @@ export function BarcodeScannerScreen({ onScanned, onCancel }: Props) {
     </Pressable>
   );
   if (permission !== 'granted') {
-    // Without the camera there is nothing to scan: the close button stays, so the way out is not only a gesture.
+    // Without the camera there is nothing to scan: the close button stays, so the way out is not only a
+    // gesture, and the number can be typed instead.
+    // The close button comes first, as it stands at the top: the focus lands on it, as with the camera.
     return (
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>{permission === 'pending' ? 'Requesting camera permission...' : 'No access to camera'}</Text>
         {closeButton}
+        <Text style={styles.noticeText}>{permission === 'pending' ? 'Requesting camera permission...' : 'No access to camera'}</Text>
+        <Pressable accessibilityRole="button" onPress={onTypeInstead} style={styles.typeInstead}>
+          <Text style={styles.typeInsteadText}>Type the ISBN instead</Text>
+        </Pressable>
       </View>
     );
   }
@@ -98,6 +103,17 @@ function makeStyles(theme: AppTheme) {
     root: { flex: 1, backgroundColor: theme.brand.base },
     notice: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.brand.base, padding: 24 },
     noticeText: { color: theme.text.primary, fontSize: 16, textAlign: 'center' },
+    typeInstead: {
+      marginTop: 20,
+      minHeight: 44,
+      paddingHorizontal: 20,
+      justifyContent: 'center',
+      backgroundColor: theme.surfaces.raised,
+      borderWidth: 1,
+      borderColor: theme.borders.strong,
+      borderRadius: 12,
+    },
+    typeInsteadText: { color: theme.text.primary, fontSize: 15, fontWeight: '600', textAlign: 'center' },
     scrim: { backgroundColor: theme.surfaces.scannerScrim },
     topBand: { height: 150 },
     hint: { paddingTop: 80, paddingBottom: 18, alignItems: 'center' },

@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { ROUTES, scannerHref } from '@/core/routes';
 
 import { AppProviders } from '../../test/render';
+import { createTabHarness } from '../../test/tab-harness';
 import { ScannerModal } from './scanner-modal';
+import { SearchContent } from './search-screen';
 
 let mockPermissionAnswer: Promise<{ status: string }>;
 jest.mock('expo-camera', () => ({
@@ -88,5 +90,67 @@ describe('leaving the scanner', () => {
       expect(screen.getByText('open scanner')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Close scanner' })).toBeNull();
     });
+  });
+});
+
+describe('the scanner without a camera', () => {
+  function renderSearchAndScanner() {
+    const harness = createTabHarness();
+    const view = renderRouter(
+      {
+        '(tabs)/_layout': harness.TabsLayout,
+        '(tabs)/index': SearchContent,
+        '(modals)/scanner': function Scanner() {
+          return (
+            <AppProviders>
+              <ScannerModal />
+            </AppProviders>
+          );
+        },
+      },
+      { initialUrl: '/' },
+    );
+    return { pathname: () => view.getPathname() };
+  }
+
+  // The tabs' services restore their state in steps; each test lets them settle inside act.
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+
+  const refusals: [string, () => Promise<{ status: string }>][] = [
+    ['refused', async () => ({ status: 'denied' })],
+    ['asked for, with no answer yet', () => new Promise(() => {})],
+  ];
+  it.each(refusals)('camera %s: offers to type the ISBN, which returns to the search field and focuses it', async (_name, answer) => {
+    mockPermissionAnswer = answer();
+    const view = renderSearchAndScanner();
+    await settle();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Scan a barcode' }));
+    });
+    expect(view.pathname()).toBe('/scanner');
+    // Every text field of the test renderer shares one focus method.
+    const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+    focus.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Type the ISBN instead' }));
+    });
+    expect(view.pathname()).toBe('/');
+    expect(screen.queryByRole('button', { name: 'Close scanner' })).toBeNull();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the camera granted offers no typing: the frame is there to scan', async () => {
+    mockPermissionAnswer = Promise.resolve({ status: 'granted' });
+    renderSearchAndScanner();
+    await settle();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Scan a barcode' }));
+    });
+    expect(screen.getByText('Align the ISBN barcode inside the frame')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Type the ISBN instead' })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsFocused } from 'expo-router';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,9 +29,9 @@ export function SearchContent() {
   const [bookExample] = useState(() => getRandomBookExample(currentLanguage));
   const [firstLine, secondLine] = splitHeroTitle(heroTitle);
   const search = useSearchController();
-  // A search given up hands the keyboard back to the field.
+  // A search given up, or a scanner without a camera, hands the keyboard back to the field.
   const field = useRef<TextInput>(null);
-  useFocusTarget('searchField', field);
+  useFocusTarget('searchField', field, useIsFocused());
 
   return (
     <LinearGradient colors={theme.gradients.brand} style={styles.root}>

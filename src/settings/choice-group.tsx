@@ -4,7 +4,8 @@ import { useAppTheme, useColorScheme } from '@/appearance/theme-provider';
 
 type Props<T extends string> = {
   label: string;
-  choices: readonly { value: T; label: string }[];
+  /** `note`: a short second line under the label (a choice that cannot be had just now), also said with it. */
+  choices: readonly { value: T; label: string; note?: string }[];
   value: T;
   onChange: (value: T) => void;
 };
@@ -23,7 +24,7 @@ export function ChoiceGroup<T extends string>({ label, choices, value, onChange 
             key={choice.value}
             role="radio"
             aria-checked={selected}
-            accessibilityLabel={choice.label}
+            accessibilityLabel={choice.note ? `${choice.label}, ${choice.note}` : choice.label}
             onPress={() => onChange(choice.value)}
             style={[
               styles.choice,
@@ -40,6 +41,11 @@ export function ChoiceGroup<T extends string>({ label, choices, value, onChange 
             >
               {choice.label}
             </Text>
+            {choice.note ? (
+              <Text numberOfLines={1} style={[styles.note, { color: selected ? theme.controls.activeText : theme.text.secondary }]}>
+                {choice.note}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -54,4 +60,5 @@ const styles = StyleSheet.create({
   choice: { flex: 1, minWidth: 'auto', minHeight: 44, paddingHorizontal: 2, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   chosenHighContrast: { borderWidth: 3 },
   choiceText: { fontSize: 14, fontWeight: '600' },
+  note: { fontSize: 11 },
 });

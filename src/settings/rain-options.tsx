@@ -19,10 +19,12 @@ type Props = {
   onVolume: (value: RainVolumeLevel) => void;
   sound: AmbientSoundId;
   onSound: (value: AmbientSoundId) => void;
+  /** Sounds whose stream cannot be had just now: still choosable, marked. */
+  unavailableSounds: readonly AmbientSoundId[];
 };
 
 /** Auto-play, the three volume choices and the sound itself; the choices stay usable in high contrast. */
-export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolume, sound, onSound }: Props) {
+export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolume, sound, onSound, unavailableSounds }: Props) {
   const { theme } = useAppTheme();
   const autoTitle = translate('rainAutoPlayTitle');
   const volumeTitle = translate('rainVolumeTitle');
@@ -47,7 +49,11 @@ export function RainOptions({ highContrast, autoPlay, onAutoPlay, volume, onVolu
       <Text style={title}>{soundTitle}</Text>
       <ChoiceGroup
         label={soundTitle}
-        choices={AMBIENT_SOUND_IDS.map((id) => ({ value: id, label: translate(AMBIENT_LOOKS[id].name) }))}
+        choices={AMBIENT_SOUND_IDS.map((id) => ({
+          value: id,
+          label: translate(AMBIENT_LOOKS[id].name),
+          ...(unavailableSounds.includes(id) ? { note: translate('ambientSoundUnavailableNote') } : {}),
+        }))}
         value={sound}
         onChange={onSound}
       />

@@ -1,11 +1,27 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { MusicSession } from '@/playback/music-session';
+
+import { FakePlaybackBackend, fakeSessionDeps } from '../../test/playback-harness';
 import { createTabHarness } from '../../test/tab-harness';
 import { SettingsScreen } from './settings-screen';
 
-async function renderSettings() {
-  const harness = createTabHarness();
+/** The tabs over a backend that has the rain's stream and, while `has.fire` is false, not the fireplace's. */
+function withoutFire(stored: Record<string, string>) {
+  const has = { fire: false };
+  const backend = new FakePlaybackBackend();
+  backend.answerStream = async (id) => {
+    if (id === 'fireplace-fx' && !has.fire) throw new Error('stream_request_failed');
+    return `https://media.test/${id}.wav`;
+  };
+  const harness: ReturnType<typeof createTabHarness> = createTabHarness(stored, {
+    createMusicSession: (themeName) => new MusicSession(fakeSessionDeps({ backend, storedStrings: harness.services.storedStrings, themeName })),
+  });
+  return { harness, has };
+}
+
+async function renderSettings(harness = createTabHarness()) {
   renderRouter(
     {
       '(tabs)/_layout': harness.TabsLayout,
@@ -64,6 +80,27 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('radio', { name: 'Fireplace', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Rain', checked: false })).toBeTruthy();
     expect(h.plain.values.get('sonavelle_ambient_sound_v1')).toBe('fireplace');
+  });
+
+  it('marks a sound whose stream cannot be had, until it loads', async () => {
+    const { harness, has } = withoutFire({ sonavelle_ambient_sound_v1: 'fireplace' });
+    await renderSettings(harness);
+    expect(screen.getByRole('radio', { name: 'Fireplace, Unavailable', checked: true })).toBeTruthy();
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Rain', checked: false })).toBeTruthy();
+
+    // Chosen again once the backend has it: it loads, and the mark goes.
+    has.fire = true;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Rain' }));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Fireplace, Unavailable' }));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByRole('radio', { name: 'Fireplace', checked: true })).toBeTruthy();
+    expect(screen.queryByText('Unavailable')).toBeNull();
   });
 
   it('a theme or sound the device could not store is told, and lasts for the run', async () => {

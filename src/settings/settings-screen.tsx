@@ -87,6 +87,7 @@ export function SettingsScreen() {
             onVolume={player.setRainVolume}
             sound={player.ambientSound}
             onSound={player.setAmbientSound}
+            unavailableSounds={player.unavailableSounds}
           />
         </Section>
         <Section>

@@ -1,9 +1,10 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { en } from '@/appearance/translations/en';
 
 import { AppProviders } from '../../test/render';
+import { restoreWindow, setWindow } from '../../test/window-size';
 import { PlatformTabs } from './platform-tabs';
 import { tabDefinitions } from './tab-definitions';
 
@@ -35,6 +36,8 @@ function renderTabs(firstTab: 'player' | 'index') {
 }
 
 describe('PlatformTabs', () => {
+  afterEach(restoreWindow);
+
   it('orders the tabs Soundtrack, Library, Settings, Search, and opens on search without a session', async () => {
     renderTabs('index');
     expect(await screen.findByText('search screen')).toBeTruthy();
@@ -55,6 +58,17 @@ describe('PlatformTabs', () => {
     expect(await screen.findByText('library screen')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Library', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Search', selected: false })).toBeTruthy();
+  });
+
+  it('keeps every label below its glyph on an Android tablet, upright or turned', async () => {
+    for (const [width, height] of [[800, 1280], [1280, 800]] as const) {
+      setWindow(width, height);
+      renderTabs('index');
+      expect(await screen.findByText('search screen')).toBeTruthy();
+      const directions = screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).flexDirection);
+      expect(directions).toEqual(['column', 'column', 'column', 'column']);
+      screen.unmount();
+    }
   });
 
   it('marks the search tab with the search role for a system tab bar', () => {

@@ -16,7 +16,8 @@ import type { TabDefinition } from './tab-definitions';
 
 const isWeb = Platform.OS === 'web';
 const TAB_BUTTON_PADDING = 5;
-// Labels go beside the glyphs in a window this wide, or one wider than high.
+// In a browser, labels go beside the glyphs in a window this wide, or one wider than high; on a device
+// they stay below.
 const LABELS_BESIDE_MIN_WIDTH = 768;
 
 type Props = { tabs: TabDefinition[]; firstTab: 'player' | 'index' };
@@ -40,7 +41,7 @@ export function PlatformTabs({ tabs, firstTab }: Props) {
       paddingBottom: Math.max(insets.bottom, 10) - TAB_BUTTON_PADDING,
       // On wide windows the four buttons keep together in the middle rather than spread to the edges.
       paddingHorizontal: gutter(layout.width, layout.contentMaxWidth, 0),
-      labelsBeside: layout.width >= LABELS_BESIDE_MIN_WIDTH || layout.width > layout.height,
+      labelsBeside: isWeb && (layout.width >= LABELS_BESIDE_MIN_WIDTH || layout.width > layout.height),
     }),
     [theme, scheme, insets.bottom, layout.width, layout.height, layout.contentMaxWidth],
   );

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { focusWhenPossible } from './focus-dom.web';
-import type { FocusTarget } from './focus-request';
+import type { FocusRequestOptions, FocusTarget } from './focus-request';
 
 let wanted: FocusTarget | null = null;
 const listeners = new Set<() => void>();
@@ -19,12 +19,15 @@ const subscribe = (listener: () => void) => {
 const current = () => wanted;
 
 /** Asks for `target` to take the focus once it shows, as soon as it can (its screen may still be inert). */
-export function requestFocus(target: FocusTarget): void {
+export function requestFocus(target: FocusTarget, _options: FocusRequestOptions = {}): void {
   setWanted(target);
 }
 
-/** Makes the control behind `ref` the one that takes the focus when `target` is asked for. */
-export function useFocusTarget(target: FocusTarget, ref: RefObject<View | null>): void {
+/**
+ * Makes the control behind `ref` the one that takes the focus when `target` is asked for. The page waits
+ * by itself for the control's screen to come out of `inert`, so `_shown` is not needed here.
+ */
+export function useFocusTarget(target: FocusTarget, ref: RefObject<View | null>, _shown = true): void {
   const asked = useSyncExternalStore(subscribe, current, () => null) === target;
   useEffect(() => {
     if (!asked) return undefined;

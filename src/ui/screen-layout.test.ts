@@ -4,6 +4,18 @@ import { describe, it } from 'node:test';
 import { gutter, screenLayout, type SizeClass } from './screen-layout';
 
 describe('screen layout', () => {
+  it('keeps the phone layout on a device at every size, tablets and a window wider than high included', () => {
+    for (const [width, height] of [[360, 640], [412, 892], [800, 1280], [1280, 800], [844, 390], [1920, 1080]] as const) {
+      const layout = screenLayout(width, height, 'device');
+      const at = `${width} × ${height}`;
+      assert.equal(layout.sizeClass, 'compact', at);
+      assert.deepEqual([layout.wide, layout.sideways], [false, false], at);
+      assert.deepEqual([layout.contentMaxWidth, layout.tourMaxWidth, layout.sheetMaxWidth], [null, null, null], at);
+      assert.deepEqual(layout.shelves, { booksPerShelf: 3, maxWidth: null }, at);
+      assert.equal(layout.playerPanelMax, 320, at);
+    }
+  });
+
   it('keeps every phone held upright in the phone layout, and sorts wider windows by width', () => {
     const cases: [number, number, SizeClass, boolean][] = [
       // width, height, class, short
@@ -21,7 +33,7 @@ describe('screen layout', () => {
       [1920, 1080, 'expanded', false],
     ];
     for (const [width, height, sizeClass, short] of cases) {
-      const layout = screenLayout(width, height);
+      const layout = screenLayout(width, height, 'web');
       assert.equal(layout.sizeClass, sizeClass, `${width} × ${height}`);
       assert.equal(layout.wide, sizeClass !== 'compact', `${width} × ${height}`);
       assert.equal(layout.short, short, `${width} × ${height}`);
@@ -29,10 +41,10 @@ describe('screen layout', () => {
   });
 
   it('gives phones no column limits, and wider windows limits that grow with the class', () => {
-    const phone = screenLayout(412, 892);
+    const phone = screenLayout(412, 892, 'web');
     assert.deepEqual([phone.contentMaxWidth, phone.tourMaxWidth, phone.sheetMaxWidth], [null, null, null]);
-    const tablet = screenLayout(768, 1024);
-    const desktop = screenLayout(1280, 800);
+    const tablet = screenLayout(768, 1024, 'web');
+    const desktop = screenLayout(1280, 800, 'web');
     for (const key of ['contentMaxWidth', 'tourMaxWidth', 'sheetMaxWidth', 'playerPanelMax'] as const) {
       assert.ok(tablet[key]! > 0 && tablet[key]! <= desktop[key]!, key);
       assert.ok(desktop[key]! < 1280 - 2 * 24, `${key} leaves margins on a desktop`);
@@ -51,7 +63,7 @@ describe('screen layout', () => {
       [800, 360, 5],
     ];
     for (const [width, height, perShelf] of cases) {
-      const { shelves } = screenLayout(width, height);
+      const { shelves } = screenLayout(width, height, 'web');
       assert.equal(shelves.booksPerShelf, perShelf, `${width} × ${height}`);
       if (shelves.maxWidth === null) continue;
       // The covers of a full shelf: 93 % of the row inside the margins, shared out.
@@ -59,7 +71,7 @@ describe('screen layout', () => {
       const cover = (row * 0.93) / perShelf;
       assert.ok(cover >= 105 && cover <= 195, `${width} × ${height}: covers ${cover.toFixed(1)} wide`);
     }
-    assert.equal(screenLayout(412, 892).shelves.maxWidth, null);
+    assert.equal(screenLayout(412, 892, 'web').shelves.maxWidth, null);
   });
 
   it('centres a column of at most the limit, never closer to the edge than the phone margin', () => {

@@ -1,6 +1,10 @@
-// How the screens use a window: the phone layout below MEDIUM_MIN_WIDTH, and on tablets and desktops
+// How the screens use a window: the phone layout below MEDIUM_MIN_WIDTH, and in wider browser windows
 // columns of a readable width and fuller shelves. Every wide-screen size lives in this table, so a
-// screen asks it rather than keeping numbers of its own.
+// screen asks it rather than keeping numbers of its own. On a device (Android phones and tablets) every
+// window keeps the phone layout.
+
+/** Where the app runs: in a browser, whose window may be any size, or on a device. */
+export type LayoutHost = 'web' | 'device';
 
 export type SizeClass = 'compact' | 'medium' | 'expanded';
 
@@ -56,7 +60,7 @@ export type ScreenLayout = SizeRow & {
   wide: boolean;
   /** Lower than SHORT_HEIGHT. */
   short: boolean;
-  /** Short and wider than high (a phone held sideways): the player and the share sheet go side by side. */
+  /** Short and wider than high, in a browser (a phone's held sideways): the player and the share sheet go side by side. */
   sideways: boolean;
   shelves: ShelfLayout;
 };
@@ -76,15 +80,16 @@ export function shelfLayout(row: SizeRow, width: number, height: number): ShelfL
   return { booksPerShelf, maxWidth: Math.round((booksPerShelf * cover) / SHELF_CARD_SHARE + SHELF_ROW_MARGINS) };
 }
 
-export function screenLayout(width: number, height: number): ScreenLayout {
-  const row = sizeRowFor(width);
+export function screenLayout(width: number, height: number, host: LayoutHost): ScreenLayout {
+  const row = host === 'web' ? sizeRowFor(width) : SIZE_CLASSES[0]!;
+  const short = height < SHORT_HEIGHT;
   return {
     ...row,
     width,
     height,
     wide: row.sizeClass !== 'compact',
-    short: height < SHORT_HEIGHT,
-    sideways: height < SHORT_HEIGHT && width > height,
+    short,
+    sideways: host === 'web' && short && width > height,
     shelves: shelfLayout(row, width, height),
   };
 }

@@ -42,6 +42,7 @@ export const ar: LanguageTable = {
   searchToStart: 'ابحث عن كتاب للبدء',
   resumedAtTrack: 'تم الاستئناف من المقطع {{track}}',
   trackSkipped: 'تعذّر تشغيل مقطع، فتم تخطّيه',
+  ambientSoundUnavailable: 'صوت {{sound}} غير متاح الآن',
   noTrackPlayable: 'تعذّر تشغيل أي مقطع. حاول مرة أخرى لاحقًا.',
   startOver: 'البدء من جديد',
   onLabel: 'تشغيل',
@@ -90,6 +91,7 @@ export const ar: LanguageTable = {
   ambientSoundTitle: 'الصوت المحيط',
   ambientSoundRain: 'المطر',
   ambientSoundFireplace: 'المدفأة',
+  ambientSoundUnavailableNote: 'غير متاح',
   batteryOptimizationTitle: 'تحسين البطارية',
   batteryOptimizationDescription: 'الحالة الحالية: {{status}}.',
   batteryOptimizationStatusOptimized: 'مُحسَّن',
@@ -99,6 +101,9 @@ export const ar: LanguageTable = {
   viewOnboardingDescription: 'أعد مشاهدة الجولة السريعة في أي وقت.',
   creditsTitle: 'شكر وتقدير',
   creditsDescription: 'تعرّف على الفنانين وراء الموسيقى التصويرية.',
+  reviewSettingsTitle: 'اكتب مراجعة',
+  reviewThanks: 'شكرًا لدعمك Sonavelle',
+  reviewUnavailable: 'صفحة المراجعات غير متاحة الآن.',
 
   creditsSubtitle:
     'يدين Sonavelle بوجوده لهؤلاء المبدعين. فموسيقاهم تمنح كل كتاب أجواءه ومشاعره وصوته.',

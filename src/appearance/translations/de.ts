@@ -43,6 +43,7 @@ export const de: LanguageTable = {
   searchToStart: 'Such dir ein Buch aus, um zu starten',
   resumedAtTrack: 'Fortgesetzt bei Titel {{track}}',
   trackSkipped: 'Ein Titel ließ sich nicht abspielen und wurde übersprungen',
+  ambientSoundUnavailable: '{{sound}} ist gerade nicht verfügbar',
   noTrackPlayable: 'Kein Titel ließ sich abspielen. Versuch es später noch einmal.',
   startOver: 'Von vorn',
   onLabel: 'Ein',
@@ -91,6 +92,7 @@ export const de: LanguageTable = {
   ambientSoundTitle: 'Umgebungsklang',
   ambientSoundRain: 'Regen',
   ambientSoundFireplace: 'Kaminfeuer',
+  ambientSoundUnavailableNote: 'Nicht verfügbar',
   batteryOptimizationTitle: 'Akkuoptimierung',
   batteryOptimizationDescription: 'Aktueller Status: {{status}}.',
   batteryOptimizationStatusOptimized: 'optimiert',
@@ -100,6 +102,9 @@ export const de: LanguageTable = {
   viewOnboardingDescription: 'Sieh dir die kurze Tour jederzeit noch einmal an.',
   creditsTitle: 'Mitwirkende',
   creditsDescription: 'Lerne die Künstler hinter dem Soundtrack kennen.',
+  reviewSettingsTitle: 'Bewertung schreiben',
+  reviewThanks: 'Danke, dass du Sonavelle unterstützt',
+  reviewUnavailable: 'Die Bewertungsseite ist gerade nicht verfügbar.',
 
   creditsSubtitle:
     'Sonavelle gibt es dank dieser Kreativen. Ihre Musik verleiht jedem Buch Atmosphäre, Gefühl und eine Stimme.',

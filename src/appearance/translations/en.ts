@@ -41,6 +41,7 @@ export const en = {
   searchToStart: 'Search a book to start',
   resumedAtTrack: 'Resumed at track {{track}}',
   trackSkipped: "Couldn't play a track, so it was skipped",
+  ambientSoundUnavailable: "{{sound}} isn't available right now",
   noTrackPlayable: "Couldn't play any track. Try again later.",
   startOver: 'Start over',
   onLabel: 'On',
@@ -90,6 +91,7 @@ export const en = {
   ambientSoundTitle: 'Ambient sound',
   ambientSoundRain: 'Rain',
   ambientSoundFireplace: 'Fireplace',
+  ambientSoundUnavailableNote: 'Unavailable',
   batteryOptimizationTitle: 'Battery optimization',
   batteryOptimizationDescription: 'Current status: {{status}}.',
   batteryOptimizationStatusOptimized: 'optimized',
@@ -162,8 +164,5 @@ export const en = {
 
 export type TranslationKey = keyof typeof en;
 
-/** The review row speaks English in every language. */
-export type EnglishOnlyKey = 'reviewSettingsTitle' | 'reviewThanks' | 'reviewUnavailable';
-
-/** Every other language's table: exactly the other keys, no more, no fewer. */
-export type LanguageTable = Record<Exclude<TranslationKey, EnglishOnlyKey>, string>;
+/** Every other language's table: exactly the keys of English, no more, no fewer. */
+export type LanguageTable = Record<TranslationKey, string>;

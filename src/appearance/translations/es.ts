@@ -42,6 +42,7 @@ export const es: LanguageTable = {
   searchToStart: 'Busca un libro para empezar',
   resumedAtTrack: 'Retomado en la pista {{track}}',
   trackSkipped: 'No se pudo reproducir una pista y se ha saltado',
+  ambientSoundUnavailable: '{{sound}} no está disponible en este momento',
   noTrackPlayable: 'No se pudo reproducir ninguna pista. Inténtalo más tarde.',
   startOver: 'Empezar de nuevo',
   onLabel: 'Activado',
@@ -90,6 +91,7 @@ export const es: LanguageTable = {
   ambientSoundTitle: 'Sonido ambiente',
   ambientSoundRain: 'Lluvia',
   ambientSoundFireplace: 'Chimenea',
+  ambientSoundUnavailableNote: 'No disponible',
   batteryOptimizationTitle: 'Optimización de batería',
   batteryOptimizationDescription: 'Estado actual: {{status}}.',
   batteryOptimizationStatusOptimized: 'optimizado',
@@ -99,6 +101,9 @@ export const es: LanguageTable = {
   viewOnboardingDescription: 'Vuelve a ver el recorrido rápido cuando quieras.',
   creditsTitle: 'Créditos',
   creditsDescription: 'Conoce a los artistas detrás de la banda sonora.',
+  reviewSettingsTitle: 'Deja una reseña',
+  reviewThanks: 'Gracias por apoyar a Sonavelle',
+  reviewUnavailable: 'La página de reseñas no está disponible en este momento.',
 
   creditsSubtitle:
     'Sonavelle existe gracias a estos creadores. Su música da a cada libro su atmósfera, su emoción y su voz.',

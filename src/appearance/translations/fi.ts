@@ -42,6 +42,7 @@ export const fi: LanguageTable = {
   searchToStart: 'Aloita hakemalla kirja',
   resumedAtTrack: 'Jatkettu kappaleesta {{track}}',
   trackSkipped: 'Kappaletta ei voitu toistaa, joten se ohitettiin',
+  ambientSoundUnavailable: '{{sound}} ei ole juuri nyt käytettävissä',
   noTrackPlayable: 'Yhtäkään kappaletta ei voitu toistaa. Yritä myöhemmin uudelleen.',
   startOver: 'Aloita alusta',
   onLabel: 'Päällä',
@@ -90,6 +91,7 @@ export const fi: LanguageTable = {
   ambientSoundTitle: 'Taustaääni',
   ambientSoundRain: 'Sade',
   ambientSoundFireplace: 'Takkatuli',
+  ambientSoundUnavailableNote: 'Ei saatavilla',
   batteryOptimizationTitle: 'Akun optimointi',
   batteryOptimizationDescription: 'Nykyinen tila: {{status}}.',
   batteryOptimizationStatusOptimized: 'optimoitu',
@@ -99,6 +101,9 @@ export const fi: LanguageTable = {
   viewOnboardingDescription: 'Katso pikaesittely uudelleen milloin tahansa.',
   creditsTitle: 'Tekijät',
   creditsDescription: 'Tutustu ääniraidan takana oleviin artisteihin.',
+  reviewSettingsTitle: 'Kirjoita arvio',
+  reviewThanks: 'Kiitos, että tuet Sonavellea',
+  reviewUnavailable: 'Arviosivu ei ole juuri nyt käytettävissä.',
 
   creditsSubtitle:
     'Sonavelle on olemassa näiden tekijöiden ansiosta. Heidän musiikkinsa antaa jokaiselle kirjalle tunnelman, tunteen ja äänen.',

@@ -42,6 +42,7 @@ export const fr: LanguageTable = {
   searchToStart: 'Cherche un livre pour commencer',
   resumedAtTrack: 'Repris à la piste {{track}}',
   trackSkipped: 'Impossible de lire un morceau : il a été passé',
+  ambientSoundUnavailable: '{{sound}} n’est pas disponible pour le moment',
   noTrackPlayable: 'Aucun morceau n’a pu être lu. Réessaie plus tard.',
   startOver: 'Recommencer',
   onLabel: 'Activé',
@@ -90,6 +91,7 @@ export const fr: LanguageTable = {
   ambientSoundTitle: 'Son d’ambiance',
   ambientSoundRain: 'Pluie',
   ambientSoundFireplace: 'Feu de cheminée',
+  ambientSoundUnavailableNote: 'Indisponible',
   batteryOptimizationTitle: 'Optimisation de la batterie',
   batteryOptimizationDescription: 'État actuel : {{status}}.',
   batteryOptimizationStatusOptimized: 'optimisé',
@@ -99,6 +101,9 @@ export const fr: LanguageTable = {
   viewOnboardingDescription: 'Refais la visite guidée quand tu veux.',
   creditsTitle: 'Crédits',
   creditsDescription: 'Découvre les artistes derrière la bande-son.',
+  reviewSettingsTitle: 'Laisser un avis',
+  reviewThanks: 'Merci de soutenir Sonavelle',
+  reviewUnavailable: 'La page d’avis est indisponible pour le moment.',
 
   creditsSubtitle:
     'Sonavelle existe grâce à ces créateurs. Leur musique donne à chaque livre son atmosphère, son émotion et sa voix.',

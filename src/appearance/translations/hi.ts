@@ -42,6 +42,7 @@ export const hi: LanguageTable = {
   searchToStart: 'शुरू करने के लिए कोई किताब खोजें',
   resumedAtTrack: 'ट्रैक {{track}} से फिर शुरू किया',
   trackSkipped: 'एक ट्रैक नहीं चल सका, इसलिए उसे छोड़ दिया गया',
+  ambientSoundUnavailable: '{{sound}} अभी उपलब्ध नहीं है',
   noTrackPlayable: 'कोई भी ट्रैक नहीं चल सका। बाद में फिर कोशिश करें।',
   startOver: 'शुरू से चलाएँ',
   onLabel: 'चालू',
@@ -90,6 +91,7 @@ export const hi: LanguageTable = {
   ambientSoundTitle: 'परिवेश ध्वनि',
   ambientSoundRain: 'बारिश',
   ambientSoundFireplace: 'अंगीठी',
+  ambientSoundUnavailableNote: 'उपलब्ध नहीं',
   batteryOptimizationTitle: 'बैटरी ऑप्टिमाइज़ेशन',
   batteryOptimizationDescription: 'मौजूदा स्थिति: {{status}}।',
   batteryOptimizationStatusOptimized: 'ऑप्टिमाइज़्ड',
@@ -99,6 +101,9 @@ export const hi: LanguageTable = {
   viewOnboardingDescription: 'छोटा-सा टूर कभी भी दोबारा देखें।',
   creditsTitle: 'क्रेडिट्स',
   creditsDescription: 'साउंडट्रैक के पीछे के कलाकारों से मिलें।',
+  reviewSettingsTitle: 'समीक्षा लिखें',
+  reviewThanks: 'Sonavelle का साथ देने के लिए धन्यवाद',
+  reviewUnavailable: 'समीक्षा पेज अभी उपलब्ध नहीं है।',
 
   creditsSubtitle:
     'Sonavelle इन रचनाकारों की बदौलत ही है। उनका संगीत हर किताब को उसका माहौल, भावना और आवाज़ देता है।',

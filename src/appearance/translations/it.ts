@@ -43,6 +43,7 @@ export const it: LanguageTable = {
   searchToStart: 'Cerca un libro per iniziare',
   resumedAtTrack: 'Ripreso dalla traccia {{track}}',
   trackSkipped: 'Impossibile riprodurre una traccia: è stata saltata',
+  ambientSoundUnavailable: '{{sound}} non è disponibile al momento',
   noTrackPlayable: 'Nessuna traccia si può riprodurre. Riprova più tardi.',
   startOver: 'Ricomincia',
   onLabel: 'Attivo',
@@ -91,6 +92,7 @@ export const it: LanguageTable = {
   ambientSoundTitle: 'Suono ambientale',
   ambientSoundRain: 'Pioggia',
   ambientSoundFireplace: 'Caminetto',
+  ambientSoundUnavailableNote: 'Non disponibile',
   batteryOptimizationTitle: 'Ottimizzazione batteria',
   batteryOptimizationDescription: 'Stato attuale: {{status}}.',
   batteryOptimizationStatusOptimized: 'ottimizzato',
@@ -100,6 +102,9 @@ export const it: LanguageTable = {
   viewOnboardingDescription: 'Riguarda il breve tour quando vuoi.',
   creditsTitle: 'Crediti',
   creditsDescription: 'Scopri gli artisti dietro la colonna sonora.',
+  reviewSettingsTitle: 'Lascia una recensione',
+  reviewThanks: 'Grazie per il tuo sostegno a Sonavelle',
+  reviewUnavailable: 'La pagina delle recensioni non è disponibile al momento.',
 
   creditsSubtitle:
     'Sonavelle esiste grazie a questi creatori. La loro musica dà a ogni libro atmosfera, emozione e voce.',

@@ -42,6 +42,7 @@ export const ja: LanguageTable = {
   searchToStart: '本を検索してはじめましょう',
   resumedAtTrack: 'トラック{{track}}から再開しました',
   trackSkipped: '再生できないトラックをスキップしました',
+  ambientSoundUnavailable: '{{sound}}は現在ご利用いただけません',
   noTrackPlayable: '再生できるトラックがありません。しばらくしてからもう一度お試しください。',
   startOver: '最初から',
   onLabel: 'オン',
@@ -90,6 +91,7 @@ export const ja: LanguageTable = {
   ambientSoundTitle: '環境音',
   ambientSoundRain: '雨',
   ambientSoundFireplace: '暖炉',
+  ambientSoundUnavailableNote: '利用不可',
   batteryOptimizationTitle: 'バッテリーの最適化',
   batteryOptimizationDescription: '現在の状態：{{status}}',
   batteryOptimizationStatusOptimized: '最適化済み',
@@ -99,6 +101,9 @@ export const ja: LanguageTable = {
   viewOnboardingDescription: 'アプリの紹介をいつでも見直せます。',
   creditsTitle: 'クレジット',
   creditsDescription: 'サウンドトラックを手がけたアーティストを紹介します。',
+  reviewSettingsTitle: 'レビューを書く',
+  reviewThanks: 'Sonavelleを応援していただきありがとうございます',
+  reviewUnavailable: 'レビューページは現在ご利用いただけません。',
 
   creditsSubtitle:
     'Sonavelleは、これらのクリエイターのおかげで成り立っています。彼らの音楽が、すべての本に雰囲気と感情、そして声を与えてくれます。',

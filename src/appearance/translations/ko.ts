@@ -42,6 +42,7 @@ export const ko: LanguageTable = {
   searchToStart: '책을 검색해 시작하세요',
   resumedAtTrack: '{{track}}번 트랙부터 이어서 재생',
   trackSkipped: '재생할 수 없는 트랙을 건너뛰었어요',
+  ambientSoundUnavailable: '{{sound}} 소리는 지금 들을 수 없어요',
   noTrackPlayable: '재생할 수 있는 트랙이 없어요. 잠시 후 다시 시도해 주세요.',
   startOver: '처음부터',
   onLabel: '켜짐',
@@ -90,6 +91,7 @@ export const ko: LanguageTable = {
   ambientSoundTitle: '배경 소리',
   ambientSoundRain: '비',
   ambientSoundFireplace: '벽난로',
+  ambientSoundUnavailableNote: '사용 불가',
   batteryOptimizationTitle: '배터리 최적화',
   batteryOptimizationDescription: '현재 상태: {{status}}',
   batteryOptimizationStatusOptimized: '최적화됨',
@@ -99,6 +101,9 @@ export const ko: LanguageTable = {
   viewOnboardingDescription: '간단한 둘러보기를 언제든 다시 볼 수 있어요.',
   creditsTitle: '크레딧',
   creditsDescription: '사운드트랙을 만든 아티스트를 만나 보세요.',
+  reviewSettingsTitle: '리뷰 남기기',
+  reviewThanks: 'Sonavelle을 응원해 주셔서 고마워요',
+  reviewUnavailable: '지금은 리뷰 페이지를 열 수 없어요.',
 
   creditsSubtitle:
     'Sonavelle은 이 창작자들 덕분에 존재해요. 이들의 음악이 모든 책에 분위기와 감정, 그리고 목소리를 불어넣어요.',

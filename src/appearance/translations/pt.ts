@@ -42,6 +42,7 @@ export const pt: LanguageTable = {
   searchToStart: 'Busque um livro para começar',
   resumedAtTrack: 'Retomado na faixa {{track}}',
   trackSkipped: 'Não foi possível tocar uma faixa, então ela foi pulada',
+  ambientSoundUnavailable: '{{sound}} não está disponível no momento',
   noTrackPlayable: 'Não foi possível tocar nenhuma faixa. Tente de novo mais tarde.',
   startOver: 'Recomeçar',
   onLabel: 'Ativado',
@@ -90,6 +91,7 @@ export const pt: LanguageTable = {
   ambientSoundTitle: 'Som ambiente',
   ambientSoundRain: 'Chuva',
   ambientSoundFireplace: 'Lareira',
+  ambientSoundUnavailableNote: 'Indisponível',
   batteryOptimizationTitle: 'Otimização de bateria',
   batteryOptimizationDescription: 'Status atual: {{status}}.',
   batteryOptimizationStatusOptimized: 'otimizado',
@@ -99,6 +101,9 @@ export const pt: LanguageTable = {
   viewOnboardingDescription: 'Reveja o tour rápido quando quiser.',
   creditsTitle: 'Créditos',
   creditsDescription: 'Conheça os artistas por trás da trilha sonora.',
+  reviewSettingsTitle: 'Deixe uma avaliação',
+  reviewThanks: 'Obrigado por apoiar o Sonavelle',
+  reviewUnavailable: 'A página de avaliação não está disponível agora.',
 
   creditsSubtitle:
     'O Sonavelle existe graças a estes criadores. A música deles dá a cada livro sua atmosfera, emoção e voz.',

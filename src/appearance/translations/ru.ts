@@ -42,6 +42,7 @@ export const ru: LanguageTable = {
   searchToStart: 'Найдите книгу, чтобы начать',
   resumedAtTrack: 'Продолжено с трека {{track}}',
   trackSkipped: 'Не удалось воспроизвести трек, он пропущен',
+  ambientSoundUnavailable: 'Звук «{{sound}}» сейчас недоступен',
   noTrackPlayable: 'Не удалось воспроизвести ни один трек. Попробуйте позже.',
   startOver: 'Начать сначала',
   onLabel: 'Вкл.',
@@ -90,6 +91,7 @@ export const ru: LanguageTable = {
   ambientSoundTitle: 'Фоновый звук',
   ambientSoundRain: 'Дождь',
   ambientSoundFireplace: 'Камин',
+  ambientSoundUnavailableNote: 'Недоступно',
   batteryOptimizationTitle: 'Оптимизация батареи',
   batteryOptimizationDescription: 'Текущий статус: {{status}}.',
   batteryOptimizationStatusOptimized: 'оптимизировано',
@@ -99,6 +101,9 @@ export const ru: LanguageTable = {
   viewOnboardingDescription: 'Пересмотрите краткий обзор в любой момент.',
   creditsTitle: 'Авторы',
   creditsDescription: 'Познакомьтесь с авторами саундтрека.',
+  reviewSettingsTitle: 'Оставить отзыв',
+  reviewThanks: 'Спасибо, что поддерживаете Sonavelle',
+  reviewUnavailable: 'Страница отзывов сейчас недоступна.',
 
   creditsSubtitle:
     'Sonavelle существует благодаря этим авторам. Их музыка дарит каждой книге атмосферу, эмоции и голос.',

@@ -42,6 +42,7 @@ export const tr: LanguageTable = {
   searchToStart: 'Başlamak için bir kitap ara',
   resumedAtTrack: '{{track}}. parçadan devam ediliyor',
   trackSkipped: 'Çalınamayan bir parça atlandı',
+  ambientSoundUnavailable: '{{sound}} şu anda kullanılamıyor',
   noTrackPlayable: 'Hiçbir parça çalınamadı. Daha sonra tekrar deneyin.',
   startOver: 'Baştan başla',
   onLabel: 'Açık',
@@ -90,6 +91,7 @@ export const tr: LanguageTable = {
   ambientSoundTitle: 'Ortam sesi',
   ambientSoundRain: 'Yağmur',
   ambientSoundFireplace: 'Şömine',
+  ambientSoundUnavailableNote: 'Kullanılamıyor',
   batteryOptimizationTitle: 'Pil optimizasyonu',
   batteryOptimizationDescription: 'Mevcut durum: {{status}}.',
   batteryOptimizationStatusOptimized: 'optimize edilmiş',
@@ -99,6 +101,9 @@ export const tr: LanguageTable = {
   viewOnboardingDescription: 'Kısa turu istediğin zaman yeniden izle.',
   creditsTitle: 'Emeği geçenler',
   creditsDescription: 'Müziklerin arkasındaki sanatçılarla tanış.',
+  reviewSettingsTitle: 'Değerlendirme yaz',
+  reviewThanks: 'Sonavelle’i desteklediğin için teşekkürler',
+  reviewUnavailable: 'Değerlendirme sayfası şu anda açılamıyor.',
 
   creditsSubtitle:
     'Sonavelle bu yaratıcılar sayesinde var. Onların müziği her kitaba kendi atmosferini, duygusunu ve sesini veriyor.',

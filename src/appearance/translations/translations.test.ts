@@ -4,20 +4,19 @@ import { describe, it } from 'node:test';
 import { catalogue } from '../catalogue';
 import { en } from './en';
 
-const ENGLISH_ONLY = ['reviewSettingsTitle', 'reviewThanks', 'reviewUnavailable'];
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 describe('the translation catalogue', () => {
   it('has the fifteen languages in order', () => {
     assert.deepEqual(Object.keys(catalogue), ['en', 'es', 'pt', 'de', 'fr', 'it', 'ja', 'ko', 'zh', 'vi', 'hi', 'tr', 'ru', 'ar', 'fi']);
-    assert.equal(Object.keys(en).length, 139);
+    assert.equal(Object.keys(en).length, 141);
   });
 
   for (const [code, table] of Object.entries(catalogue)) {
     if (code === 'en') continue;
     const texts = table as Record<string, string>;
-    it(`${code}: the keys of English without the review row, each with English's placeholders`, () => {
-      const expected = Object.keys(en).filter((k) => !ENGLISH_ONLY.includes(k)).sort();
+    it(`${code}: every key of English, each with English's placeholders`, () => {
+      const expected = Object.keys(en).sort();
       assert.deepEqual(Object.keys(texts).sort(), expected);
       for (const key of expected) {
         const text = texts[key]!;
@@ -32,6 +31,7 @@ describe('the translation catalogue', () => {
       assert.equal(texts.onboardingScanResultMeta, en.onboardingScanResultMeta);
       assert.match(texts.creditsSubtitle!, /Sonavelle/);
       assert.match(texts.batteryOptimizationPromptMessage!, /Sonavelle/);
+      assert.match(texts.reviewThanks!, /Sonavelle/);
     });
 
     it(`${code}: is a translation, not English copied`, () => {

@@ -42,6 +42,7 @@ export const vi: LanguageTable = {
   searchToStart: 'Tìm một cuốn sách để bắt đầu',
   resumedAtTrack: 'Đã tiếp tục từ bản nhạc {{track}}',
   trackSkipped: 'Không phát được một bản nhạc nên đã bỏ qua',
+  ambientSoundUnavailable: '{{sound}} hiện không khả dụng',
   noTrackPlayable: 'Không phát được bản nhạc nào. Vui lòng thử lại sau.',
   startOver: 'Bắt đầu lại',
   onLabel: 'Bật',
@@ -90,6 +91,7 @@ export const vi: LanguageTable = {
   ambientSoundTitle: 'Âm thanh nền',
   ambientSoundRain: 'Mưa',
   ambientSoundFireplace: 'Lò sưởi',
+  ambientSoundUnavailableNote: 'Không khả dụng',
   batteryOptimizationTitle: 'Tối ưu hóa pin',
   batteryOptimizationDescription: 'Trạng thái hiện tại: {{status}}.',
   batteryOptimizationStatusOptimized: 'đã tối ưu hóa',
@@ -99,6 +101,9 @@ export const vi: LanguageTable = {
   viewOnboardingDescription: 'Xem lại phần giới thiệu nhanh bất cứ lúc nào.',
   creditsTitle: 'Ghi công',
   creditsDescription: 'Gặp gỡ các nghệ sĩ đứng sau phần nhạc nền.',
+  reviewSettingsTitle: 'Viết đánh giá',
+  reviewThanks: 'Cảm ơn bạn đã ủng hộ Sonavelle',
+  reviewUnavailable: 'Hiện không thể mở trang đánh giá.',
 
   creditsSubtitle:
     'Sonavelle có được là nhờ những nhà sáng tạo này. Âm nhạc của họ mang đến cho mỗi cuốn sách bầu không khí, cảm xúc và tiếng nói riêng.',
