@@ -1,5 +1,5 @@
 import type { SessionRules } from './session-rules';
-import type { SessionState } from './session-state';
+import type { ResumeOffer, SessionState } from './session-state';
 
 type Parts = { state: SessionState; rules: SessionRules };
 
@@ -12,6 +12,8 @@ const READERS = {
   hasResumeSession: ({ state }: Parts) => state.hasResumeSession,
   sessionHydrated: ({ state }: Parts) => state.sessionHydrated,
   resumeNotice: ({ state }: Parts) => state.resumeNotice,
+  // Screens see the track and the position, not the place kept for taking it up.
+  resumeOffer: ({ state }: Parts): ResumeOffer | null => state.resumeOffer?.shown ?? null,
   rainEnabled: ({ rules }: Parts) => rules.ambient.rainEnabled,
   timerValue: ({ rules }: Parts) => rules.timer.timerValue,
   timerMinutesLeft: ({ rules }: Parts) => rules.timer.minutesLeft,
@@ -20,6 +22,7 @@ const READERS = {
   rainAutoPlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainAutoPlayEnabled,
   rainVolume: ({ rules }: Parts) => rules.preferences.prefs.rainVolume,
   auroraEnabled: ({ rules }: Parts) => rules.preferences.prefs.auroraEnabled,
+  continueBooks: ({ rules }: Parts) => rules.preferences.prefs.continueBooks,
   ambientSound: ({ rules }: Parts) => rules.preferences.ambientSound,
 };
 
@@ -51,6 +54,7 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.hasResumeSession === state.hasResumeSession &&
     a.sessionHydrated === state.sessionHydrated &&
     a.resumeNotice === state.resumeNotice &&
+    a.resumeOffer === (state.resumeOffer?.shown ?? null) &&
     a.rainEnabled === ambient.rainEnabled &&
     a.timerValue === timer.timerValue &&
     a.timerMinutesLeft === timer.minutesLeft &&
@@ -59,6 +63,7 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.rainAutoPlayEnabled === prefs.rainAutoPlayEnabled &&
     a.rainVolume === prefs.rainVolume &&
     a.auroraEnabled === prefs.auroraEnabled &&
+    a.continueBooks === prefs.continueBooks &&
     a.ambientSound === preferences.ambientSound
   );
 }
