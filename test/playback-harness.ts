@@ -91,6 +91,8 @@ type SessionOptions = {
   mediaSession?: FakeMediaSession;
   /** Android's way: play asked for together with each source. */
   playWithSource?: boolean;
+  /** The setting that takes each book up where it was left, stored as the reader would have set it. */
+  continueBooks?: boolean;
 };
 
 export function makeSession(options: SessionOptions = {}) {
@@ -98,7 +100,8 @@ export function makeSession(options: SessionOptions = {}) {
   const timers = new FakeTimers(clock);
   const music = new FakeAudioPlayer();
   const rain = new FakeAudioPlayer();
-  const plain = new MemoryStore(options.stored ?? {});
+  const setting: Record<string, string> = options.continueBooks ? { sonavelle_preferences_v1: '{"continueBooks":true}' } : {};
+  const plain = new MemoryStore({ ...setting, ...options.stored });
   const legacy = new MemoryStore();
   if (options.failingReads) plain.failOn('getItem');
   const backend = options.backend ?? new FakePlaybackBackend();

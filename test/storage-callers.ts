@@ -45,7 +45,7 @@ const storedReview = {
   openedWriteReviewAt: null,
 };
 const dracula = { id: 'x', title: 'Dracula', author: 'Bram Stoker' };
-const softPreferences = { rainOverlayEnabled: true, rainAutoPlayEnabled: false, rainVolume: 'soft', auroraEnabled: true };
+const softPreferences = { rainOverlayEnabled: true, rainAutoPlayEnabled: false, rainVolume: 'soft', auroraEnabled: true, continueBooks: false };
 
 export const CALLERS: Caller[] = [
   {

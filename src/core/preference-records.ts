@@ -13,6 +13,8 @@ export type PlaybackPreferences = {
   rainAutoPlayEnabled: boolean;
   rainVolume: RainVolumeLevel;
   auroraEnabled: boolean;
+  /** A book found again or chosen on the shelf is taken up where it was left, rather than offered. */
+  continueBooks: boolean;
 };
 
 export const DEFAULT_PREFERENCES: PlaybackPreferences = {
@@ -20,14 +22,19 @@ export const DEFAULT_PREFERENCES: PlaybackPreferences = {
   rainAutoPlayEnabled: false,
   rainVolume: 'balanced',
   auroraEnabled: true,
+  continueBooks: false,
 };
 
-/** The four preferences in this order; each stored field is taken only when it has the right form. */
+/**
+ * The four preferences in this order, then whether books continue by themselves (after them, so the
+ * first four read as before); each stored field is taken only when it has the right form.
+ */
 export const preferencesCodec = fieldsCodec<PlaybackPreferences>({
   rainOverlayEnabled: readBoolean,
   rainAutoPlayEnabled: readBoolean,
   rainVolume: (value) => (isRainVolumeLevel(value) ? value : undefined),
   auroraEnabled: readBoolean,
+  continueBooks: readBoolean,
 });
 
 /** The ambient sound's id as plain text; which ids exist is the ambient table's matter. */

@@ -32,7 +32,7 @@ export const STORAGE = {
   lastSession: setting('sonavelle_last_session_v1', lastSessionCodec),
   /** Where each of the 50 books heard most recently was left, most recent first. */
   bookPlaces: setting('sonavelle_book_places_v1', bookPlacesCodec),
-  /** The four playback preferences, laid field by field over the ones in force. */
+  /** The playback preferences, laid field by field over the ones in force. */
   preferences: setting('sonavelle_preferences_v1', preferencesCodec),
   /** The ambient sound chosen, apart from the four preferences; nothing stored means rain. */
   ambientSound: setting('sonavelle_ambient_sound_v1', ambientSoundCodec),

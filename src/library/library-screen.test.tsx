@@ -89,14 +89,18 @@ describe('LibraryScreen', () => {
     expect(h.interactions()).toBe(1);
   });
 
-  it('takes a book left part way up where it was, without asking for a playlist', async () => {
+  // Left part way: the genres' playlist from its first track, with the place offered; with the setting, the place itself.
+  it.each([
+    ['asks for its genres\' playlist', {}, [[['classic']]]],
+    ['with "Continue each book where I left off", takes it up where it was without asking', { [STORAGE.preferences.key]: '{"continueBooks":true}' }, []],
+  ])('a book left part way %s', async (_name, setting: Record<string, string>, asked: string[][][]) => {
     const place = { id: 'Book 1||', index: 1, position: 12, playlist: makePlaylist(3, FAR_FUTURE, 'kept') };
-    const h = renderLibrary(stored(2), { [STORAGE.bookPlaces.key]: JSON.stringify([place]) });
+    const h = renderLibrary(stored(2), { [STORAGE.bookPlaces.key]: JSON.stringify([place]), ...setting });
     fireEvent.press(await screen.findByLabelText('Book 1'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
-    expect(h.fetchPlaylist).not.toHaveBeenCalled();
+    expect(h.fetchPlaylist.mock.calls).toEqual(asked);
     expect(h.starts).toEqual(['Book 1']);
     expect(screen.getByText('player screen')).toBeTruthy();
   });

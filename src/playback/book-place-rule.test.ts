@@ -17,9 +17,9 @@ async function storedPlace(h: Harness): Promise<[number, number] | null> {
   return first ? [first.index, first.position] : null;
 }
 
-/** A session playing track 0 of three, with nothing stored yet past the start. */
+/** A session playing track 0 of three, with nothing stored yet past the start; a book found again is taken up where it was. */
 async function playingBook() {
-  const h = makeSession();
+  const h = makeSession({ continueBooks: true });
   const playlist = makePlaylist(3, h.clock.time + HOUR);
   await h.session.startBook(makeBook(), async () => playlist);
   h.music.load();

@@ -9,6 +9,8 @@ const PLACES_KEY = 'sonavelle_book_places_v1';
 const DRACULA = makeBook();
 const EMMA = makeBook({ title: 'Emma', author: 'Jane Austen', isbn13: '9780141439587', genres: ['romance'] });
 const HOUR = 3_600_000;
+/** With "Continue each book where I left off" set: a start takes its book up where it was left. */
+const AUTOMATIC = { continueBooks: true };
 
 /** Starts `book` as the library or a search does; `fresh` is what the caller would play without a place. */
 async function start(h: Harness, book: Book, fresh: Playlist) {
@@ -31,9 +33,9 @@ async function nextTrack(h: Harness) {
 const since = (h: Harness, from: number) => h.music.calls.slice(from).filter((c) => c.op !== 'showLockScreen' && c.op !== 'updateLockScreen');
 const storedPlaces = (h: Harness) => JSON.parse(h.plain.values.get(PLACES_KEY) ?? 'null');
 
-describe('every book keeps its place', () => {
+describe('every book keeps its place, taken up by itself with the setting', () => {
   it('switching between two books and back takes each up where it was, in its own playlist', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     const dracula = makePlaylist(4, h.clock.time + HOUR, 'dracula');
     const emma = makePlaylist(4, h.clock.time + HOUR, 'emma');
     await start(h, DRACULA, dracula);
@@ -74,7 +76,7 @@ describe('every book keeps its place', () => {
   });
 
   it('keeps the places across a reload', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     const dracula = makePlaylist(3, h.clock.time + HOUR, 'dracula');
     await start(h, DRACULA, dracula);
     await nextTrack(h);
@@ -83,7 +85,7 @@ describe('every book keeps its place', () => {
     await flush();
     h.session.dispose();
 
-    const reloaded = makeSession({ stored: h.plain.snapshot() });
+    const reloaded = makeSession({ ...AUTOMATIC, stored: h.plain.snapshot() });
     const back = await start(reloaded, DRACULA, makePlaylist(3, reloaded.clock.time + HOUR, 'unused'));
     assert.equal(back.asked, 0);
     assert.equal(reloaded.music.lastReplace(), dracula.tracks[1]!.url);
@@ -96,7 +98,7 @@ describe('every book keeps its place', () => {
   ];
   for (const c of expired) {
     it(`with an expired playlist, plays a fresh one ${c.name}, from the start of the track`, async () => {
-      const h = makeSession();
+      const h = makeSession(AUTOMATIC);
       await start(h, DRACULA, makePlaylist(4, h.clock.time + HOUR, 'dracula'));
       await nextTrack(h);
       await nextTrack(h);
@@ -114,7 +116,7 @@ describe('every book keeps its place', () => {
   }
 
   it('a book without a place starts from its first track, as before, with no notice', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     const playlist = makePlaylist(3, h.clock.time + HOUR);
     const first = await start(h, DRACULA, playlist);
     assert.deepEqual(first, { ok: true, asked: 1 });
@@ -124,7 +126,7 @@ describe('every book keeps its place', () => {
   });
 
   it('yields false and changes nothing when there is no place and no playlist', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     assert.equal(await h.session.startBook(DRACULA, async () => null), false);
     assert.equal(h.session.getSnapshot().currentBook, null);
   });
@@ -132,7 +134,7 @@ describe('every book keeps its place', () => {
   it('drops a malformed stored place, logs it, and takes up the others', async () => {
     const playlist = makePlaylist(3, Date.UTC(2030, 0, 1), 'dracula');
     const text = JSON.stringify([{ id: EMMA.isbn13, index: 'two' }, { id: 'Dracula|Bram Stoker|', index: 2, position: 15, playlist }]);
-    const h = makeSession({ stored: { [PLACES_KEY]: text } });
+    const h = makeSession({ ...AUTOMATIC, stored: { [PLACES_KEY]: text } });
     await start(h, DRACULA, makePlaylist(3, h.clock.time + HOUR, 'unused'));
     assert.equal(h.music.lastReplace(), playlist.tracks[2]!.url);
     assert.equal(h.music.position, 15);
@@ -144,7 +146,7 @@ describe('every book keeps its place', () => {
   });
 
   it('a stored text that is no list of places is logged, read as none, and replaced', async () => {
-    const h = makeSession({ stored: { [PLACES_KEY]: '{"not":"a list"' } });
+    const h = makeSession({ ...AUTOMATIC, stored: { [PLACES_KEY]: '{"not":"a list"' } });
     const playlist = makePlaylist(3, h.clock.time + HOUR);
     await start(h, DRACULA, playlist);
     assert.equal(h.music.lastReplace(), playlist.tracks[0]!.url);
@@ -154,7 +156,7 @@ describe('every book keeps its place', () => {
   });
 
   it('"Start over" begins the book\'s playlist at track 1 from its start, and that becomes its place', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     const playlist = makePlaylist(3, h.clock.time + HOUR);
     await start(h, DRACULA, playlist);
     await nextTrack(h);
@@ -169,7 +171,7 @@ describe('every book keeps its place', () => {
 
   it('"Start over" on a restored book plays a fresh playlist from track 1', async () => {
     const backend = new FakePlaybackBackend();
-    const h = makeSession({ backend, stored: { sonavelle_last_session_v1: JSON.stringify({ book: DRACULA, index: 5 }) } });
+    const h = makeSession({ ...AUTOMATIC, backend, stored: { sonavelle_last_session_v1: JSON.stringify({ book: DRACULA, index: 5 }) } });
     await flush();
     assert.equal(await h.session.startOver(), true);
     assert.deepEqual(backend.genreRequests, [['horror']]);
@@ -179,7 +181,7 @@ describe('every book keeps its place', () => {
 
 describe('a start once the stored places are read', () => {
   it('hands the track to the player before it is awaited: a playlist in hand, and a place\'s own', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     await flush();
     const dracula = makePlaylist(3, h.clock.time + HOUR, 'dracula');
     const first = h.session.startBook(DRACULA, () => dracula);
@@ -197,7 +199,7 @@ describe('a start once the stored places are read', () => {
   });
 
   it('a playlist that is still to come is waited for, and none starts nothing', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     await flush();
     const later = makePlaylist(3, h.clock.time + HOUR, 'later');
     const started = h.session.startBook(DRACULA, async () => later);
@@ -209,7 +211,7 @@ describe('a start once the stored places are read', () => {
   });
 
   it('a source that throws fails the start as a rejection, not in the caller\'s hands', async () => {
-    const h = makeSession();
+    const h = makeSession(AUTOMATIC);
     await flush();
     const started = h.session.startBook(DRACULA, () => {
       throw new Error('no playlist');

@@ -85,6 +85,11 @@ export class MusicSession {
       places,
       rule: this.placeRule,
       now: deps.now,
+      continueBooks: () => {
+        const { preferences } = this.rules;
+        const setting = () => preferences.prefs.continueBooks;
+        return preferences.preferencesHydrated ? setting() : preferences.whenHydrated().then(setting);
+      },
       resetPlaybackLimit: () => this.rules.limit.resetSessionPlaybackLimit(),
       promptAfterFirstPlay: () => this.promptAfterFirstPlay(),
     });
@@ -149,6 +154,7 @@ export class MusicSession {
         state.currentBook = stored.book;
         state.currentIndex = stored.index;
         state.currentTrack = null;
+        this.resume.offerRestored();
       }
       state.sessionHydrated = true;
       this.runner.changed();
@@ -160,11 +166,17 @@ export class MusicSession {
     this.rules.startWatch.newAttempt();
     return this.resume.startPlaylist(playlist, book);
   };
-  /** A book from the library or a search: where it was left when it has a place (see BookResume). */
+  /** A book from the library or a search: from its first track with its place offered, or there (see BookResume). */
   startBook = (book: Book, fresh: PlaylistSource): Promise<boolean> => {
     this.rules.startWatch.newAttempt();
     return this.resume.startBook(book, fresh);
   };
+  /** The offered place, taken up. */
+  resumeAtOffer = (): Promise<boolean> => {
+    this.rules.startWatch.newAttempt();
+    return this.resume.resumeAtOffer();
+  };
+  dismissResumeOffer = (): void => this.resume.dismissOffer();
   /** The current book's playlist from track 1. */
   startOver = (): Promise<boolean> => {
     this.rules.startWatch.newAttempt();
@@ -183,7 +195,8 @@ export class MusicSession {
         if (id !== state.loadId) return true;
         if (!state.currentPlaylist) return false;
       }
-      await this.loader.loadTrack(state.currentIndex, pauses);
+      // The same track again: what it offered stays offered.
+      await this.loader.loadTrack(state.currentIndex, pauses, undefined, state.resumeOffer);
       return true;
     }
     if (state.currentTrack) {
@@ -199,7 +212,8 @@ export class MusicSession {
     if (!fresh) return false;
     const index = Math.min(Math.max(state.currentIndex, 0), Math.max(fresh.tracks.length - 1, 0));
     this.loader.saveLastSession(state.currentBook, index);
-    await this.loader.loadTrack(index, pauses);
+    // The restored book's place stays offered while the first track plays.
+    await this.loader.loadTrack(index, pauses, undefined, state.resumeOffer);
     return true;
   };
 
@@ -234,6 +248,7 @@ export class MusicSession {
   setRainOverlayEnabled = (value: boolean): void => this.setPreference('rainOverlayEnabled', value);
   setRainAutoPlayEnabled = (value: boolean): void => this.setPreference('rainAutoPlayEnabled', value);
   setAuroraEnabled = (value: boolean): void => this.setPreference('auroraEnabled', value);
+  setContinueBooks = (value: boolean): void => this.setPreference('continueBooks', value);
   setRainVolume = (level: RainVolumeLevel): void => this.setPreference('rainVolume', level);
   setAmbientSound = (id: AmbientSoundId): void => {
     this.rules.preferences.setAmbientSound(id);

@@ -30,6 +30,7 @@ export class PreferenceRules {
   private takenPrefs: PlaybackPreferences | null = null;
   private takenSound: AmbientSoundId | null = null;
   private readonly inputs = new InputTracker();
+  private hydrated: Promise<void> = Promise.resolve();
 
   constructor(private readonly host: PreferencesHost) {}
 
@@ -44,10 +45,15 @@ export class PreferenceRules {
     const sound = records.read(STORAGE.ambientSound).then((id) => {
       if (isAmbientSoundId(id)) this.ambientSound = id;
     });
-    void Promise.all([prefs, sound]).then(() => {
+    this.hydrated = Promise.all([prefs, sound]).then(() => {
       this.preferencesHydrated = true;
       this.host.changed();
     });
+  }
+
+  /** Settles once the stored preferences have been restored (or found missing or unreadable). */
+  whenHydrated(): Promise<void> {
+    return this.hydrated;
   }
 
   /** Takes up the preferences and the sound another tab chose, until the returned function is called. */

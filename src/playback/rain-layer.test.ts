@@ -135,9 +135,10 @@ describe('auto-play', () => {
 describe('preferences', () => {
   it('are written once after they are restored, in field order, and again after each change', async () => {
     const h = await ready();
+    // The four of the rain and the aurora first, as they have always been stored; then the books' setting.
     assert.equal(
       h.plain.values.get(PREFS_KEY),
-      '{"rainOverlayEnabled":true,"rainAutoPlayEnabled":false,"rainVolume":"balanced","auroraEnabled":true}',
+      '{"rainOverlayEnabled":true,"rainAutoPlayEnabled":false,"rainVolume":"balanced","auroraEnabled":true,"continueBooks":false}',
     );
     h.session.setRainVolume('loud');
     assert.equal(storedPrefs(h).rainVolume, 'loud');

@@ -1,5 +1,5 @@
 import type { SessionRules } from './session-rules';
-import type { SessionState } from './session-state';
+import type { ResumeOffer, SessionState } from './session-state';
 
 type Parts = { state: SessionState; rules: SessionRules };
 
@@ -12,6 +12,8 @@ const READERS = {
   hasResumeSession: ({ state }: Parts) => state.hasResumeSession,
   sessionHydrated: ({ state }: Parts) => state.sessionHydrated,
   resumeNotice: ({ state }: Parts) => state.resumeNotice,
+  // Screens see the track and the position, not the place kept for taking it up.
+  resumeOffer: ({ state }: Parts): ResumeOffer | null => state.resumeOffer?.shown ?? null,
   rainEnabled: ({ rules }: Parts) => rules.ambient.rainEnabled,
   unavailableSounds: ({ rules }: Parts) => rules.ambient.unavailableSounds,
   timerValue: ({ rules }: Parts) => rules.timer.timerValue,
@@ -21,6 +23,7 @@ const READERS = {
   rainAutoPlayEnabled: ({ rules }: Parts) => rules.preferences.prefs.rainAutoPlayEnabled,
   rainVolume: ({ rules }: Parts) => rules.preferences.prefs.rainVolume,
   auroraEnabled: ({ rules }: Parts) => rules.preferences.prefs.auroraEnabled,
+  continueBooks: ({ rules }: Parts) => rules.preferences.prefs.continueBooks,
   ambientSound: ({ rules }: Parts) => rules.preferences.ambientSound,
 };
 
@@ -52,6 +55,7 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.hasResumeSession === state.hasResumeSession &&
     a.sessionHydrated === state.sessionHydrated &&
     a.resumeNotice === state.resumeNotice &&
+    a.resumeOffer === (state.resumeOffer?.shown ?? null) &&
     a.rainEnabled === ambient.rainEnabled &&
     a.unavailableSounds === ambient.unavailableSounds &&
     a.timerValue === timer.timerValue &&
@@ -61,6 +65,7 @@ export function sameSnapshot(a: MusicPlayerSnapshot, { state, rules }: Parts): b
     a.rainAutoPlayEnabled === prefs.rainAutoPlayEnabled &&
     a.rainVolume === prefs.rainVolume &&
     a.auroraEnabled === prefs.auroraEnabled &&
+    a.continueBooks === prefs.continueBooks &&
     a.ambientSound === preferences.ambientSound
   );
 }

@@ -1,8 +1,15 @@
+import type { BookPlace } from '@/core/book-place-records';
 import type { Book, Playlist, Track } from '@/core/records';
 import type { PlayerStatus } from '@/platform/audio';
 
 /** Shown under the track for a while after a book was taken up where it was left. */
 export type ResumeNotice = { readonly trackNumber: number };
+
+/** A book's place offered to be taken up: its track (from 1) and the seconds into it. */
+export type ResumeOffer = { readonly trackNumber: number; readonly position: number };
+
+/** The offer as shown, with what taking it up needs: the place as it was when the book was started. */
+export type HeldOffer = { readonly shown: ResumeOffer; readonly book: Book; readonly place: BookPlace };
 
 /** The music side's fields, shared by the session's parts and by nothing outside it. */
 export class SessionState {
@@ -32,6 +39,8 @@ export class SessionState {
   /** A position the current source is to be moved to once it has loaded. */
   pendingSeek: number | null = null;
   resumeNotice: ResumeNotice | null = null;
+  /** Shown while the track it came with plays, until dismissed; each load sets it (mostly to none). */
+  resumeOffer: HeldOffer | null = null;
 
   get trackLoading(): boolean {
     return this.loadingId !== null;

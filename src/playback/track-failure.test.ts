@@ -14,9 +14,12 @@ import { TRACK_START_LIMIT_MS } from './track-start-watch';
 const HOUR = 3_600_000;
 const PLACES_KEY = 'sonavelle_book_places_v1';
 
-/** A book started on a playlist of `count` tracks; the session's notices are kept in `notices`. */
-async function started(count = 3, book: Book = makeBook()) {
-  const h = makeSession();
+/**
+ * A book started on a playlist of `count` tracks; the session's notices are kept in `notices`. With
+ * `continueBooks`, a book found again is taken up where it was left.
+ */
+async function started(count = 3, book: Book = makeBook(), continueBooks = false) {
+  const h = makeSession({ continueBooks });
   await flush();
   const notices: PlaybackNotice[] = [];
   h.session.onNotice((notice) => notices.push(notice));
@@ -269,7 +272,7 @@ describe('a track that is only slow, paused or waiting is not skipped', () => {
 /** A book played to 100 s of track 0, left for another and started again: its source loaded and moved there. */
 async function resumedAt100() {
   const book = makeBook({ title: 'Emma', isbn13: '9780141439587' });
-  const { h, playlist, notices } = await started(3, book);
+  const { h, playlist, notices } = await started(3, book, true);
   h.music.load();
   h.music.playTo(100);
   await h.session.startBook(makeBook(), async () => makePlaylist(3, h.clock.time + HOUR, 'other'));

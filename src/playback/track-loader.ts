@@ -7,7 +7,7 @@ import { isPlaylistExpired } from './playlist-expiry';
 import type { RuleRunner } from './rule-runner';
 import type { MusicSessionDeps } from './session-deps';
 import type { SessionRules } from './session-rules';
-import type { SessionState } from './session-state';
+import type { HeldOffer, SessionState } from './session-state';
 
 type LoaderDeps = Pick<MusicSessionDeps, 'musicPlayer' | 'storedStrings' | 'backend' | 'now' | 'log' | 'playWithSource'>;
 
@@ -43,8 +43,9 @@ export class TrackLoader {
   /**
    * `pauses` is `pauseCount` when the user asked for this load; a pause after that holds its start.
    * `from` takes a book up where it was left: the track starts at that position, with the notice.
+   * `offer` is the place offered while this track plays; a load without one ends the offer.
    */
-  async loadTrack(index: number, pauses = this.state.pauseCount, from?: { position: number }): Promise<void> {
+  async loadTrack(index: number, pauses = this.state.pauseCount, from?: { position: number }, offer: HeldOffer | null = null): Promise<void> {
     const state = this.state;
     let playlist = state.currentPlaylist;
     if (!playlist) return;
@@ -72,6 +73,7 @@ export class TrackLoader {
     state.startPosition = from?.position ?? 0;
     state.pendingSeek = from && from.position > 0 ? from.position : null;
     state.resumeNotice = from ? { trackNumber: index + 1 } : null;
+    state.resumeOffer = offer;
     this.saveLastSession(book, index);
     this.runner.changed();
     try {

@@ -110,6 +110,46 @@ describe('PlayerScreen', () => {
     expect(screen.getByText('NOW PLAYING')).toBeTruthy();
   });
 
+  describe('the offer of a restored book\'s place', () => {
+    const track = (n: number) => ({ title: `Emma ${n}`, url: `https://media.example/emma-${n}.mp3` });
+    const left = { tracks: [0, 1, 2, 3].map(track), expiresAt: Date.UTC(2100, 0, 1) };
+    const stored = {
+      sonavelle_last_session_v1: JSON.stringify({ book: EMMA, index: 2 }),
+      sonavelle_book_places_v1: JSON.stringify([{ id: bookId(EMMA), index: 2, position: 83.4, playlist: left }]),
+    };
+    const offerName = 'Resume at track 3 · 1:23';
+
+    it('pressed, takes the book up there and goes', async () => {
+      const h = await renderPlayer('/player', stored);
+      expect(screen.getByText('RESUME SESSION')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: offerName }));
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(h.starts).toEqual(['Emma']);
+      expect(screen.getByText('NOW PLAYING')).toBeTruthy();
+      expect(screen.getByText('Emma 2')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Resume at track/ })).toBeNull();
+    });
+
+    it('dismissed, goes and leaves the book as it was, with "Start over" in its place', async () => {
+      const h = await renderPlayer('/player', stored);
+      expect(screen.queryByText('Start over')).toBeNull();
+      await press('Dismiss the offer to resume');
+      expect(screen.getByText('Start over')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Resume at track/ })).toBeNull();
+      expect(screen.queryByLabelText('Dismiss the offer to resume')).toBeNull();
+      expect(h.starts).toEqual([]);
+      expect(screen.getByText('RESUME SESSION')).toBeTruthy();
+    });
+
+    it('is not made for a book without a place', async () => {
+      await renderPlayer('/player', { sonavelle_last_session_v1: stored.sonavelle_last_session_v1 });
+      expect(screen.getByText('RESUME SESSION')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Resume at track/ })).toBeNull();
+    });
+  });
+
   it('four timer presses toast 15, 30, 60 minutes and then off', async () => {
     await renderPlayer(...fromLibrary(EMMA));
     const toasts: string[] = [];

@@ -21,6 +21,7 @@ import { PlayerBookCover } from './player-book-cover';
 import { PlayerEmptyState } from './player-empty-state';
 import { bottomMargin, playerFrame } from './player-layout';
 import { PlayerSongInfo } from './player-song-info';
+import { PlayerResumeOffer } from './resume-offer';
 import { useTimerButton } from './use-timer-button';
 
 // The sheet and its capture code load on first use, not with the first screen.
@@ -56,24 +57,31 @@ export function PlayerScreen() {
   }, [book, toggleFavorite, showToast]);
 
   const { onTimerPress, onTimerLongPress } = useTimerButton();
+  // While the book's place is offered, the offer stands where "Start over" does: the start has just begun the book.
+  const startOver =
+    player.currentBook && !player.resumeOffer ? () => void player.startOver().catch((error: unknown) => log.warn('start over', error)) : undefined;
 
   return (
     <View style={[styles.area, { paddingBottom: margin }]}>
       <AuroraBackground playing={player.isPlaying} enabled={player.auroraEnabled} />
       {book ? (
         <View style={sideways ? styles.sidewaysStage : styles.stage}>
-          <PlayerBookCover
-            book={book}
-            sharedPanelWidth={coverWidth}
-            favoriteActive={isFavorite(book)}
-            heartBurstKey={heartBurstKey}
-            onToggleFavorite={() => void onToggleFavorite()}
-            onSharePress={() => {
-              setShareRequested(true);
-              setShareVisible(true);
-            }}
-            onStartOver={player.currentBook ? () => void player.startOver().catch((error: unknown) => log.warn('start over', error)) : undefined}
-          />
+          <View style={{ width: coverWidth }}>
+            <PlayerBookCover
+              book={book}
+              sharedPanelWidth={coverWidth}
+              favoriteActive={isFavorite(book)}
+              heartBurstKey={heartBurstKey}
+              onToggleFavorite={() => void onToggleFavorite()}
+              onSharePress={() => {
+                setShareRequested(true);
+                setShareVisible(true);
+              }}
+              onStartOver={startOver}
+            />
+            {/* On the cover, where a stacked layout has no height to spare; held sideways, beside it, where there is room. */}
+            {!sideways && <PlayerResumeOffer style={styles.offerOnCover} />}
+          </View>
           <View style={sideways ? styles.sidewaysControls : styles.controls}>
             <PlayerActionButtons
               sharedPanelWidth={panelWidth}
@@ -101,6 +109,7 @@ export function PlayerScreen() {
               bookTitle={book.title}
               resumeNotice={player.resumeNotice}
             />
+            {sideways && <PlayerResumeOffer style={{ width: panelWidth }} />}
           </View>
         </View>
       ) : (
@@ -144,4 +153,5 @@ const styles = StyleSheet.create({
   sidewaysStage: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 32 },
   sidewaysControls: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offerOnCover: { position: 'absolute', left: 12, right: 12, bottom: 12 },
 });

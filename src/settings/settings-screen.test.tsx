@@ -70,6 +70,19 @@ describe('SettingsScreen', () => {
     expect(switchNamed('Auto-play with music').props.value).toBe(true);
   });
 
+  it('"Continue each book where I left off" is off at first and kept with the playback preferences', async () => {
+    const h = await renderSettings();
+    const name = 'Continue each book where I left off';
+    expect(switchNamed(name).props.value).toBe(false);
+    await flip(name, true);
+    expect(switchNamed(name).props.value).toBe(true);
+    expect(JSON.parse(h.plain.values.get('sonavelle_preferences_v1')!)).toMatchObject({ continueBooks: true, rainVolume: 'balanced' });
+    // Not an effect: high contrast leaves it as it is.
+    await flip('High contrast', true);
+    expect(switchNamed(name).props.disabled).toBe(false);
+    expect(switchNamed(name).props.value).toBe(true);
+  });
+
   it('offers the ambient sounds, rain chosen at first, and keeps the one chosen', async () => {
     const h = await renderSettings();
     expect(screen.getByRole('radio', { name: 'Rain', checked: true })).toBeTruthy();

@@ -23,7 +23,7 @@ function batteryStatusText(enabled: boolean | null): string {
   return translate(enabled ? 'batteryOptimizationStatusOptimized' : 'batteryOptimizationStatusUnrestricted');
 }
 
-/** The settings tab: theme and effects, rain options, links, and the version. */
+/** The settings tab: theme and effects, rain options, how books continue, links, and the version. */
 export function SettingsScreen() {
   const { theme, themeName, setThemeName } = useAppTheme();
   const player = useMusicPlayer();
@@ -88,6 +88,15 @@ export function SettingsScreen() {
             sound={player.ambientSound}
             onSound={player.setAmbientSound}
             unavailableSounds={player.unavailableSounds}
+          />
+        </Section>
+        <Section>
+          <SwitchRow
+            glyph="book-outline"
+            title={translate('continueBooksTitle')}
+            description={translate('continueBooksDescription')}
+            value={player.continueBooks}
+            onChange={player.setContinueBooks}
           />
         </Section>
         <Section>

@@ -58,7 +58,7 @@ describe('stored values', () => {
       fc.property(texts, (text) => {
         const p = { ...DEFAULT_PREFERENCES, ...STORAGE.preferences.decode(text) };
         assert.ok(RAIN_VOLUME_LEVELS.includes(p.rainVolume));
-        for (const flag of [p.rainOverlayEnabled, p.rainAutoPlayEnabled, p.auroraEnabled]) assert.equal(typeof flag, 'boolean');
+        for (const flag of [p.rainOverlayEnabled, p.rainAutoPlayEnabled, p.auroraEnabled, p.continueBooks]) assert.equal(typeof flag, 'boolean');
       }),
       RUNS,
     );
@@ -67,6 +67,7 @@ describe('stored values', () => {
       rainAutoPlayEnabled: fc.boolean(),
       rainVolume: fc.constantFrom(...RAIN_VOLUME_LEVELS),
       auroraEnabled: fc.boolean(),
+      continueBooks: fc.boolean(),
     });
     fc.assert(fc.property(prefs, (p) => assert.deepEqual(STORAGE.preferences.decode(STORAGE.preferences.encode(p)!), { ...p })), RUNS);
   });
