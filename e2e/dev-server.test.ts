@@ -55,7 +55,7 @@ describe('npm start', () => {
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
     const page = await firstAnswer(`http://localhost:${webPort}/`, 200_000);
-    const entry = /<script src="([^"]*entry\.bundle[^"]*)"/.exec(page)?.[1];
+    const entry = /<script src="([^"]*\.bundle\?[^"]*)"/.exec(page)?.[1];
     assert.ok(entry, 'the page names its script');
     const bundle = await (await fetch(new URL(entry.replace(/&amp;/g, '&'), `http://localhost:${webPort}`))).text();
     // The build settings travel in the bundle as the app config's JSON, escaped once.

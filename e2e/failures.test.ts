@@ -22,9 +22,11 @@ describe('secrets', () => {
     page.on('console', (message) => console.push(message.text()));
     await searchFor(page, 'Emma');
     await waitForAudioPast(page, '/media/tracks/', 0.2);
-    // A failing token request is logged; its log line must not carry the secret either.
-    await page.evaluate(`localStorage.clear()`);
+    // A failing token request is logged; its log line must not carry the secret either. (A running app
+    // keeps the token it holds: the next start, with nothing stored, has to ask for one.)
+    await page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('sonavelle_secure:')).forEach((k) => localStorage.removeItem(k))`);
     await setBackendFaults(backend, { failNext: { route: '/auth/token', status: 500, count: 4 } });
+    await page.reload();
     await searchFor(page, 'Dracula');
     await page.getByRole('alertdialog').waitFor({ timeout: 15_000 });
 
