@@ -42,7 +42,7 @@ export function LibraryScreen() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('clearLibraryTitle')}
+        accessibilityLabel={translate('clearLibraryButtonLabel')}
         onPress={confirmClear}
         style={[
           styles.clear,

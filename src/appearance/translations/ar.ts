@@ -19,6 +19,7 @@ export const ar: LanguageTable = {
   libraryEmpty: 'رفّ كتبك فارغ حاليًا، لكن كل مجموعة رائعة تبدأ بكتاب واحد.',
   loadingBook: 'جارٍ تحميل الكتاب…',
   clearLibraryTitle: 'هل تريد مسح المكتبة؟',
+  clearLibraryButtonLabel: 'مسح المكتبة',
   clearLibraryMessage: 'ستتم إزالة جميع الكتب المحفوظة.',
   cancel: 'إلغاء',
   clear: 'مسح',

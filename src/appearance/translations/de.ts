@@ -20,6 +20,7 @@ export const de: LanguageTable = {
   libraryEmpty: 'Dein Bücherregal ist noch leer – aber jede große Sammlung beginnt mit einem Buch.',
   loadingBook: 'Buch wird geladen …',
   clearLibraryTitle: 'Bibliothek leeren?',
+  clearLibraryButtonLabel: 'Bibliothek leeren',
   clearLibraryMessage: 'Dadurch werden alle gespeicherten Bücher entfernt.',
   cancel: 'Abbrechen',
   clear: 'Leeren',

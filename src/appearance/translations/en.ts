@@ -18,6 +18,7 @@ export const en = {
   libraryEmpty: 'Your bookshelf is empty for now, but every great collection starts with one book.',
   loadingBook: 'Loading book...',
   clearLibraryTitle: 'Clear library?',
+  clearLibraryButtonLabel: 'Clear library',
   clearLibraryMessage: 'This will remove all saved books.',
   cancel: 'Cancel',
   clear: 'Clear',

@@ -19,6 +19,7 @@ export const es: LanguageTable = {
   libraryEmpty: 'Tu estantería está vacía por ahora, pero toda gran colección empieza con un libro.',
   loadingBook: 'Cargando libro…',
   clearLibraryTitle: '¿Vaciar la biblioteca?',
+  clearLibraryButtonLabel: 'Vaciar la biblioteca',
   clearLibraryMessage: 'Se eliminarán todos los libros guardados.',
   cancel: 'Cancelar',
   clear: 'Vaciar',

@@ -19,6 +19,7 @@ export const fi: LanguageTable = {
   libraryEmpty: 'Kirjahyllysi on vielä tyhjä, mutta jokainen hieno kokoelma alkaa yhdestä kirjasta.',
   loadingBook: 'Ladataan kirjaa…',
   clearLibraryTitle: 'Tyhjennetäänkö kirjasto?',
+  clearLibraryButtonLabel: 'Tyhjennä kirjasto',
   clearLibraryMessage: 'Kaikki tallennetut kirjat poistetaan.',
   cancel: 'Peruuta',
   clear: 'Tyhjennä',

@@ -19,6 +19,7 @@ export const fr: LanguageTable = {
   libraryEmpty: 'Tes étagères sont vides pour l’instant, mais toute grande collection commence par un livre.',
   loadingBook: 'Chargement du livre…',
   clearLibraryTitle: 'Vider la bibliothèque ?',
+  clearLibraryButtonLabel: 'Vider la bibliothèque',
   clearLibraryMessage: 'Tous les livres enregistrés seront supprimés.',
   cancel: 'Annuler',
   clear: 'Vider',

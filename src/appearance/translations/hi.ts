@@ -19,6 +19,7 @@ export const hi: LanguageTable = {
   libraryEmpty: 'आपकी बुकशेल्फ़ अभी खाली है, लेकिन हर शानदार संग्रह की शुरुआत एक किताब से ही होती है।',
   loadingBook: 'किताब लोड हो रही है…',
   clearLibraryTitle: 'लाइब्रेरी खाली करें?',
+  clearLibraryButtonLabel: 'लाइब्रेरी खाली करें',
   clearLibraryMessage: 'इससे सहेजी गई सभी किताबें हट जाएँगी।',
   cancel: 'रद्द करें',
   clear: 'खाली करें',

@@ -20,6 +20,7 @@ export const it: LanguageTable = {
   libraryEmpty: 'Per ora la tua libreria è vuota, ma ogni grande collezione inizia con un libro.',
   loadingBook: 'Caricamento del libro…',
   clearLibraryTitle: 'Svuotare la libreria?',
+  clearLibraryButtonLabel: 'Svuota la libreria',
   clearLibraryMessage: 'Tutti i libri salvati verranno rimossi.',
   cancel: 'Annulla',
   clear: 'Svuota',

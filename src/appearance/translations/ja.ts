@@ -19,6 +19,7 @@ export const ja: LanguageTable = {
   libraryEmpty: '本棚はまだ空っぽです。でも、どんな素敵なコレクションも1冊から始まります。',
   loadingBook: '本を読み込んでいます…',
   clearLibraryTitle: 'ライブラリを消去しますか？',
+  clearLibraryButtonLabel: 'ライブラリを消去',
   clearLibraryMessage: '保存したすべての本が削除されます。',
   cancel: 'キャンセル',
   clear: '消去',

@@ -19,6 +19,7 @@ export const pt: LanguageTable = {
   libraryEmpty: 'Sua estante está vazia por enquanto, mas toda grande coleção começa com um livro.',
   loadingBook: 'Carregando livro…',
   clearLibraryTitle: 'Limpar biblioteca?',
+  clearLibraryButtonLabel: 'Limpar biblioteca',
   clearLibraryMessage: 'Isso vai remover todos os livros salvos.',
   cancel: 'Cancelar',
   clear: 'Limpar',

@@ -19,6 +19,7 @@ export const ru: LanguageTable = {
   libraryEmpty: 'Ваша книжная полка пока пуста, но любая большая коллекция начинается с одной книги.',
   loadingBook: 'Загружаем книгу…',
   clearLibraryTitle: 'Очистить библиотеку?',
+  clearLibraryButtonLabel: 'Очистить библиотеку',
   clearLibraryMessage: 'Все сохранённые книги будут удалены.',
   cancel: 'Отмена',
   clear: 'Очистить',

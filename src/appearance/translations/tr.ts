@@ -19,6 +19,7 @@ export const tr: LanguageTable = {
   libraryEmpty: 'Kitaplığın şimdilik boş, ama her büyük koleksiyon tek bir kitapla başlar.',
   loadingBook: 'Kitap yükleniyor…',
   clearLibraryTitle: 'Kitaplık temizlensin mi?',
+  clearLibraryButtonLabel: 'Kitaplığı temizle',
   clearLibraryMessage: 'Kaydedilen tüm kitaplar kaldırılacak.',
   cancel: 'İptal',
   clear: 'Temizle',

@@ -19,6 +19,7 @@ export const vi: LanguageTable = {
   libraryEmpty: 'Kệ sách của bạn hiện đang trống, nhưng bộ sưu tập tuyệt vời nào cũng bắt đầu từ một cuốn sách.',
   loadingBook: 'Đang tải sách…',
   clearLibraryTitle: 'Xóa thư viện?',
+  clearLibraryButtonLabel: 'Xóa thư viện',
   clearLibraryMessage: 'Thao tác này sẽ xóa tất cả sách đã lưu.',
   cancel: 'Hủy',
   clear: 'Xóa',
