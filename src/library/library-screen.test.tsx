@@ -121,6 +121,14 @@ describe('LibraryScreen', () => {
     expect(names.filter((name) => name.includes('?'))).toEqual([]);
   });
 
+  it('an empty library offers a way to the search tab', async () => {
+    renderLibrary('[]');
+    expect(await screen.findByText(/Your bookshelf is empty/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear library' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Find a book' }));
+    expect(await screen.findByText('search screen')).toBeTruthy();
+  });
+
   it('a clear the device could not store says so instead of "Library cleared"', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const h = renderLibrary(stored(2));

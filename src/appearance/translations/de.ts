@@ -18,6 +18,7 @@ export const de: LanguageTable = {
   searchBusyMessage: 'Versuch es bitte in einer Weile noch einmal.',
 
   libraryEmpty: 'Dein Bücherregal ist noch leer – aber jede große Sammlung beginnt mit einem Buch.',
+  libraryEmptyAction: 'Ein Buch suchen',
   loadingBook: 'Buch wird geladen …',
   clearLibraryTitle: 'Bibliothek leeren?',
   clearLibraryButtonLabel: 'Bibliothek leeren',

@@ -17,6 +17,7 @@ export const pt: LanguageTable = {
   searchBusyMessage: 'Tente de novo daqui a pouco.',
 
   libraryEmpty: 'Sua estante está vazia por enquanto, mas toda grande coleção começa com um livro.',
+  libraryEmptyAction: 'Buscar um livro',
   loadingBook: 'Carregando livro…',
   clearLibraryTitle: 'Limpar biblioteca?',
   clearLibraryButtonLabel: 'Limpar biblioteca',

@@ -17,6 +17,7 @@ export const vi: LanguageTable = {
   searchBusyMessage: 'Vui lòng thử lại sau ít phút.',
 
   libraryEmpty: 'Kệ sách của bạn hiện đang trống, nhưng bộ sưu tập tuyệt vời nào cũng bắt đầu từ một cuốn sách.',
+  libraryEmptyAction: 'Tìm một cuốn sách',
   loadingBook: 'Đang tải sách…',
   clearLibraryTitle: 'Xóa thư viện?',
   clearLibraryButtonLabel: 'Xóa thư viện',
