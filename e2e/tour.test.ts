@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyBrowser, screenshotPath, TOUR_LABELS } from './browser';
+import { waitForFocus } from './keys';
 
 const { web, open } = journeyBrowser();
 
@@ -53,6 +54,9 @@ describe('the first-run tour', () => {
       await cta(page).click();
     }
     await page.getByRole('tab', { name: /Search/, selected: true }).waitFor();
+    // The reader's next keys go into the search field, not to the page.
+    await waitForFocus(page, 'Search');
+    assert.equal((await page.evaluate(() => document.activeElement?.tagName)), 'INPUT');
     assert.equal(await page.evaluate(`localStorage.getItem('sonavelle_onboarding_seen_v1')`), 'true');
     await page.reload();
     await page.getByRole('tab', { name: /Search/ }).waitFor();

@@ -8,6 +8,7 @@ import { useReducedMotion } from '@/appearance/motion-provider';
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
 import { useServices } from '@/services/services-provider';
+import { requestFocus } from '@/ui/focus-request';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { OnboardingFooter } from './onboarding-footer';
@@ -66,8 +67,12 @@ export function OnboardingScreen() {
     if (finishing.current) return;
     finishing.current = true;
     await markSeen();
+    const backToSettings = from === 'settings' && router.canGoBack();
+    // A new reader's next keys are a title; asked before the links are let go, so that a waiting link's
+    // player takes the focus instead.
+    if (!backToSettings) requestFocus('searchField');
     releaseLinks.current();
-    if (from === 'settings' && router.canGoBack()) router.back();
+    if (backToSettings) router.back();
     else router.replace(ROUTES.search);
   };
 
