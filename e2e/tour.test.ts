@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { catalogue } from '../src/appearance/catalogue';
+import { TOUR_SLIDES } from '../src/onboarding/tour-slides';
 import { journeyBrowser, screenshotPath, TOUR_LABELS } from './browser';
 import { waitForFocus } from './keys';
 
@@ -17,13 +19,42 @@ async function waitForDot(page: Page, x: number) {
   );
 }
 
-/** Scrolls the pager itself, as a swipe would, to slide `i`. */
-async function swipeTo(page: Page, i: number) {
+/**
+ * Scrolls the pager itself, as a swipe would, to slide `i`. A right-to-left page scrolls its boxes from
+ * their right edge, towards negative offsets.
+ */
+async function swipeTo(page: Page, i: number, dir: 'ltr' | 'rtl' = 'ltr') {
   await page.evaluate(`(() => {
     const pager = document.querySelector('[data-testid="tour-pager"]');
     // The app's scroll view replaces the element's own scrollTo; use the browser's.
-    Element.prototype.scrollTo.call(pager, { left: ${i} * pager.clientWidth, behavior: 'smooth' });
+    Element.prototype.scrollTo.call(pager, { left: ${dir === 'rtl' ? -i : i} * pager.clientWidth, behavior: 'smooth' });
   })()`);
+}
+
+/** Waits until slide `key` fills the window, the pager at rest on it. */
+async function waitForSlideInView(page: Page, key: string) {
+  await page.waitForFunction(
+    `Math.abs(document.querySelector('[data-testid="tour-slide-${key}"]').getBoundingClientRect().left) < 1`,
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/**
+ * Waits until the white dot lies on the dot of slide `i`, counted from the side the tour starts on:
+ * the left, or the right in a right-to-left language.
+ */
+async function waitForDotOf(page: Page, i: number, dir: 'ltr' | 'rtl') {
+  await page.waitForFunction(
+    `(() => {
+      const active = document.querySelector('[data-testid="tour-active-dot"]');
+      const dots = [...active.parentElement.children].filter((d) => d !== active).map((d) => d.getBoundingClientRect().left);
+      dots.sort((a, b) => ${dir === 'rtl' ? 'b - a' : 'a - b'});
+      return Math.abs(active.getBoundingClientRect().left - dots[${i}]) < 0.5;
+    })()`,
+    undefined,
+    { timeout: 5000 },
+  );
 }
 
 async function barHeights(page: Page): Promise<number[]> {
@@ -84,6 +115,35 @@ describe('the first-run tour', () => {
     assert.equal(await page.getByTestId('rain-overlay').count(), 0, 'rain kept falling after leaving the player slide');
     await page.waitForFunction(`[...document.querySelectorAll('[data-testid="tour-scan-bullet"]')].every((b) => getComputedStyle(b).opacity > 0.98)`);
     await waitForDot(page, 32);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});
+
+describe('the tour in Arabic', () => {
+  const ar = { ...catalogue.en, ...catalogue.ar };
+  const labels = TOUR_SLIDES.map((slide) => ar[slide.cta]);
+  const arabicCta = (page: Page, i: number) => page.getByRole('button', { name: labels[i], exact: true });
+
+  it('turns its pages right to left: the button and a swipe move the page, the label and the dot alike', async () => {
+    const app = await open(web, {}, { locale: 'ar-SA' });
+    const { page } = app;
+    for (const [i, { key }] of TOUR_SLIDES.entries()) {
+      await arabicCta(page, i).waitFor();
+      await waitForSlideInView(page, key);
+      await waitForDotOf(page, i, 'rtl');
+      if (i < TOUR_SLIDES.length - 1) await arabicCta(page, i).click();
+    }
+    await page.screenshot({ path: screenshotPath('tour-ar-4') });
+    for (const i of [2, 0, 3]) {
+      await swipeTo(page, i, 'rtl');
+      await arabicCta(page, i).waitFor();
+      await waitForSlideInView(page, TOUR_SLIDES[i]!.key);
+      await waitForDotOf(page, i, 'rtl');
+    }
+    await arabicCta(page, 3).click();
+    await arabicCta(page, 4).click();
+    await page.getByRole('tab', { name: new RegExp(ar.search), selected: true }).waitFor();
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });

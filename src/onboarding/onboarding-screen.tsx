@@ -14,6 +14,7 @@ import { useScreenLayout } from '@/ui/use-screen-layout';
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
 import { useOnboardingStatus } from './onboarding-status-provider';
+import { PAGER_OFFSET_SIGN } from './pager-direction';
 import { pagerFocus } from './pager-focus';
 import { usePagerRest } from './pager-rest';
 import { OnboardingSlideComposers } from './slides/composers-slide';
@@ -22,7 +23,7 @@ import { OnboardingSlidePlayer } from './slides/player-slide';
 import { OnboardingSlideScan } from './slides/scan-slide';
 import type { SlideProps } from './slides/slide-metrics';
 import { OnboardingSlideWelcome } from './slides/welcome-slide';
-import { clampSlide, LAST_SLIDE, restingSlide, TOUR_SLIDES, type SlideKey } from './tour-slides';
+import { clampSlide, LAST_SLIDE, restingSlide, slideOffset, TOUR_SLIDES, type SlideKey } from './tour-slides';
 
 const SLIDE_VIEWS: Record<SlideKey, ComponentType<SlideProps>> = {
   welcome: OnboardingSlideWelcome,
@@ -57,10 +58,10 @@ export function OnboardingScreen() {
     const next = clampSlide(i);
     setActiveIndex(next);
     // With reduced motion the page turns at once.
-    pager.current?.scrollTo({ x: next * width, animated: !still });
+    pager.current?.scrollTo({ x: slideOffset(next, width, PAGER_OFFSET_SIGN), animated: !still });
   };
 
-  const onRest = useCallback((x: number) => setActiveIndex((current) => restingSlide(x, width, current) ?? current), [width]);
+  const onRest = useCallback((x: number) => setActiveIndex((current) => restingSlide(x, width, current, PAGER_OFFSET_SIGN) ?? current), [width]);
   const restProps = usePagerRest(onRest);
 
   const finish = async () => {
