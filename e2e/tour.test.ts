@@ -120,6 +120,30 @@ describe('the first-run tour', () => {
   });
 });
 
+/**
+ * Every glyph of the tour (its slides and its button) that stands on a line with a text of its row, and
+ * is less than 3 px from it. (A string: the test runner's compiler would add helpers to a function.)
+ */
+const GLYPHS_TOUCHING_TEXT = `(() => {
+  const found = [];
+  const glyphOnly = (el) => /^[\\uE000-\\uF8FF\\s]*$/.test(el.textContent);
+  const glyphs = [...document.querySelectorAll('[data-testid="tour-pager"] [aria-hidden="true"], [data-testid="tour-cta-arrow"]')]
+    .filter((el) => getComputedStyle(el).fontFamily.includes('sonavelle-icons'));
+  for (const glyph of glyphs) {
+    const g = glyph.getBoundingClientRect();
+    let item = glyph;
+    while (item.parentElement && item.parentElement.children.length === 1) item = item.parentElement;
+    for (const sibling of item.parentElement.children) {
+      if (sibling === item || glyphOnly(sibling)) continue;
+      const t = sibling.getBoundingClientRect();
+      if (t.bottom <= g.top || t.top >= g.bottom) continue;
+      const gap = Math.max(t.left - g.right, g.left - t.right);
+      if (gap < 3) found.push(JSON.stringify(sibling.textContent.trim().slice(0, 30)) + ' is ' + gap.toFixed(1) + ' px from its glyph');
+    }
+  }
+  return found;
+})()`;
+
 describe('the tour in Arabic', () => {
   const ar = { ...catalogue.en, ...catalogue.ar };
   const labels = TOUR_SLIDES.map((slide) => ar[slide.cta]);
@@ -146,5 +170,34 @@ describe('the tour in Arabic', () => {
     await page.getByRole('tab', { name: new RegExp(ar.search), selected: true }).waitFor();
     assert.deepEqual(app.errors, []);
     await app.context.close();
+  });
+
+  it("its button's arrow stands before the label and points the way the pages go, as in English", async () => {
+    for (const [locale, dir] of [['en-US', 'ltr'], ['ar-SA', 'rtl']] as const) {
+      const app = await open(web, {}, { locale });
+      const { page } = app;
+      await page.getByTestId('tour-cta-arrow').waitFor();
+      const { arrow, label, mirrored } = await page.getByTestId('tour-cta-arrow').evaluate((el) => {
+        const text = [...(el.parentElement as Element).children].find((child) => child !== el) as Element;
+        const [a, l] = [el, text].map((e) => e.getBoundingClientRect());
+        return { arrow: { left: a!.left, right: a!.right }, label: { left: l!.left, right: l!.right }, mirrored: new DOMMatrix(getComputedStyle(el).transform).a < 0 };
+      });
+      // 8 points between the glyph and the label, on the side the text runs towards.
+      const gap = dir === 'rtl' ? arrow.left - label.right : label.left - arrow.right;
+      assert.ok(Math.abs(gap - 8) < 1, `${dir}: ${gap} between the arrow and the label`);
+      assert.equal(mirrored, dir === 'rtl', `${dir}: the arrow mirrored`);
+      await app.context.close();
+    }
+  });
+
+  it('keeps a gap between every glyph of the slides and the text beside it, as in English', async () => {
+    for (const locale of ['en-US', 'ar-SA']) {
+      const app = await open(web, {}, { locale });
+      const { page } = app;
+      await page.getByTestId('tour-cta-arrow').waitFor();
+      await page.evaluate('document.fonts.ready.then(() => true)');
+      assert.deepEqual(await page.evaluate(GLYPHS_TOUCHING_TEXT), [], locale);
+      await app.context.close();
+    }
   });
 });
