@@ -57,7 +57,7 @@ export async function walkEveryScreen(page: Page, context: BrowserContext, visit
   await page.getByRole('tab', { name: 'Library' }).click();
   await page.getByTestId('shelf-0').getByRole('button', { name: 'Wuthering Heights, Emily Brontë' }).waitFor();
   await stop('library');
-  await page.getByRole('button', { name: 'Clear library?' }).click();
+  await page.getByRole('button', { name: 'Clear library' }).click();
   await page.getByRole('alertdialog').waitFor();
   await stop('clear-library-dialog');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();

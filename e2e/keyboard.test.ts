@@ -42,7 +42,7 @@ describe('the keyboard', () => {
     await waitForAudioPast(app.page, '/media/tracks/', 0.3);
     await app.page.getByRole('button', { name: 'Add to library' }).click();
     await app.page.getByRole('tab', { name: /Library/ }).click();
-    await app.page.getByRole('button', { name: 'Clear library?' }).waitFor();
+    await app.page.getByRole('button', { name: 'Clear library' }).waitFor();
 
     const stops = await tabThrough(app.page, 24);
     const trail = describeStops(stops);
@@ -50,7 +50,7 @@ describe('the keyboard', () => {
     assert.ok(!stops.some((s) => s.name === 'Pause'), `focus reached the player's Pause: ${trail}`);
     assert.ok(!stops.some((s) => s.name === 'Search' && s.role === null), `focus reached the search field: ${trail}`);
     // The visible screen and the tab bar stay reachable.
-    assert.ok(stops.some((s) => s.name === 'Clear library?'), trail);
+    assert.ok(stops.some((s) => s.name === 'Clear library'), trail);
     assert.ok(stops.some((s) => s.name.startsWith('Frankenstein')), trail);
     assert.ok(stops.some((s) => s.role === 'tab' && s.name.includes('Soundtrack')), trail);
 
@@ -108,7 +108,7 @@ describe('the keyboard', () => {
     await searchFor(app.page, 'Emma');
     await app.page.getByRole('button', { name: 'Add to library' }).click();
     await app.page.getByRole('tab', { name: /Library/ }).click();
-    await app.page.getByRole('button', { name: 'Clear library?' }).click();
+    await app.page.getByRole('button', { name: 'Clear library' }).click();
     await app.page.getByRole('alertdialog').waitFor();
 
     const stops = await tabThrough(app.page, 8);

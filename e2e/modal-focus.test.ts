@@ -71,7 +71,7 @@ const CASES: Case[] = [
       await page.getByRole('button', { name: 'Add to library' }).click();
       await page.getByRole('tab', { name: /Library/ }).click();
       await page.getByRole('button', { name: 'Emma, Jane Austen' }).waitFor();
-      await tabTo(page, 'Clear library?');
+      await tabTo(page, 'Clear library');
     },
     openWith: 'Enter',
     first: 'Cancel',

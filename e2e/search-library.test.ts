@@ -71,14 +71,14 @@ describe('the library', () => {
     await app.page.waitForURL(/\/player\?book=/);
 
     await app.page.getByRole('tab', { name: /Library/ }).click();
-    await app.page.getByRole('button', { name: 'Clear library?' }).click();
+    await app.page.getByRole('button', { name: 'Clear library' }).click();
     await app.page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await app.page.getByTestId('shelf-0').count(), 1);
-    await app.page.getByRole('button', { name: 'Clear library?' }).click();
+    await app.page.getByRole('button', { name: 'Clear library' }).click();
     await app.page.getByRole('alertdialog').getByRole('button', { name: 'Clear' }).click();
     await app.page.getByText('Library cleared').waitFor();
     await app.page.getByText('Your bookshelf is empty for now', { exact: false }).waitFor();
-    assert.equal(await app.page.getByRole('button', { name: 'Clear library?' }).count(), 0);
+    assert.equal(await app.page.getByRole('button', { name: 'Clear library' }).count(), 0);
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });

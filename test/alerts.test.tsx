@@ -46,7 +46,7 @@ describe('the alerts the app raises, on a Spanish device', () => {
   async function askToClearTheShelf() {
     const { TabsLayout } = createTabHarness({ [STORAGE.favorites.key]: JSON.stringify([{ id: '1', title: 'Niebla' }]) });
     renderRouter({ '(tabs)/_layout': TabsLayout, '(tabs)/index': () => <LibraryScreen /> }, { initialUrl: '/' });
-    fireEvent.press(await screen.findByLabelText('¿Vaciar la biblioteca?'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Vaciar la biblioteca' }));
   }
 
   it.each<[string, () => Promise<void>, Raised]>([

@@ -22,12 +22,15 @@ function renderLibrary(favorites: string, more: Record<string, string> = {}) {
   renderRouter(
     {
       '(tabs)/_layout': harness.TabsLayout,
-      '(tabs)/index': LibraryScreen,
+      '(tabs)/index': function Search() {
+        return <Text>search screen</Text>;
+      },
+      '(tabs)/library': LibraryScreen,
       '(tabs)/player': function Player() {
         return <Text>player screen</Text>;
       },
     },
-    { initialUrl: '/' },
+    { initialUrl: '/library' },
   );
   return { ...harness, fetchPlaylist };
 }
@@ -118,7 +121,7 @@ describe('LibraryScreen', () => {
   it('clears after the confirmation, shows the toast and the empty shelf', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const h = renderLibrary(stored(2));
-    fireEvent.press(await screen.findByLabelText('Clear library?'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear library' }));
     const buttons = alert.mock.calls[0]![2]!;
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -133,10 +136,26 @@ describe('LibraryScreen', () => {
     expect(h.plain.values.get(STORAGE.favorites.key)).toBe('[]');
   });
 
+  it('names the clear button for what it does, without the question its alert asks', async () => {
+    renderLibrary(stored(1));
+    await screen.findByTestId('shelf-0');
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(names).toContain('Clear library');
+    expect(names.filter((name) => name.includes('?'))).toEqual([]);
+  });
+
+  it('an empty library offers a way to the search tab', async () => {
+    renderLibrary('[]');
+    expect(await screen.findByText(/Your bookshelf is empty/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear library' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Find a book' }));
+    expect(await screen.findByText('search screen')).toBeTruthy();
+  });
+
   it('a clear the device could not store says so instead of "Library cleared"', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const h = renderLibrary(stored(2));
-    fireEvent.press(await screen.findByLabelText('Clear library?'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear library' }));
     h.plain.failOn('setItem', STORAGE.favorites.key, new Error('QuotaExceededError'));
     await act(async () => {
       alert.mock.calls.at(-1)![2]![1]!.onPress!();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dropShadow } from '@/appearance/shadow';
@@ -10,6 +10,7 @@ import { Icon } from '@/ui/icon';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { useFavorites } from './favorites-provider';
+import { LibraryEmptyState } from './library-empty-state';
 import { libraryLook } from './library-look';
 import { ShelfRow } from './shelf-row';
 import { toShelves } from './shelves';
@@ -24,13 +25,7 @@ export function LibraryScreen() {
   const shelves = useMemo(() => toShelves(favorites, booksPerShelf), [favorites, booksPerShelf]);
   const { loadingId, select, confirmClear } = useLibraryActions();
 
-  if (shelves.length === 0) {
-    return (
-      <LinearGradient colors={theme.gradients.brand} style={styles.empty}>
-        <Text style={[styles.emptyText, { color: theme.text.primary }]}>{translate('libraryEmpty')}</Text>
-      </LinearGradient>
-    );
-  }
+  if (shelves.length === 0) return <LibraryEmptyState />;
   return (
     <LinearGradient colors={libraryLook(themeName).background} style={styles.root}>
       <FlatList
@@ -42,7 +37,7 @@ export function LibraryScreen() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('clearLibraryTitle')}
+        accessibilityLabel={translate('clearLibraryButtonLabel')}
         onPress={confirmClear}
         style={[
           styles.clear,
@@ -58,8 +53,6 @@ export function LibraryScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 10 },
   list: { paddingTop: 10, paddingBottom: 28 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
   clear: {
     position: 'absolute',
     right: 18,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { layoutRightToLeft } from '@/appearance/layout-direction';
 import { Icon } from '@/ui/icon';
 
 import { OnboardingPalette } from './onboarding-palette';
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { opacity: 0.95, transform: [{ scale: 0.995 }] },
-  arrow: { marginRight: 8 },
+  // The arrow points the way the pages turn: leftwards in a right-to-left language.
+  arrow: { marginEnd: 8, transform: layoutRightToLeft ? [{ scaleX: -1 }] : [] },
   label: { fontWeight: '700' },
 });

@@ -8,11 +8,13 @@ import { useReducedMotion } from '@/appearance/motion-provider';
 import { translate } from '@/appearance/translate';
 import { readOnboardingOrigin, ROUTES } from '@/core/routes';
 import { useServices } from '@/services/services-provider';
+import { requestFocus } from '@/ui/focus-request';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
 import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingPalette } from './onboarding-palette';
 import { useOnboardingStatus } from './onboarding-status-provider';
+import { PAGER_OFFSET_SIGN } from './pager-direction';
 import { pagerFocus } from './pager-focus';
 import { usePagerRest } from './pager-rest';
 import { OnboardingSlideComposers } from './slides/composers-slide';
@@ -21,7 +23,7 @@ import { OnboardingSlidePlayer } from './slides/player-slide';
 import { OnboardingSlideScan } from './slides/scan-slide';
 import type { SlideProps } from './slides/slide-metrics';
 import { OnboardingSlideWelcome } from './slides/welcome-slide';
-import { clampSlide, LAST_SLIDE, restingSlide, TOUR_SLIDES, type SlideKey } from './tour-slides';
+import { clampSlide, LAST_SLIDE, restingSlide, slideOffset, TOUR_SLIDES, type SlideKey } from './tour-slides';
 
 const SLIDE_VIEWS: Record<SlideKey, ComponentType<SlideProps>> = {
   welcome: OnboardingSlideWelcome,
@@ -56,18 +58,22 @@ export function OnboardingScreen() {
     const next = clampSlide(i);
     setActiveIndex(next);
     // With reduced motion the page turns at once.
-    pager.current?.scrollTo({ x: next * width, animated: !still });
+    pager.current?.scrollTo({ x: slideOffset(next, width, PAGER_OFFSET_SIGN), animated: !still });
   };
 
-  const onRest = useCallback((x: number) => setActiveIndex((current) => restingSlide(x, width, current) ?? current), [width]);
+  const onRest = useCallback((x: number) => setActiveIndex((current) => restingSlide(x, width, current, PAGER_OFFSET_SIGN) ?? current), [width]);
   const restProps = usePagerRest(onRest);
 
   const finish = async () => {
     if (finishing.current) return;
     finishing.current = true;
     await markSeen();
+    const backToSettings = from === 'settings' && router.canGoBack();
+    // A new reader's next keys are a title; asked before the links are let go, so that a waiting link's
+    // player takes the focus instead.
+    if (!backToSettings) requestFocus('searchField');
     releaseLinks.current();
-    if (from === 'settings' && router.canGoBack()) router.back();
+    if (backToSettings) router.back();
     else router.replace(ROUTES.search);
   };
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { layoutRightToLeft } from '@/appearance/layout-direction';
 import { useReducedMotion } from '@/appearance/motion-provider';
 
 import { OnboardingPalette } from './onboarding-palette';
@@ -10,13 +11,15 @@ import { ONBOARDING_STEPPER_OFFSET } from './onboarding-sizing';
 const DOT = 8;
 const PITCH = 16;
 const SPRING = { damping: 18, stiffness: 180, mass: 0.6 };
+// The white dot starts on the first dot, at the start of the row, and moves the way the text runs.
+const STEP = layoutRightToLeft ? -PITCH : PITCH;
 
-/** One dot per slide; a white dot springs to the active one (jumps, with reduced motion). */
+/** One dot per slide, the first at the start of the row; a white dot springs to the active one (jumps, with reduced motion). */
 export function OnboardingStepper({ activeIndex, total }: { activeIndex: number; total: number }) {
-  const offset = useSharedValue(activeIndex * PITCH);
+  const offset = useSharedValue(activeIndex * STEP);
   const still = useReducedMotion();
   useEffect(() => {
-    offset.value = still ? activeIndex * PITCH : withSpring(activeIndex * PITCH, SPRING);
+    offset.value = still ? activeIndex * STEP : withSpring(activeIndex * STEP, SPRING);
   }, [activeIndex, offset, still]);
   const active = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
@@ -35,7 +38,7 @@ export function OnboardingStepper({ activeIndex, total }: { activeIndex: number;
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: ONBOARDING_STEPPER_OFFSET, alignItems: 'center' },
   track: { height: DOT },
-  dot: { position: 'absolute', top: 0, left: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
+  dot: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
   quiet: { backgroundColor: OnboardingPalette.white, opacity: 0.22 },
-  active: { backgroundColor: OnboardingPalette.white },
+  active: { start: 0, backgroundColor: OnboardingPalette.white },
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { COMPOSERS } from '../../devserver/music/composers';
 import { COMPOSER_NAMES, nextSpotlight } from './composer-names';
-import { clampSlide, restingSlide } from './tour-slides';
+import { clampSlide, restingSlide, slideOffset } from './tour-slides';
 
 describe('tour pager', () => {
   it('settles on the nearest whole slide and ignores what says nothing new', () => {
@@ -17,7 +17,23 @@ describe('tour pager', () => {
       [390 * 9, 390, 0, 4],
       [-200, 390, 2, 0],
     ];
-    for (const [offset, width, current, expected] of cases) assert.equal(restingSlide(offset, width, current), expected, `${offset}/${width}`);
+    for (const [offset, width, current, expected] of cases) assert.equal(restingSlide(offset, width, current, 1), expected, `${offset}/${width}`);
+  });
+
+  it('reads a right-to-left page, whose offsets fall below 0 as the slides go on, the same way', () => {
+    const cases: [number, number, number | null][] = [
+      [-780, 0, 2],
+      [-(390 * 3 + 150), 0, 3],
+      [-390, 1, null],
+      [-390 * 9, 0, 4],
+      [200, 2, 0],
+    ];
+    for (const [offset, current, expected] of cases) assert.equal(restingSlide(offset, 390, current, -1), expected, `${offset}`);
+  });
+
+  it('places slide i one page width on per slide, in the direction the page scrolls', () => {
+    assert.deepEqual([0, 1, 4].map((i) => slideOffset(i, 390, 1)), [0, 390, 1560]);
+    assert.deepEqual([0, 1, 4].map((i) => slideOffset(i, 390, -1)), [0, -390, -1560]);
   });
 
   it('clamps a requested slide to the five there are', () => {

@@ -17,9 +17,21 @@ export function clampSlide(index: number): number {
   return Math.min(LAST_SLIDE, Math.max(0, index));
 }
 
+/**
+ * Which way the pager's offset runs as the slides go on: 1, or -1 for a browser's right-to-left page,
+ * which scrolls from 0 at its right edge into negative offsets.
+ */
+export type OffsetSign = 1 | -1;
+
+/** The pager's offset that shows slide `index`. */
+export function slideOffset(index: number, pageWidth: number, sign: OffsetSign): number {
+  // + 0 turns the first slide's -0 into 0.
+  return sign * index * pageWidth + 0;
+}
+
 /** The slide a pager at rest shows, or null when the offset says nothing new. */
-export function restingSlide(offsetX: number, pageWidth: number, current: number): number | null {
-  const index = Math.round(offsetX / pageWidth);
+export function restingSlide(offsetX: number, pageWidth: number, current: number, sign: OffsetSign): number | null {
+  const index = Math.round((sign * offsetX) / pageWidth);
   if (!Number.isFinite(index) || index === current) return null;
   return clampSlide(index);
 }

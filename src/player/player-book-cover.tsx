@@ -84,11 +84,12 @@ function makeStyles(theme: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    share: { left: 12, opacity: 0.92 },
-    favorite: { right: 12 },
+    // Start and end: a right-to-left page mirrors the buttons with its text.
+    share: { start: 12, opacity: 0.92 },
+    favorite: { end: 12 },
     startOver: {
       position: 'absolute',
-      left: 12,
+      start: 12,
       bottom: 12,
       minHeight: 32,
       paddingHorizontal: 12,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentPageLanguage } from '@/appearance/current-page-language';
@@ -12,11 +12,15 @@ import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { currentLanguage, translate } from '@/appearance/translate';
 import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
+import { WholeWordsText } from '@/ui/whole-words-text';
 import { DISPLAY_FONT } from '@/ui/typography';
 import { WORDMARK_BAR_HEIGHT } from '@/ui/wordmark-header';
 
 import { getRandomBookExample, getRandomHeroTitle, splitHeroTitle } from './search-prompts';
 import { useSearchController } from './use-search-controller';
+
+// A title word wider than the window (a long CJK phrase on a phone) is set down to this before it is broken.
+const TITLE_MIN_FONT_SIZE = 30;
 
 /** The search tab: a rotating title, one field and a barcode button. */
 export function SearchContent() {
@@ -41,9 +45,9 @@ export function SearchContent() {
         keyboardVerticalOffset={headerHeight + 24}
       >
         <View style={[styles.centre, { transform: [{ translateY: -headerHeight / 3.5 }] }]}>
-          <Text role="heading" style={styles.title}>
+          <WholeWordsText role="heading" minFontSize={TITLE_MIN_FONT_SIZE} style={styles.title}>
             {secondLine ? `${firstLine}\n${secondLine}` : firstLine}
-          </Text>
+          </WholeWordsText>
           <View style={[styles.row, { width: Math.min(width * 0.85, 420) }]}>
             <Pressable
               accessibilityRole="button"

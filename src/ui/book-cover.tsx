@@ -7,8 +7,12 @@ import type { AppTheme } from '@/appearance/palette';
 import { useThemedStyles } from '@/appearance/use-themed-styles';
 import { isThumbHash } from '@/core/thumbhash';
 
+import { WholeWordsText } from './whole-words-text';
+
 const PLACEHOLDER = require('../../assets/images/cover-placeholder.webp');
 const CROSS_FADE_MS = 180;
+// A title word too wide for a small cover (a shelf's) is set down to this before it is broken.
+const TITLE_MIN_FONT_SIZE = 10;
 
 export type BookCoverProps = {
   coverUri?: string;
@@ -66,9 +70,9 @@ function TextPlaceholder({ title, author, imageStyle, overlayStyle, titleStyle, 
       <Image source={PLACEHOLDER} contentFit="cover" style={[StyleSheet.absoluteFill, styles.placeholderImage, imageStyle]} accessibilityLabel="" />
       <View style={[styles.veil, overlayStyle]}>
         <View style={styles.column}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, titleStyle]}>
+          <WholeWordsText numberOfLines={2} ellipsizeMode="tail" minFontSize={TITLE_MIN_FONT_SIZE} style={[styles.title, titleStyle]}>
             {title}
-          </Text>
+          </WholeWordsText>
           {author ? (
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.author, authorStyle]}>
               {author}

@@ -17,8 +17,10 @@ export const ar: LanguageTable = {
   searchBusyMessage: 'يُرجى المحاولة مرة أخرى بعد قليل.',
 
   libraryEmpty: 'رفّ كتبك فارغ حاليًا، لكن كل مجموعة رائعة تبدأ بكتاب واحد.',
+  libraryEmptyAction: 'ابحث عن كتاب',
   loadingBook: 'جارٍ تحميل الكتاب…',
   clearLibraryTitle: 'هل تريد مسح المكتبة؟',
+  clearLibraryButtonLabel: 'مسح المكتبة',
   clearLibraryMessage: 'ستتم إزالة جميع الكتب المحفوظة.',
   cancel: 'إلغاء',
   clear: 'مسح',

@@ -18,8 +18,10 @@ export const de: LanguageTable = {
   searchBusyMessage: 'Versuch es bitte in einer Weile noch einmal.',
 
   libraryEmpty: 'Dein Bücherregal ist noch leer – aber jede große Sammlung beginnt mit einem Buch.',
+  libraryEmptyAction: 'Ein Buch suchen',
   loadingBook: 'Buch wird geladen …',
   clearLibraryTitle: 'Bibliothek leeren?',
+  clearLibraryButtonLabel: 'Bibliothek leeren',
   clearLibraryMessage: 'Dadurch werden alle gespeicherten Bücher entfernt.',
   cancel: 'Abbrechen',
   clear: 'Leeren',

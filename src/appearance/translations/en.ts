@@ -16,8 +16,10 @@ export const en = {
   searchBusyMessage: 'Please try again in a little while.',
 
   libraryEmpty: 'Your bookshelf is empty for now, but every great collection starts with one book.',
+  libraryEmptyAction: 'Find a book',
   loadingBook: 'Loading book...',
   clearLibraryTitle: 'Clear library?',
+  clearLibraryButtonLabel: 'Clear library',
   clearLibraryMessage: 'This will remove all saved books.',
   cancel: 'Cancel',
   clear: 'Clear',

@@ -17,8 +17,10 @@ export const es: LanguageTable = {
   searchBusyMessage: 'Inténtalo de nuevo dentro de un rato.',
 
   libraryEmpty: 'Tu estantería está vacía por ahora, pero toda gran colección empieza con un libro.',
+  libraryEmptyAction: 'Buscar un libro',
   loadingBook: 'Cargando libro…',
   clearLibraryTitle: '¿Vaciar la biblioteca?',
+  clearLibraryButtonLabel: 'Vaciar la biblioteca',
   clearLibraryMessage: 'Se eliminarán todos los libros guardados.',
   cancel: 'Cancelar',
   clear: 'Vaciar',

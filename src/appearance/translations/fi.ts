@@ -17,8 +17,10 @@ export const fi: LanguageTable = {
   searchBusyMessage: 'Yritä hetken päästä uudelleen.',
 
   libraryEmpty: 'Kirjahyllysi on vielä tyhjä, mutta jokainen hieno kokoelma alkaa yhdestä kirjasta.',
+  libraryEmptyAction: 'Etsi kirja',
   loadingBook: 'Ladataan kirjaa…',
   clearLibraryTitle: 'Tyhjennetäänkö kirjasto?',
+  clearLibraryButtonLabel: 'Tyhjennä kirjasto',
   clearLibraryMessage: 'Kaikki tallennetut kirjat poistetaan.',
   cancel: 'Peruuta',
   clear: 'Tyhjennä',

@@ -17,8 +17,10 @@ export const fr: LanguageTable = {
   searchBusyMessage: 'Réessaie dans un petit moment.',
 
   libraryEmpty: 'Tes étagères sont vides pour l’instant, mais toute grande collection commence par un livre.',
+  libraryEmptyAction: 'Trouver un livre',
   loadingBook: 'Chargement du livre…',
   clearLibraryTitle: 'Vider la bibliothèque ?',
+  clearLibraryButtonLabel: 'Vider la bibliothèque',
   clearLibraryMessage: 'Tous les livres enregistrés seront supprimés.',
   cancel: 'Annuler',
   clear: 'Vider',

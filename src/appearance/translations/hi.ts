@@ -17,8 +17,10 @@ export const hi: LanguageTable = {
   searchBusyMessage: 'कृपया थोड़ी देर बाद फिर से कोशिश करें।',
 
   libraryEmpty: 'आपकी बुकशेल्फ़ अभी खाली है, लेकिन हर शानदार संग्रह की शुरुआत एक किताब से ही होती है।',
+  libraryEmptyAction: 'कोई किताब खोजें',
   loadingBook: 'किताब लोड हो रही है…',
   clearLibraryTitle: 'लाइब्रेरी खाली करें?',
+  clearLibraryButtonLabel: 'लाइब्रेरी खाली करें',
   clearLibraryMessage: 'इससे सहेजी गई सभी किताबें हट जाएँगी।',
   cancel: 'रद्द करें',
   clear: 'खाली करें',

@@ -18,8 +18,10 @@ export const it: LanguageTable = {
   searchBusyMessage: 'Riprova tra un po’.',
 
   libraryEmpty: 'Per ora la tua libreria è vuota, ma ogni grande collezione inizia con un libro.',
+  libraryEmptyAction: 'Cerca un libro',
   loadingBook: 'Caricamento del libro…',
   clearLibraryTitle: 'Svuotare la libreria?',
+  clearLibraryButtonLabel: 'Svuota la libreria',
   clearLibraryMessage: 'Tutti i libri salvati verranno rimossi.',
   cancel: 'Annulla',
   clear: 'Svuota',

@@ -17,8 +17,10 @@ export const ja: LanguageTable = {
   searchBusyMessage: 'しばらくしてからもう一度お試しください。',
 
   libraryEmpty: '本棚はまだ空っぽです。でも、どんな素敵なコレクションも1冊から始まります。',
+  libraryEmptyAction: '本を探す',
   loadingBook: '本を読み込んでいます…',
   clearLibraryTitle: 'ライブラリを消去しますか？',
+  clearLibraryButtonLabel: 'ライブラリを消去',
   clearLibraryMessage: '保存したすべての本が削除されます。',
   cancel: 'キャンセル',
   clear: '消去',

@@ -17,8 +17,10 @@ export const ko: LanguageTable = {
   searchBusyMessage: '잠시 후에 다시 시도해 주세요.',
 
   libraryEmpty: '아직 책장이 비어 있어요. 하지만 멋진 컬렉션도 모두 책 한 권에서 시작된답니다.',
+  libraryEmptyAction: '책 찾기',
   loadingBook: '책을 불러오는 중…',
   clearLibraryTitle: '서재를 비울까요?',
+  clearLibraryButtonLabel: '서재 비우기',
   clearLibraryMessage: '저장된 책이 모두 삭제돼요.',
   cancel: '취소',
   clear: '비우기',

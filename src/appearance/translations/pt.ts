@@ -17,8 +17,10 @@ export const pt: LanguageTable = {
   searchBusyMessage: 'Tente de novo daqui a pouco.',
 
   libraryEmpty: 'Sua estante está vazia por enquanto, mas toda grande coleção começa com um livro.',
+  libraryEmptyAction: 'Buscar um livro',
   loadingBook: 'Carregando livro…',
   clearLibraryTitle: 'Limpar biblioteca?',
+  clearLibraryButtonLabel: 'Limpar biblioteca',
   clearLibraryMessage: 'Isso vai remover todos os livros salvos.',
   cancel: 'Cancelar',
   clear: 'Limpar',

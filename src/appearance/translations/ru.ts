@@ -17,8 +17,10 @@ export const ru: LanguageTable = {
   searchBusyMessage: 'Попробуйте ещё раз чуть позже.',
 
   libraryEmpty: 'Ваша книжная полка пока пуста, но любая большая коллекция начинается с одной книги.',
+  libraryEmptyAction: 'Найти книгу',
   loadingBook: 'Загружаем книгу…',
   clearLibraryTitle: 'Очистить библиотеку?',
+  clearLibraryButtonLabel: 'Очистить библиотеку',
   clearLibraryMessage: 'Все сохранённые книги будут удалены.',
   cancel: 'Отмена',
   clear: 'Очистить',

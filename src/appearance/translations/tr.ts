@@ -17,8 +17,10 @@ export const tr: LanguageTable = {
   searchBusyMessage: 'Lütfen biraz sonra yeniden dene.',
 
   libraryEmpty: 'Kitaplığın şimdilik boş, ama her büyük koleksiyon tek bir kitapla başlar.',
+  libraryEmptyAction: 'Bir kitap bul',
   loadingBook: 'Kitap yükleniyor…',
   clearLibraryTitle: 'Kitaplık temizlensin mi?',
+  clearLibraryButtonLabel: 'Kitaplığı temizle',
   clearLibraryMessage: 'Kaydedilen tüm kitaplar kaldırılacak.',
   cancel: 'İptal',
   clear: 'Temizle',

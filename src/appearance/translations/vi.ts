@@ -17,8 +17,10 @@ export const vi: LanguageTable = {
   searchBusyMessage: 'Vui lòng thử lại sau ít phút.',
 
   libraryEmpty: 'Kệ sách của bạn hiện đang trống, nhưng bộ sưu tập tuyệt vời nào cũng bắt đầu từ một cuốn sách.',
+  libraryEmptyAction: 'Tìm một cuốn sách',
   loadingBook: 'Đang tải sách…',
   clearLibraryTitle: 'Xóa thư viện?',
+  clearLibraryButtonLabel: 'Xóa thư viện',
   clearLibraryMessage: 'Thao tác này sẽ xóa tất cả sách đã lưu.',
   cancel: 'Hủy',
   clear: 'Xóa',

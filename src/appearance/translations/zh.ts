@@ -16,8 +16,10 @@ export const zh: LanguageTable = {
   searchBusyMessage: '请稍后再试。',
 
   libraryEmpty: '你的书架暂时还是空的，但每一份出色的收藏，都始于一本书。',
+  libraryEmptyAction: '找一本书',
   loadingBook: '正在加载书籍…',
   clearLibraryTitle: '清空书库？',
+  clearLibraryButtonLabel: '清空书库',
   clearLibraryMessage: '这将移除所有已保存的书籍。',
   cancel: '取消',
   clear: '清空',

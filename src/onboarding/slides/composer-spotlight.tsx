@@ -53,17 +53,17 @@ export function SpotlightCard({ index, isActive, s }: { index: number; isActive:
       <View style={styles.top}>
         <View style={styles.row}>
           <Icon name="radio-outline" size={16 * s} color={OnboardingPalette.goldMuted} />
-          <Text style={[styles.spotlight, { fontSize: 13 * s, marginLeft: 6 * s }]}>{translate('onboardingComposersSpotlight')}</Text>
+          <Text style={[styles.spotlight, { fontSize: 13 * s, marginStart: 6 * s }]}>{translate('onboardingComposersSpotlight')}</Text>
         </View>
         <View style={styles.wave}>
           {WAVE.map((h, i) => (
-            <View key={i} style={[styles.waveBar, { height: h * s, width: 4 * s, marginLeft: i === 0 ? 0 : 4 }]} />
+            <View key={i} style={[styles.waveBar, { height: h * s, width: 4 * s, marginStart: i === 0 ? 0 : 4 }]} />
           ))}
         </View>
       </View>
       <Animated.View style={[styles.pill, { marginTop: 14 * s, paddingVertical: 10 * s, paddingHorizontal: 16 * s }, pill]}>
         <Icon name="star" size={16 * s} color={OnboardingPalette.gold} />
-        <Text testID="tour-spotlight-name" numberOfLines={1} style={[styles.name, { fontSize: 17 * s, marginLeft: 8 * s }]}>
+        <Text testID="tour-spotlight-name" numberOfLines={1} style={[styles.name, { fontSize: 17 * s, marginStart: 8 * s }]}>
           {COMPOSER_NAMES[index]}
         </Text>
       </Animated.View>

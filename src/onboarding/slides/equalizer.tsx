@@ -44,7 +44,7 @@ function Bar({ index, base, s, still }: { index: number; base: number; s: number
     return () => cancelAnimation(height);
   }, [base, height, index, still]);
   const style = useAnimatedStyle(() => ({ height: height.value }));
-  return <Animated.View style={[styles.bar, { width: 6 * s, marginLeft: index === 0 ? 0 : 8 * s }, style]} />;
+  return <Animated.View style={[styles.bar, { width: 6 * s, marginStart: index === 0 ? 0 : 8 * s }, style]} />;
 }
 
 /** Eight gold bars that never stop moving, drifting out of step; they stand still with reduced motion. */

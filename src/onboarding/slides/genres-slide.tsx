@@ -28,7 +28,7 @@ function GenrePill({ glyph, label, tint, s }: { glyph: ReactNode; label: string;
   return (
     <View style={[styles.pill, { backgroundColor: tint, paddingVertical: 10 * s, paddingHorizontal: 16 * s, marginTop: 10 * s }]}>
       <View style={{ width: 22 * s, alignItems: 'center' }}>{glyph}</View>
-      <Text style={[styles.pillText, { fontSize: 15 * s, marginLeft: 10 * s }]}>{label}</Text>
+      <Text style={[styles.pillText, { fontSize: 15 * s, marginStart: 10 * s }]}>{label}</Text>
     </View>
   );
 }
@@ -52,12 +52,12 @@ function SampleCard({ s }: { s: number }) {
           accessible={false}
           accessibilityLabel=""
         />
-        <View style={[styles.bookText, { marginLeft: 14 * s }]}>
+        <View style={[styles.bookText, { marginStart: 14 * s }]}>
           <Text style={[styles.bookTitle, { fontSize: 20 * s }]}>The Shining</Text>
           <Text style={[styles.author, { fontSize: 14 * s, marginTop: 2 * s }]}>Stephen King</Text>
           <View style={[styles.tag, { marginTop: 10 * s, paddingVertical: 4 * s, paddingHorizontal: 10 * s }]}>
             <Knife size={13 * s} />
-            <Text style={[styles.tagText, { fontSize: 12 * s, marginLeft: 6 * s }]}>{translate('onboardingGenresHorrorTag')}</Text>
+            <Text style={[styles.tagText, { fontSize: 12 * s, marginStart: 6 * s }]}>{translate('onboardingGenresHorrorTag')}</Text>
           </View>
         </View>
       </View>
@@ -68,7 +68,7 @@ function SampleCard({ s }: { s: number }) {
             The Overlook at Midnight - Mirela Voss
           </Text>
         </View>
-        <View style={{ marginLeft: 12 * s }}>
+        <View style={{ marginStart: 12 * s }}>
           <Equalizer s={s} />
         </View>
       </View>

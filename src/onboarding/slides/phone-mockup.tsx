@@ -12,7 +12,7 @@ function Pill({ icon, label, s, width }: { icon: IconName; label?: string; s: nu
   return (
     <View style={[styles.pill, { paddingVertical: 8 * s, paddingHorizontal: 10 * s }, width !== undefined && { width }]}>
       <Icon name={icon} size={15 * s} color={OnboardingPalette.white} />
-      {label !== undefined ? <Text style={[styles.pillText, { fontSize: 12 * s, marginLeft: 5 * s }]}>{label}</Text> : null}
+      {label !== undefined ? <Text style={[styles.pillText, { fontSize: 12 * s, marginStart: 5 * s }]}>{label}</Text> : null}
     </View>
   );
 }
@@ -32,7 +32,7 @@ export function PhoneScreen({ s }: { s: number }) {
       </View>
       <View style={[styles.track, { marginTop: 12 * s, padding: 10 * s, borderRadius: 12 * s }]}>
         <Icon name="musical-notes" size={16 * s} color={OnboardingPalette.gold} />
-        <View style={[styles.trackText, { marginLeft: 8 * s }]}>
+        <View style={[styles.trackText, { marginStart: 8 * s }]}>
           <Text style={[styles.nowPlaying, { fontSize: 11 * s }]}>{translate('nowPlaying')}</Text>
           <Text numberOfLines={1} style={[styles.trackLine, { fontSize: 12 * s, marginTop: 2 * s }]}>
             Embers Under Rain — Saoirse L…

@@ -24,7 +24,7 @@ function Bullet({ progress, icon, text, s }: { progress: SharedValue<number>; ic
   return (
     <Animated.View testID="tour-scan-bullet" style={[styles.bullet, { marginTop: 12 * s }, style]}>
       <Icon name={icon} size={18 * s} color={OnboardingPalette.gold} />
-      <Text style={[styles.text, { fontSize: 15 * s, marginLeft: 12 * s }]}>{text}</Text>
+      <Text style={[styles.text, { fontSize: 15 * s, marginStart: 12 * s }]}>{text}</Text>
     </Animated.View>
   );
 }

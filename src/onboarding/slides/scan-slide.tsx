@@ -20,8 +20,8 @@ function Decoration({ s }: { s: number }) {
       <SoftGlow color="rgba(196,177,255,0.015)" size={460 * s} place={{ bottom: -230 * s, right: -230 * s }} />
       <View style={[styles.sparkles, { top: '38%', left: 14 * s }]}>
         <Icon name="sparkles" size={18 * s} color={OnboardingPalette.goldMuted} />
-        <Icon name="sparkles" size={11 * s} color={OnboardingPalette.goldMuted} style={{ marginLeft: 14 * s, marginTop: 4 * s }} />
-        <Icon name="sparkles" size={8 * s} color={OnboardingPalette.goldMuted} style={{ marginLeft: 4 * s, marginTop: 2 * s }} />
+        <Icon name="sparkles" size={11 * s} color={OnboardingPalette.goldMuted} style={{ marginStart: 14 * s, marginTop: 4 * s }} />
+        <Icon name="sparkles" size={8 * s} color={OnboardingPalette.goldMuted} style={{ marginStart: 4 * s, marginTop: 2 * s }} />
       </View>
     </View>
   );
@@ -32,14 +32,14 @@ function SearchCard({ s }: { s: number }) {
     <View style={[styles.card, { borderRadius: 16 * s, marginTop: 24 * s }]}>
       <View style={[styles.row, { padding: 14 * s }]}>
         <Icon name="search" size={18 * s} color={OnboardingPalette.textSubtle} />
-        <Text numberOfLines={1} style={[styles.hint, { fontSize: 15 * s, marginLeft: 10 * s }]}>
+        <Text numberOfLines={1} style={[styles.hint, { fontSize: 15 * s, marginStart: 10 * s }]}>
           {translate('onboardingScanSearchHint')}
         </Text>
       </View>
       <View style={styles.divider} />
       <View style={[styles.row, { padding: 14 * s }]}>
         <Image source={DUNE} contentFit="cover" style={styles.cover} accessible={false} accessibilityLabel="" />
-        <View style={[styles.resultText, { marginLeft: 12 * s }]}>
+        <View style={[styles.resultText, { marginStart: 12 * s }]}>
           <Text numberOfLines={1} style={[styles.resultTitle, { fontSize: 17 * s }]}>
             Dune
           </Text>

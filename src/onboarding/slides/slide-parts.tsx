@@ -31,7 +31,7 @@ export function SlideBadge({ icon, label, s }: { icon: IconName; label: string; 
   return (
     <View style={[styles.badge, { paddingHorizontal: 12 * s, paddingVertical: 6 * s, borderRadius: 999 }]}>
       <Icon name={icon} size={14 * s} color={OnboardingPalette.gold} />
-      <Text style={[styles.badgeText, { fontSize: 11 * s, marginLeft: 6 * s }]}>{label}</Text>
+      <Text style={[styles.badgeText, { fontSize: 11 * s, marginStart: 6 * s }]}>{label}</Text>
     </View>
   );
 }
