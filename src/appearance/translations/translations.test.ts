@@ -10,7 +10,7 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 describe('the translation catalogue', () => {
   it('has the fifteen languages in order', () => {
     assert.deepEqual(Object.keys(catalogue), ['en', 'es', 'pt', 'de', 'fr', 'it', 'ja', 'ko', 'zh', 'vi', 'hi', 'tr', 'ru', 'ar', 'fi']);
-    assert.equal(Object.keys(en).length, 139);
+    assert.equal(Object.keys(en).length, 141);
   });
 
   for (const [code, table] of Object.entries(catalogue)) {
