@@ -162,6 +162,8 @@ function pollWithoutEval(page: Page): void {
 export type OpenOptions = {
   locale?: string;
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (1 when not given). */
+  deviceScaleFactor?: number;
   /** The browser's `prefers-reduced-motion` at the start (a page can change it with emulateMedia). */
   reducedMotion?: 'reduce' | 'no-preference';
   prepare?: (context: BrowserContext) => Promise<void>;
@@ -183,6 +185,7 @@ export async function openWith(
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 892 },
+    deviceScaleFactor: options.deviceScaleFactor,
     locale: options.locale,
     reducedMotion: options.reducedMotion,
   });

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyBrowser, screenshotPath, searchFor, setBackendFaults, TOUR_SEEN, waitForAudioPast, waitForPlayerTitle } from './browser';
-import { cardTextBoxes, comparePictures, titleLines, waitForCardDrawn, waitUntilStill } from './share-probes';
+import { cardGeometry, cardTextBoxes, comparePictures, titleLines, waitForCardDrawn, waitUntilStill, type Box } from './share-probes';
 
 const { web, backend, open } = journeyBrowser();
 
@@ -38,12 +38,18 @@ async function noticeOnTop(page: Page, text: string): Promise<boolean> {
   })()`);
 }
 
+/**
+ * The card of a 412-wide window is 336 wide and saved 1080 wide: a screen of this many pixels per
+ * point shows the preview at the saved picture's size, so the two are compared pixel for pixel.
+ */
+const SAVED_SCALE = { deviceScaleFactor: 1080 / 336 };
+
 /** The capture gives up on a cover after 5 s; with the redraw and the second capture, well within this. */
 const SAVED_WITHIN_MS = 15_000;
 
 describe('the share sheet', () => {
-  it('saves the card the sheet shows: light texts on the dark card, in the same layout, with a notice', async () => {
-    const app = await open(web, TOUR_SEEN);
+  it('saves the card the sheet shows, 1080 pixels wide: light texts on the dark card, in the same layout, with a notice', async () => {
+    const app = await open(web, TOUR_SEEN, SAVED_SCALE);
     await searchFor(app.page, 'Wuthering Heights');
     await openSheet(app.page);
     await app.page.screenshot({ path: screenshotPath('share-sheet-412x892') });
@@ -54,7 +60,7 @@ describe('the share sheet', () => {
     const texts = await cardTextBoxes(app.page);
     assert.deepEqual(
       texts.map((t) => t.text).filter((t) => /\w/.test(t)),
-      ['sonavelle', 'THE MUSIC FOR READING APP', "I'm reading", 'Wuthering\nHeights', 'Emily Brontë', `${web}/?isbn=9780141439556`],
+      ['sonavelle', 'THE MUSIC FOR READING APP', "I'm reading", 'Wuthering\nHeights', 'Emily Brontë', `${web}/`, '?isbn=9780141439556'],
     );
 
     const download = app.page.waitForEvent('download');
@@ -66,7 +72,7 @@ describe('the share sheet', () => {
     const saved = (await readFile(savedPath)).toString('base64');
 
     const result = await comparePictures(app.page, saved, preview, texts);
-    assert.deepEqual(result.saved, { width: Math.round(box.width), height: Math.round(box.height) }, 'the saved picture is the card');
+    assert.deepEqual(result.saved, { width: 1080, height: 1080 }, 'the saved picture is not the size sharing apps expect');
     texts.forEach((t, i) => {
       assert.ok(result.brightest[i]! > 150, `"${t.text}" is not light in the saved picture (${result.brightest[i]})`);
       assert.ok(result.textDifference[i]! < 8, `"${t.text}" differs from the preview (${result.textDifference[i]})`);
@@ -77,6 +83,51 @@ describe('the share sheet', () => {
     assert.ok(await noticeOnTop(app.page, 'Card saved'), 'the notice is hidden behind the sheet');
     assert.deepEqual(app.errors, []);
     await app.context.close();
+  });
+
+  // The card's margin (10) and its content's insets (16 at the sides, 15 above, 14 below).
+  const contentBox = (side: number): Box => ({ x: 26, y: 25, width: side - 52, height: side - 49 });
+  const inside = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  const meet = (a: Box, b: Box) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+  it('keeps the cover frame 110 to 132 wide at every width from 360, with the QR code and the written link beside it, all inside the card', async () => {
+    const books: [string, string][] = [
+      ['Wuthering Heights', '?isbn=9780141439556'],
+      // The longest title and author of the catalogue's classics, three lines and two.
+      ['Strange Case of Dr Jekyll and Mr Hyde', '?isbn=9780141439730'],
+      // No ISBN: the link names the title.
+      ['The Dallergut Dream Department Store', '?title=The Dallergut Dream Department Store'],
+    ];
+    for (const [width, height] of [[360, 640], [390, 844], [412, 892], [1280, 800]] as const) {
+      const app = await open(web, TOUR_SEEN, { viewport: { width, height } });
+      for (const [title, query] of books) {
+        await searchFor(app.page, title);
+        await app.page.waitForURL((url) => url.pathname === '/player');
+        await openSheet(app.page);
+        // The sheet shows the book just found, its cover drawn.
+        await app.page.locator(CARD).getByRole('img', { name: title, exact: true }).first().waitFor();
+        await waitForCardDrawn(app.page);
+        await waitUntilStill(app.page, CARD);
+        const card = await cardGeometry(app.page);
+        const where = `"${title}" at ${width} × ${height}`;
+        if (title === 'Wuthering Heights') await app.page.locator(CARD).screenshot({ path: screenshotPath(`share-card-${width}`) });
+        assert.ok(card.cover.width >= 110 - 0.5 && card.cover.width <= 132 + 0.5, `${where}: the cover frame is ${card.cover.width} wide`);
+        assert.ok(Math.abs(card.cover.height - 1.5 * card.cover.width) < 1, `${where}: the cover is ${card.cover.width} × ${card.cover.height}`);
+        assert.ok(card.qr.width >= 48 - 0.5, `${where}: the QR code is ${card.qr.width} wide`);
+        const content = contentBox(card.side);
+        const parts: [string, Box][] = [['the cover', card.cover], ['the QR code', card.qr], ...card.texts.map((t): [string, Box] => [JSON.stringify(t.text), t])];
+        for (const [name, part] of parts) assert.ok(inside(part, content), `${where}: ${name} runs out of the card: ${JSON.stringify(part)}`);
+        for (let i = 0; i < parts.length; i += 1) {
+          for (let j = i + 1; j < parts.length; j += 1) assert.ok(!meet(parts[i]![1], parts[j]![1]), `${where}: ${parts[i]![0]} and ${parts[j]![0]} overlap`);
+        }
+        const written = card.texts.map((t) => t.text);
+        assert.ok(written.includes(query), `${where}: the written link lacks ${query}: ${JSON.stringify(written)}`);
+        await closeSheet(app.page);
+      }
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    }
   });
 
   it('breaks titles between words and keeps them whole, at 412 and 360 wide', async () => {
@@ -189,7 +240,7 @@ describe('the share sheet', () => {
   for (const [name, fault] of stalls) {
     it(`saves the card with the placeholder cover when the cover's host ${name}`, async () => {
       await setBackendFaults(backend, fault);
-      const app = await open(web, TOUR_SEEN);
+      const app = await open(web, TOUR_SEEN, SAVED_SCALE);
       await searchFor(app.page, 'Wuthering Heights');
       await app.page.getByRole('button', { name: 'Share this book' }).click();
       await app.page.locator(CARD).waitFor();

@@ -34,7 +34,7 @@ export async function waitForCardDrawn(page: Page): Promise<void> {
   })()`);
 }
 
-/** The glyph boxes of every visible text of the card, relative to the card's top left corner. */
+/** The glyph boxes of every visible text of the card (what its box shows of one it cuts), relative to the card's top left corner. */
 export async function cardTextBoxes(page: Page): Promise<TextBox[]> {
   return page.evaluate(`(() => {
     const card = document.querySelector('[data-testid="share-card"]');
@@ -48,10 +48,18 @@ export async function cardTextBoxes(page: Page): Promise<TextBox[]> {
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
-      const left = Math.min(...rects.map((r) => r.left));
-      const top = Math.min(...rects.map((r) => r.top));
-      const right = Math.max(...rects.map((r) => r.right));
-      const bottom = Math.max(...rects.map((r) => r.bottom));
+      let left = Math.min(...rects.map((r) => r.left));
+      let top = Math.min(...rects.map((r) => r.top));
+      let right = Math.max(...rects.map((r) => r.right));
+      let bottom = Math.max(...rects.map((r) => r.bottom));
+      // A text cut with an ellipsis shows only what its own box holds.
+      if (getComputedStyle(el).overflow !== 'visible') {
+        const own = el.getBoundingClientRect();
+        left = Math.max(left, own.left);
+        top = Math.max(top, own.top);
+        right = Math.min(right, own.right);
+        bottom = Math.min(bottom, own.bottom);
+      }
       out.push({ text: node.data, x: left - origin.left, y: top - origin.top, width: right - left, height: bottom - top });
     }
     return out;
@@ -64,13 +72,15 @@ export type PictureComparison = {
   brightest: number[];
   /** The mean difference per channel between the saved picture and the preview inside each text box. */
   textDifference: number[];
-  /** The largest mean difference per channel over 12 × 12 blocks of the whole card. */
+  /** The largest mean difference per channel over blocks of 12 × 12 points of the whole card. */
   worstBlock: number;
 };
 
 /**
  * Compares the saved PNG with a screenshot of the preview, both given as Base64, at the preview's
- * size (the saved picture is drawn down to it). Transparent corners of the saved card are skipped.
+ * pixels (take it on a screen of the saved picture's pixels per point), over the texts' boxes and over
+ * blocks of 12 points, each at the best shift of up to a point. Transparent corners of the saved card
+ * are skipped.
  */
 export async function comparePictures(page: Page, savedPng: string, previewPng: string, boxes: Box[]): Promise<PictureComparison> {
   return page.evaluate(`(async () => {
@@ -89,28 +99,49 @@ export async function comparePictures(page: Page, savedPng: string, previewPng: 
       canvas.width = w;
       canvas.height = h;
       const ctx = canvas.getContext('2d');
+      ctx.imageSmoothingQuality = 'high';
       ctx.drawImage(img, 0, 0, w, h);
       return ctx.getImageData(0, 0, w, h).data;
     };
     const a = pixels(saved);
     const b = pixels(preview);
-    const boxes = ${JSON.stringify(boxes)};
-    const region = (x0, y0, x1, y1) => {
-      let brightest = 0, diff = 0, count = 0;
-      for (let y = Math.max(0, Math.floor(y0)); y < Math.min(h, Math.ceil(y1)); y++) {
-        for (let x = Math.max(0, Math.floor(x0)); x < Math.min(w, Math.ceil(x1)); x++) {
+    // The boxes are in the page's points, the pictures in pixels.
+    const scale = w / document.querySelector('[data-testid="share-card"]').getBoundingClientRect().width;
+    const boxes = ${JSON.stringify(boxes)}.map((box) => ({ x: box.x * scale, y: box.y * scale, width: box.width * scale, height: box.height * scale }));
+    // The saved picture is drawn apart from the screen, at its own size: a glyph or an edge may land up
+    // to a point from where the screen put it. Each region is compared at the best of those shifts.
+    const reach = Math.round(scale);
+    const difference = (x0, y0, x1, y1, dx, dy) => {
+      let diff = 0, count = 0;
+      for (let y = Math.max(0, y0); y < Math.min(h, y1); y++) {
+        for (let x = Math.max(0, x0); x < Math.min(w, x1); x++) {
           const i = (y * w + x) * 4;
+          const sx = Math.min(w - 1, Math.max(0, x + dx)), sy = Math.min(h - 1, Math.max(0, y + dy));
+          const j = (sy * w + sx) * 4;
           if (a[i + 3] < 255) continue;
-          brightest = Math.max(brightest, 0.2126 * a[i] + 0.7152 * a[i + 1] + 0.0722 * a[i + 2]);
-          diff += (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2])) / 3;
+          diff += (Math.abs(a[i] - b[j]) + Math.abs(a[i + 1] - b[j + 1]) + Math.abs(a[i + 2] - b[j + 2])) / 3;
           count++;
         }
       }
-      return { brightest, diff: count ? diff / count : 0 };
+      return count ? diff / count : 0;
+    };
+    const region = (x0, y0, x1, y1) => {
+      [x0, y0, x1, y1] = [Math.floor(x0), Math.floor(y0), Math.ceil(x1), Math.ceil(y1)];
+      let brightest = 0;
+      for (let y = Math.max(0, y0); y < Math.min(h, y1); y++) {
+        for (let x = Math.max(0, x0); x < Math.min(w, x1); x++) {
+          const i = (y * w + x) * 4;
+          if (a[i + 3] === 255) brightest = Math.max(brightest, 0.2126 * a[i] + 0.7152 * a[i + 1] + 0.0722 * a[i + 2]);
+        }
+      }
+      let diff = Infinity;
+      for (let dy = -reach; dy <= reach; dy++) for (let dx = -reach; dx <= reach; dx++) diff = Math.min(diff, difference(x0, y0, x1, y1, dx, dy));
+      return { brightest, diff };
     };
     const inText = boxes.map((box) => region(box.x, box.y, box.x + box.width, box.y + box.height));
+    const block = Math.round(12 * scale);
     let worstBlock = 0;
-    for (let y = 0; y < h; y += 12) for (let x = 0; x < w; x += 12) worstBlock = Math.max(worstBlock, region(x, y, x + 12, y + 12).diff);
+    for (let y = 0; y < h; y += block) for (let x = 0; x < w; x += block) worstBlock = Math.max(worstBlock, region(x, y, x + block, y + block).diff);
     return {
       saved: { width: saved.naturalWidth, height: saved.naturalHeight },
       brightest: inText.map((r) => Math.round(r.brightest)),
@@ -171,4 +202,31 @@ export async function titleLines(page: Page): Promise<TitleLines> {
     });
     return { fontSize, columnWidth: title.parentElement.getBoundingClientRect().width, lines: lines.map((l) => l.trim()), brokenWords, clipped };
   })()`);
+}
+
+export type CardGeometry = {
+  /** The captured square's side. */
+  side: number;
+  cover: Box;
+  qr: Box;
+  texts: TextBox[];
+};
+
+/** Where the cover frame, the QR code and every text of the card lie, relative to the card's top left corner. */
+export async function cardGeometry(page: Page): Promise<CardGeometry> {
+  const texts = await cardTextBoxes(page);
+  const rest = await page.evaluate(`(() => {
+    const card = document.querySelector('[data-testid="share-card"]');
+    const origin = card.getBoundingClientRect();
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left - origin.left, y: r.top - origin.top, width: r.width, height: r.height };
+    };
+    return {
+      side: origin.width,
+      cover: box(card.querySelector('[data-testid="share-card-cover"]')),
+      qr: box(card.querySelector('[data-testid="share-card-header"] [role="img"]')),
+    };
+  })()`);
+  return { ...(rest as Omit<CardGeometry, 'texts'>), texts };
 }

@@ -14,9 +14,10 @@ const PLAYING_TRACK = `window.__audio.filter((a) => a.src.includes('/media/track
 async function minutesLeft(page: Page): Promise<number> {
   const label = (await page.getByRole('button', { name: /^Sleep timer, / }).getAttribute('aria-label')) ?? '';
   if (label === 'Sleep timer, off') return 0;
-  const match = /^Sleep timer, (\d+) minutes?$/.exec(label);
+  // The choice, then the minutes left once some of them are used.
+  const match = /^Sleep timer, (\d+) minutes(?:, (\d+) minutes? left)?$/.exec(label);
   assert.ok(match, `unexpected timer label ${label}`);
-  return Number(match[1]);
+  return Number(match[2] ?? match[1]);
 }
 
 /**
@@ -72,10 +73,16 @@ describe('the sleep timer', () => {
     }
     assert.ok(shown.length >= 10, `the time left was not counted down: ${shown.join(', ')}`);
     assert.deepEqual([...shown].sort((a, b) => b - a), shown, 'the time left went up');
-    await page.getByText(`${shown.at(-1)}m`, { exact: true }).waitFor();
+    // The button keeps its choice as its label; the minutes left are its second line.
+    const timerButton = page.getByRole('button', { name: /^Sleep timer, / });
+    // The line as drawn, not its unseen measure.
+    const leftLine = (text: string) => timerButton.getByText(text, { exact: true }).and(page.locator(':not([data-testid="timer-left-measure"])'));
+    await leftLine(`${shown.at(-1)}m left`).waitFor();
+    assert.equal(await timerButton.getByText('15m', { exact: true }).count(), 1, 'the button no longer shows its choice');
     await page.screenshot({ path: screenshotPath('sleep-timer-minutes-left') });
     while ((await minutesLeft(page)) >= 2) await listen(page, (await minutesLeft(page)) >= 3 ? 20 : 2);
-    await page.getByText('1m', { exact: true }).waitFor();
+    await leftLine('1m left').waitFor();
+    assert.equal(await timerButton.getAttribute('aria-label'), 'Sleep timer, 15 minutes, 1 minute left');
     await listen(page, 33);
     await page.evaluate('window.__rate = 4; window.__sampling = true');
     await page.getByRole('button', { name: 'Sleep timer, off', exact: true }).waitFor({ timeout: 40_000 });

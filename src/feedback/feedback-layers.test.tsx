@@ -76,4 +76,22 @@ describe('loading overlay and toast', () => {
     expect(screen.queryByText('Library cleared')).toBeNull();
     jest.useRealTimers();
   });
+
+  it('draws the notices of the screens in front only: none while a modal lies over the tabs', () => {
+    const tree = (inFront: boolean) => (
+      <AppProviders>
+        <ToastProvider inFront={inFront}>
+          <LoadingOverlayProvider>
+            <Controls />
+          </LoadingOverlayProvider>
+        </ToastProvider>
+      </AppProviders>
+    );
+    render(tree(false));
+    fireEvent.press(screen.getByText('toast'));
+    expect(screen.queryByText('Library cleared')).toBeNull();
+    // Back in front within its time, the notice shows.
+    screen.rerender(tree(true));
+    expect(screen.getByText('Library cleared')).toBeTruthy();
+  });
 });

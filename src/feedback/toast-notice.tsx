@@ -48,7 +48,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.12)',
     boxShadow: dropShadow({ down: 2, blur: 8, opacity: 0.3 }),
-    marginHorizontal: 24,
+    // Wide, so that a long notice takes as few lines as it can: it must end above the screens' first controls.
+    marginHorizontal: 12,
+    maxWidth: 560,
   },
   text: { color: '#f5eaff', fontWeight: '700' },
 });

@@ -1,33 +1,28 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { createServiceContext } from '@/services/create-service-context';
 
-import { ToastNotice } from './toast-notice';
+import { useToastLayer } from './toast-layer';
 import { ToastService } from './toast-service';
 
 const [ServiceProvider, useService] = createServiceContext<ToastService>('Toast');
 
-/** Short notices over the tabs; touches pass through to what lies beneath. */
-export function ToastProvider({ children, service: given }: { children: ReactNode; service?: ToastService }) {
+type Props = {
+  children: ReactNode;
+  service?: ToastService;
+  /** Whether these screens are in front: a screen laid over them (a modal) shows none of their notices. */
+  inFront?: boolean;
+};
+
+/** Short notices for the tabs, drawn by the app's toast layer; touches pass through them. */
+export function ToastProvider({ children, service: given, inFront = true }: Props) {
   const [service] = useState(() => given ?? new ToastService());
   useEffect(() => () => service.dispose(), [service]);
-  const toast = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
-  return (
-    <ServiceProvider value={service}>
-      {children}
-      <View pointerEvents="none" style={styles.layer}>
-        {toast && <ToastNotice key={toast.id} toast={toast} />}
-      </View>
-    </ServiceProvider>
-  );
+  useToastLayer(service, inFront);
+  return <ServiceProvider value={service}>{children}</ServiceProvider>;
 }
 
 export function useToast(): { showToast: (message: string) => void } {
   const service = useService();
   return { showToast: service.showToast };
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
-});

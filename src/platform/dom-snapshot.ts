@@ -14,13 +14,15 @@ export type Snapshot = { uri: string; unreadPictures: number };
 /**
  * Draws an element as a PNG data address by letting the browser itself lay out a copy of it inside
  * an SVG picture, with the page's style rules and with its fonts and images inlined (a picture may
- * load nothing from outside). html2canvas, which view-shot uses on the web, re-implements drawing
+ * load nothing from outside), `pixelWidth` pixels wide when given. html2canvas, which view-shot uses on the web, re-implements drawing
  * and got the card wrong: it read react-native-web's rules twice over, losing colours and padding.
  */
-export async function snapshotElementAsPng(element: HTMLElement): Promise<Snapshot> {
+export async function snapshotElementAsPng(element: HTMLElement, pixelWidth?: number): Promise<Snapshot> {
   const width = element.offsetWidth;
   const height = element.offsetHeight;
   if (width === 0 || height === 0) throw new Error('Share preview capture failed');
+  const scale = pixelWidth ? pixelWidth / width : Math.max(1, window.devicePixelRatio || 1);
+  const pixels = { width: Math.round(width * scale), height: Math.round(height * scale) };
   const copy = element.cloneNode(true) as HTMLElement;
   const unreadPictures = await inlineImages(element, copy);
   const wrapper = document.createElementNS(XHTML, 'div');
@@ -34,10 +36,10 @@ export async function snapshotElementAsPng(element: HTMLElement): Promise<Snapsh
   const picture = new Image();
   picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   await withinTime(picture.decode(), DECODE_LIMIT_MS);
-  const scale = Math.max(1, window.devicePixelRatio || 1);
+  // Drawn at the size asked for, not scaled up from the screen's: the browser draws the copy in vectors.
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * scale);
-  canvas.height = Math.round(height * scale);
+  canvas.width = pixels.width;
+  canvas.height = pixels.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('Share preview capture failed');
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);

@@ -12,6 +12,8 @@ export type ShareOptions = {
    * resolves once the view is drawn without it, and the image is then taken again.
    */
   redrawWithoutPictures?: () => Promise<void>;
+  /** The picture's width in pixels (its height follows the view's shape); the view's own at the screen's scale when not given. */
+  pixelWidth?: number;
 };
 
 /** How long the redrawn view may take to show its new pictures before it is taken as it is. */
@@ -40,12 +42,12 @@ async function picturesSettled(element: HTMLElement): Promise<void> {
  */
 export async function shareViewAsPng(view: RefObject<unknown>, dialogTitle: string, options: ShareOptions = {}): Promise<ShareOutcome> {
   if (!(view.current instanceof HTMLElement)) throw new Error('Share preview not ready');
-  let { uri, unreadPictures } = await snapshotElementAsPng(view.current);
+  let { uri, unreadPictures } = await snapshotElementAsPng(view.current, options.pixelWidth);
   if (unreadPictures > 0 && options.redrawWithoutPictures) {
     await Promise.race([options.redrawWithoutPictures(), new Promise((resolve) => setTimeout(resolve, REDRAW_LIMIT_MS))]);
     if (!(view.current instanceof HTMLElement)) throw new Error('Share preview not ready');
     await picturesSettled(view.current);
-    ({ uri } = await snapshotElementAsPng(view.current));
+    ({ uri } = await snapshotElementAsPng(view.current, options.pixelWidth));
   }
   if (await Sharing.isAvailableAsync()) {
     await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle, UTI: 'public.png' });

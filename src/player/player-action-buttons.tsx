@@ -11,8 +11,8 @@ import { AMBIENT_LOOKS } from '@/ui/ambient-looks';
 import { useFocusTarget } from '@/ui/focus-request';
 import { Icon } from '@/ui/icon';
 
+import { TimerButton } from './timer-button';
 import { timerButtonTexts } from './timer-label';
-import { menuKeys } from './menu-keys';
 
 export type PlayerActionButtonsProps = {
   sharedPanelWidth: number;
@@ -73,19 +73,14 @@ export function PlayerActionButtons(props: PlayerActionButtonsProps) {
 
   return (
     <View style={[styles.row, { width: props.sharedPanelWidth }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={timerTexts.label}
-        accessibilityActions={[{ name: 'longpress', label: translate('timerEndOfTrackOption') }]}
-        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'longpress' && props.onTimerLongPress()}
+      <TimerButton
+        texts={timerTexts}
+        look={timer}
+        labelStyle={styles.label}
+        buttonStyle={styles.button}
         onPress={props.onTimerPress}
         onLongPress={props.onTimerLongPress}
-        {...menuKeys(props.onTimerLongPress)}
-        style={[styles.button, { opacity: timer.opacity }]}
-      >
-        <Icon name="timer-outline" size={22} color={timer.color} />
-        <Text style={[styles.label, { color: timer.color }]}>{timerTexts.text}</Text>
-      </Pressable>
+      />
       <Pressable
         ref={playPause}
         accessibilityRole="button"

@@ -40,13 +40,43 @@ describe('PlayerActionButtons', () => {
   it.each([
     ['off', {}, 'Off', 'Sleep timer, off'],
     ['just set, nothing counted', { timerValue: 15 }, '15m', 'Sleep timer, 15 minutes'],
-    ['counting: the minutes left', { timerValue: 15, timerMinutesLeft: 12 }, '12m', 'Sleep timer, 12 minutes'],
-    ['the last minute', { timerValue: 60, timerMinutesLeft: 1 }, '1m', 'Sleep timer, 1 minute'],
+    ['set, its whole time still left', { timerValue: 30, timerMinutesLeft: 30 }, '30m', 'Sleep timer, 30 minutes'],
+    ['counting: the choice, with the minutes left in its name', { timerValue: 15, timerMinutesLeft: 12 }, '15m', 'Sleep timer, 15 minutes, 12 minutes left'],
+    ['the last minute', { timerValue: 60, timerMinutesLeft: 1 }, '60m', 'Sleep timer, 60 minutes, 1 minute left'],
     ['at the end of this track', { timerEndOfTrack: true }, 'Track end', 'Sleep timer, end of this track'],
   ])('timer %s: its text and its label', async (_name, state: Partial<PlayerActionButtonsProps>, text, label) => {
     renderButtons(state);
     await act(async () => {});
     expect(within(screen.getByLabelText(label)).getByText(text)).toBeTruthy();
+  });
+
+  // The button's width and the second line's own width, as laid out.
+  const layOut = (label: string, button: number, line: number) => {
+    act(() => fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: button, height: 46 } } }));
+    const measure = screen.getByTestId('timer-left-measure', { includeHiddenElements: true });
+    act(() => fireEvent(measure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: line, height: 13 } } }));
+  };
+
+  it.each([
+    ['a wide button shows it', 120, 50, true],
+    ['a button too narrow for it leaves it out', 80, 50, false],
+  ])('the minutes left as a second line: %s', async (_name, button, line, shown) => {
+    renderButtons({ timerValue: 30, timerMinutesLeft: 12 });
+    await act(async () => {});
+    const label = 'Sleep timer, 30 minutes, 12 minutes left';
+    layOut(label, button, line);
+    expect(within(screen.getByLabelText(label)).getByText('30m')).toBeTruthy();
+    expect(within(screen.getByLabelText(label)).queryByText('12m left') !== null).toBe(shown);
+  });
+
+  it('has no second line before any minute is counted, nor for the end of the track', async () => {
+    for (const state of [{ timerValue: 30, timerMinutesLeft: 30 }, { timerEndOfTrack: true }]) {
+      renderButtons(state);
+      await act(async () => {});
+      expect(screen.queryByTestId('timer-left-measure', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByText(/left$/)).toBeNull();
+      screen.unmount();
+    }
   });
 
   it('a long press on the timer asks for its other choices, a short press steps the cycle', async () => {

@@ -20,7 +20,7 @@ import { webOnly } from '@/ui/web-only';
 import { gutter } from '@/ui/screen-layout';
 import { useScreenLayout } from '@/ui/use-screen-layout';
 
-import { PlayerShareCard } from './player-share-card';
+import { PlayerShareCard, SAVED_CARD_PIXELS } from './player-share-card';
 import { useShareCover } from './use-share-cover';
 
 /** The sheet rests at this share of the screen's height (the layer it lies in is shorter: no header). */
@@ -65,7 +65,7 @@ export default function PlayerShareComposer({ visible, book, onClose }: Props) {
     if (busy) return;
     setBusy(true);
     try {
-      const outcome = await shareViewAsPng(capture, translate('shareCardTitle'), { redrawWithoutPictures: dropCover });
+      const outcome = await shareViewAsPng(capture, translate('shareCardTitle'), { redrawWithoutPictures: dropCover, pixelWidth: SAVED_CARD_PIXELS });
       if (outcome === 'saved') showToast(translate('shareCardSaved'));
     } catch (error) {
       // A failed capture or share ends quietly; the sheet stays open.

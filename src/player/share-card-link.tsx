@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/appearance/translate';
 import type { Book } from '@/core/records';
@@ -11,28 +11,42 @@ import { QrCodeView } from './qr-code-view';
 /** The side of the card's QR code, quiet zone included. */
 export const SHARE_QR_SIDE = 48;
 
-type Props = { book: Book; color: string; style?: StyleProp<ViewStyle> };
+/** The link that opens this book's soundtrack, and how it is written: its address, then its query. */
+export type CardLink = { href: string; address: string; query: string };
 
-/** The card's foot: the link that opens this book's soundtrack, written out and as a QR code. */
-export function ShareCardLink({ book, color, style }: Props) {
-  const link = useMemo(() => {
+export function useCardLink(book: Book): CardLink | null {
+  return useMemo(() => {
     const query = soundtrackQueryOf(book);
     if (!query) return null;
     const href = soundtrackLink(soundtrackLinkBase(), query);
-    return { href, text: soundtrackLinkText(href, query) };
+    const text = soundtrackLinkText(href, query);
+    const cut = text.indexOf('?');
+    return { href, address: text.slice(0, cut), query: text.slice(cut) };
   }, [book]);
-  if (!link) return null;
+}
+
+/** The link as a QR code, for the card's header. */
+export function ShareCardQr({ link }: { link: CardLink }) {
+  return <QrCodeView text={link.href} side={SHARE_QR_SIDE} label={translate('shareCardQrLabel')} />;
+}
+
+/**
+ * The link written out under the book, on two lines: the address, then the query that names the book,
+ * each cut with an ellipsis where the column is too narrow (the QR code carries it whole).
+ */
+export function ShareCardLinkText({ link, color }: { link: CardLink; color: string }) {
   return (
-    <View style={[styles.row, style]}>
-      <Text numberOfLines={2} style={[styles.text, { color }]}>
-        {link.text}
+    <View>
+      <Text numberOfLines={1} style={[styles.text, { color }]}>
+        {link.address}
       </Text>
-      <QrCodeView text={link.href} side={SHARE_QR_SIDE} label={translate('shareCardQrLabel')} />
+      <Text numberOfLines={1} style={[styles.text, { color }]}>
+        {link.query}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, height: SHARE_QR_SIDE },
-  text: { flex: 1, fontSize: 10, lineHeight: 13, letterSpacing: 0.2 },
+  text: { fontSize: 10, lineHeight: 13, letterSpacing: 0.2 },
 });

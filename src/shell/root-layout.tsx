@@ -9,6 +9,7 @@ import { AppThemeProvider, useColorScheme } from '@/appearance/theme-provider';
 import { translate, type TranslationKey } from '@/appearance/translate';
 import { useLanguageLoaded } from '@/appearance/use-language-loaded';
 import { AlertHost, useAlertShowing } from '@/feedback/alert-host';
+import { ToastLayerHost } from '@/feedback/toast-layer';
 import { OnboardingStatusProvider, useOnboardingStatus } from '@/onboarding/onboarding-status-provider';
 import { registerOfflineShell } from '@/platform/service-worker';
 import { appServices } from '@/services';
@@ -106,7 +107,9 @@ export function RootProviders({ services, children }: { services: AppServices; c
         <LanguageRoot>
           <AppThemeProvider>
             <ReducedMotionProvider>
-              <OnboardingStatusProvider>{children}</OnboardingStatusProvider>
+              <OnboardingStatusProvider>
+                <ToastLayerHost>{children}</ToastLayerHost>
+              </OnboardingStatusProvider>
             </ReducedMotionProvider>
           </AppThemeProvider>
         </LanguageRoot>

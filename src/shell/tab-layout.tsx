@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/appearance/theme-provider';
@@ -34,14 +35,14 @@ function TabsWhenHydrated() {
 }
 
 /** The long-lived services of the tabs, each inside the previous one, created afresh with the layout. */
-export function TabServices({ children }: { children: ReactNode }) {
+export function TabServices({ children, inFront = true }: { children: ReactNode; inFront?: boolean }) {
   const { themeName } = useAppTheme();
   // The search's request cache is one of them: it goes with the tabs when the device is offline.
   const { createQueryClient } = useServices();
   const [searchCache] = useState(createQueryClient);
   return (
     <QueryClientProvider client={searchCache}>
-      <ToastProvider>
+      <ToastProvider inFront={inFront}>
         <UnsavedChoiceNotice />
         <LoadingOverlayProvider>
           <FavoritesProvider>
@@ -59,8 +60,10 @@ export function TabServices({ children }: { children: ReactNode }) {
 }
 
 export function TabLayout() {
+  // A modal screen over the tabs (credits, the scanner) lies over their notices too.
+  const inFront = useIsFocused();
   return (
-    <TabServices>
+    <TabServices inFront={inFront}>
       <StartEngineBinding />
       <TabsWhenHydrated />
     </TabServices>

@@ -36,6 +36,7 @@ export const ar: LanguageTable = {
   timerMenuMessage: 'إيقاف الموسيقى مؤقتًا عند انتهاء المقطع الحالي.',
   timerEndOfTrackOption: 'نهاية هذا المقطع',
   timerEndOfTrackLabel: 'نهاية المقطع',
+  timerMinutesLeftLine: 'متبقٍّ {{left}} د',
 
   nowPlaying: 'قيد التشغيل',
   resumeSession: 'استئناف الجلسة',
@@ -54,7 +55,8 @@ export const ar: LanguageTable = {
 
   timerButtonOffLabel: 'مؤقت النوم، متوقف',
   timerButtonMinutesLabel: 'مؤقت النوم، {{minutes}} دقيقة',
-  timerButtonOneMinuteLabel: 'مؤقت النوم، دقيقة واحدة',
+  timerButtonMinutesLeftLabel: 'مؤقت النوم، {{minutes}} دقيقة، متبقٍّ {{left}} دقيقة',
+  timerButtonOneMinuteLeftLabel: 'مؤقت النوم، {{minutes}} دقيقة، متبقية دقيقة واحدة',
   timerButtonEndOfTrackLabel: 'مؤقت النوم، نهاية هذا المقطع',
   playButtonLabel: 'تشغيل',
   pauseButtonLabel: 'إيقاف مؤقت',

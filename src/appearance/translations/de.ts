@@ -37,6 +37,7 @@ export const de: LanguageTable = {
   timerMenuMessage: 'Die Musik pausiert, wenn der aktuelle Titel endet.',
   timerEndOfTrackOption: 'Ende dieses Titels',
   timerEndOfTrackLabel: 'Titelende',
+  timerMinutesLeftLine: 'noch {{left}}m',
 
   nowPlaying: 'LÄUFT GERADE',
   resumeSession: 'SITZUNG FORTSETZEN',
@@ -55,7 +56,8 @@ export const de: LanguageTable = {
 
   timerButtonOffLabel: 'Sleep-Timer, aus',
   timerButtonMinutesLabel: 'Sleep-Timer, {{minutes}} Minuten',
-  timerButtonOneMinuteLabel: 'Sleep-Timer, 1 Minute',
+  timerButtonMinutesLeftLabel: 'Sleep-Timer, {{minutes}} Minuten, noch {{left}} Minuten',
+  timerButtonOneMinuteLeftLabel: 'Sleep-Timer, {{minutes}} Minuten, noch 1 Minute',
   timerButtonEndOfTrackLabel: 'Sleep-Timer, Ende dieses Titels',
   playButtonLabel: 'Abspielen',
   pauseButtonLabel: 'Pausieren',

@@ -35,6 +35,7 @@ export const en = {
   timerMenuMessage: 'Pause the music when the current track ends.',
   timerEndOfTrackOption: 'End of this track',
   timerEndOfTrackLabel: 'Track end',
+  timerMinutesLeftLine: '{{left}}m left',
 
   nowPlaying: 'NOW PLAYING',
   resumeSession: 'RESUME SESSION',
@@ -54,7 +55,8 @@ export const en = {
   // What screen readers say for the controls that show only a glyph or a short state.
   timerButtonOffLabel: 'Sleep timer, off',
   timerButtonMinutesLabel: 'Sleep timer, {{minutes}} minutes',
-  timerButtonOneMinuteLabel: 'Sleep timer, 1 minute',
+  timerButtonMinutesLeftLabel: 'Sleep timer, {{minutes}} minutes, {{left}} minutes left',
+  timerButtonOneMinuteLeftLabel: 'Sleep timer, {{minutes}} minutes, 1 minute left',
   timerButtonEndOfTrackLabel: 'Sleep timer, end of this track',
   playButtonLabel: 'Play',
   pauseButtonLabel: 'Pause',

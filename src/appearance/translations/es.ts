@@ -36,6 +36,7 @@ export const es: LanguageTable = {
   timerMenuMessage: 'Pausa la música cuando termine la pista actual.',
   timerEndOfTrackOption: 'Al final de esta pista',
   timerEndOfTrackLabel: 'Fin pista',
+  timerMinutesLeftLine: 'quedan {{left}}m',
 
   nowPlaying: 'REPRODUCIENDO',
   resumeSession: 'REANUDAR SESIÓN',
@@ -54,7 +55,8 @@ export const es: LanguageTable = {
 
   timerButtonOffLabel: 'Temporizador, desactivado',
   timerButtonMinutesLabel: 'Temporizador, {{minutes}} minutos',
-  timerButtonOneMinuteLabel: 'Temporizador, 1 minuto',
+  timerButtonMinutesLeftLabel: 'Temporizador, {{minutes}} minutos, quedan {{left}} minutos',
+  timerButtonOneMinuteLeftLabel: 'Temporizador, {{minutes}} minutos, queda 1 minuto',
   timerButtonEndOfTrackLabel: 'Temporizador, al final de esta pista',
   playButtonLabel: 'Reproducir',
   pauseButtonLabel: 'Pausar',

@@ -36,6 +36,7 @@ export const fi: LanguageTable = {
   timerMenuMessage: 'Musiikki pysähtyy, kun nykyinen kappale loppuu.',
   timerEndOfTrackOption: 'Tämän kappaleen loppuun',
   timerEndOfTrackLabel: 'Loppuun',
+  timerMinutesLeftLine: '{{left}} min jäljellä',
 
   nowPlaying: 'NYT SOI',
   resumeSession: 'JATKA ISTUNTOA',
@@ -54,7 +55,8 @@ export const fi: LanguageTable = {
 
   timerButtonOffLabel: 'Uniajastin, pois päältä',
   timerButtonMinutesLabel: 'Uniajastin, {{minutes}} minuuttia',
-  timerButtonOneMinuteLabel: 'Uniajastin, 1 minuutti',
+  timerButtonMinutesLeftLabel: 'Uniajastin, {{minutes}} minuuttia, {{left}} minuuttia jäljellä',
+  timerButtonOneMinuteLeftLabel: 'Uniajastin, {{minutes}} minuuttia, 1 minuutti jäljellä',
   timerButtonEndOfTrackLabel: 'Uniajastin, tämän kappaleen loppuun',
   playButtonLabel: 'Toista',
   pauseButtonLabel: 'Keskeytä',

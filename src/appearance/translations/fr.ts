@@ -36,6 +36,7 @@ export const fr: LanguageTable = {
   timerMenuMessage: 'Met la musique en pause à la fin du morceau en cours.',
   timerEndOfTrackOption: 'Fin de ce morceau',
   timerEndOfTrackLabel: 'Fin morceau',
+  timerMinutesLeftLine: 'encore {{left}}m',
 
   nowPlaying: 'EN ÉCOUTE',
   resumeSession: 'REPRENDRE LA SESSION',
@@ -54,7 +55,8 @@ export const fr: LanguageTable = {
 
   timerButtonOffLabel: 'Minuteur de veille, désactivé',
   timerButtonMinutesLabel: 'Minuteur de veille, {{minutes}} minutes',
-  timerButtonOneMinuteLabel: 'Minuteur de veille, 1 minute',
+  timerButtonMinutesLeftLabel: 'Minuteur de veille, {{minutes}} minutes, encore {{left}} minutes',
+  timerButtonOneMinuteLeftLabel: 'Minuteur de veille, {{minutes}} minutes, encore 1 minute',
   timerButtonEndOfTrackLabel: 'Minuteur de veille, fin de ce morceau',
   playButtonLabel: 'Lire',
   pauseButtonLabel: 'Mettre en pause',

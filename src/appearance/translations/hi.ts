@@ -36,6 +36,7 @@ export const hi: LanguageTable = {
   timerMenuMessage: 'मौजूदा ट्रैक खत्म होने पर संगीत रोक दें।',
   timerEndOfTrackOption: 'इस ट्रैक के अंत में',
   timerEndOfTrackLabel: 'ट्रैक अंत',
+  timerMinutesLeftLine: '{{left}} मि. बाकी',
 
   nowPlaying: 'अभी चल रहा है',
   resumeSession: 'सेशन जारी रखें',
@@ -54,7 +55,8 @@ export const hi: LanguageTable = {
 
   timerButtonOffLabel: 'स्लीप टाइमर, बंद',
   timerButtonMinutesLabel: 'स्लीप टाइमर, {{minutes}} मिनट',
-  timerButtonOneMinuteLabel: 'स्लीप टाइमर, 1 मिनट',
+  timerButtonMinutesLeftLabel: 'स्लीप टाइमर, {{minutes}} मिनट, {{left}} मिनट बाकी',
+  timerButtonOneMinuteLeftLabel: 'स्लीप टाइमर, {{minutes}} मिनट, 1 मिनट बाकी',
   timerButtonEndOfTrackLabel: 'स्लीप टाइमर, इस ट्रैक के अंत में',
   playButtonLabel: 'चलाएँ',
   pauseButtonLabel: 'रोकें',

@@ -37,6 +37,7 @@ export const it: LanguageTable = {
   timerMenuMessage: 'Mette in pausa la musica alla fine del brano attuale.',
   timerEndOfTrackOption: 'Fine di questo brano',
   timerEndOfTrackLabel: 'Fine brano',
+  timerMinutesLeftLine: 'mancano {{left}}m',
 
   nowPlaying: 'IN RIPRODUZIONE',
   resumeSession: 'RIPRENDI SESSIONE',
@@ -55,7 +56,8 @@ export const it: LanguageTable = {
 
   timerButtonOffLabel: 'Timer di spegnimento, disattivato',
   timerButtonMinutesLabel: 'Timer di spegnimento, {{minutes}} minuti',
-  timerButtonOneMinuteLabel: 'Timer di spegnimento, 1 minuto',
+  timerButtonMinutesLeftLabel: 'Timer di spegnimento, {{minutes}} minuti, mancano {{left}} minuti',
+  timerButtonOneMinuteLeftLabel: 'Timer di spegnimento, {{minutes}} minuti, manca 1 minuto',
   timerButtonEndOfTrackLabel: 'Timer di spegnimento, fine di questo brano',
   playButtonLabel: 'Riproduci',
   pauseButtonLabel: 'Metti in pausa',

@@ -36,6 +36,7 @@ export const ja: LanguageTable = {
   timerMenuMessage: '再生中の曲が終わったら音楽を一時停止します。',
   timerEndOfTrackOption: 'この曲の終わり',
   timerEndOfTrackLabel: '曲の終わり',
+  timerMinutesLeftLine: '残り{{left}}分',
 
   nowPlaying: '再生中',
   resumeSession: 'セッションを再開',
@@ -54,7 +55,8 @@ export const ja: LanguageTable = {
 
   timerButtonOffLabel: 'スリープタイマー、オフ',
   timerButtonMinutesLabel: 'スリープタイマー、{{minutes}}分',
-  timerButtonOneMinuteLabel: 'スリープタイマー、1分',
+  timerButtonMinutesLeftLabel: 'スリープタイマー、{{minutes}}分、残り{{left}}分',
+  timerButtonOneMinuteLeftLabel: 'スリープタイマー、{{minutes}}分、残り1分',
   timerButtonEndOfTrackLabel: 'スリープタイマー、この曲の終わり',
   playButtonLabel: '再生',
   pauseButtonLabel: '一時停止',

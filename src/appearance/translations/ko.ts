@@ -36,6 +36,7 @@ export const ko: LanguageTable = {
   timerMenuMessage: '지금 곡이 끝나면 음악을 일시정지해요.',
   timerEndOfTrackOption: '이 곡이 끝날 때',
   timerEndOfTrackLabel: '곡 끝',
+  timerMinutesLeftLine: '{{left}}분 남음',
 
   nowPlaying: '재생 중',
   resumeSession: '이어서 듣기',
@@ -54,7 +55,8 @@ export const ko: LanguageTable = {
 
   timerButtonOffLabel: '수면 타이머, 꺼짐',
   timerButtonMinutesLabel: '수면 타이머, {{minutes}}분',
-  timerButtonOneMinuteLabel: '수면 타이머, 1분',
+  timerButtonMinutesLeftLabel: '수면 타이머, {{minutes}}분, {{left}}분 남음',
+  timerButtonOneMinuteLeftLabel: '수면 타이머, {{minutes}}분, 1분 남음',
   timerButtonEndOfTrackLabel: '수면 타이머, 이 곡이 끝날 때',
   playButtonLabel: '재생',
   pauseButtonLabel: '일시정지',

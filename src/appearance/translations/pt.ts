@@ -36,6 +36,7 @@ export const pt: LanguageTable = {
   timerMenuMessage: 'Pausa a música quando a faixa atual terminar.',
   timerEndOfTrackOption: 'No fim desta faixa',
   timerEndOfTrackLabel: 'Fim faixa',
+  timerMinutesLeftLine: 'faltam {{left}}m',
 
   nowPlaying: 'TOCANDO AGORA',
   resumeSession: 'RETOMAR SESSÃO',
@@ -54,7 +55,8 @@ export const pt: LanguageTable = {
 
   timerButtonOffLabel: 'Timer, desativado',
   timerButtonMinutesLabel: 'Timer, {{minutes}} minutos',
-  timerButtonOneMinuteLabel: 'Timer, 1 minuto',
+  timerButtonMinutesLeftLabel: 'Timer, {{minutes}} minutos, faltam {{left}} minutos',
+  timerButtonOneMinuteLeftLabel: 'Timer, {{minutes}} minutos, falta 1 minuto',
   timerButtonEndOfTrackLabel: 'Timer, no fim desta faixa',
   playButtonLabel: 'Reproduzir',
   pauseButtonLabel: 'Pausar',

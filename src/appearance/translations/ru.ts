@@ -36,6 +36,7 @@ export const ru: LanguageTable = {
   timerMenuMessage: 'Музыка встанет на паузу, когда закончится текущий трек.',
   timerEndOfTrackOption: 'В конце этого трека',
   timerEndOfTrackLabel: 'Конец трека',
+  timerMinutesLeftLine: 'ещё {{left}} мин',
 
   nowPlaying: 'СЕЙЧАС ИГРАЕТ',
   resumeSession: 'ПРОДОЛЖИТЬ СЕАНС',
@@ -54,7 +55,8 @@ export const ru: LanguageTable = {
 
   timerButtonOffLabel: 'Таймер сна, выключен',
   timerButtonMinutesLabel: 'Таймер сна, {{minutes}} мин',
-  timerButtonOneMinuteLabel: 'Таймер сна, 1 минута',
+  timerButtonMinutesLeftLabel: 'Таймер сна, {{minutes}} мин, осталось {{left}} мин',
+  timerButtonOneMinuteLeftLabel: 'Таймер сна, {{minutes}} мин, осталась 1 минута',
   timerButtonEndOfTrackLabel: 'Таймер сна, в конце этого трека',
   playButtonLabel: 'Воспроизвести',
   pauseButtonLabel: 'Пауза',

@@ -36,6 +36,7 @@ export const tr: LanguageTable = {
   timerMenuMessage: 'Çalan parça bitince müzik duraklatılır.',
   timerEndOfTrackOption: 'Bu parçanın sonunda',
   timerEndOfTrackLabel: 'Parça sonu',
+  timerMinutesLeftLine: '{{left}} dk kaldı',
 
   nowPlaying: 'ŞİMDİ ÇALIYOR',
   resumeSession: 'OTURUMA DEVAM ET',
@@ -54,7 +55,8 @@ export const tr: LanguageTable = {
 
   timerButtonOffLabel: 'Uyku zamanlayıcısı, kapalı',
   timerButtonMinutesLabel: 'Uyku zamanlayıcısı, {{minutes}} dakika',
-  timerButtonOneMinuteLabel: 'Uyku zamanlayıcısı, 1 dakika',
+  timerButtonMinutesLeftLabel: 'Uyku zamanlayıcısı, {{minutes}} dakika, {{left}} dakika kaldı',
+  timerButtonOneMinuteLeftLabel: 'Uyku zamanlayıcısı, {{minutes}} dakika, 1 dakika kaldı',
   timerButtonEndOfTrackLabel: 'Uyku zamanlayıcısı, bu parçanın sonunda',
   playButtonLabel: 'Oynat',
   pauseButtonLabel: 'Duraklat',

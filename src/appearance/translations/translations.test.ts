@@ -9,7 +9,7 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 describe('the translation catalogue', () => {
   it('has the fifteen languages in order', () => {
     assert.deepEqual(Object.keys(catalogue), ['en', 'es', 'pt', 'de', 'fr', 'it', 'ja', 'ko', 'zh', 'vi', 'hi', 'tr', 'ru', 'ar', 'fi']);
-    assert.equal(Object.keys(en).length, 147);
+    assert.equal(Object.keys(en).length, 149);
   });
 
   for (const [code, table] of Object.entries(catalogue)) {

@@ -36,6 +36,7 @@ export const vi: LanguageTable = {
   timerMenuMessage: 'Tạm dừng nhạc khi bản nhạc hiện tại kết thúc.',
   timerEndOfTrackOption: 'Hết bản nhạc này',
   timerEndOfTrackLabel: 'Hết bài',
+  timerMinutesLeftLine: 'còn {{left}} phút',
 
   nowPlaying: 'ĐANG PHÁT',
   resumeSession: 'TIẾP TỤC PHIÊN NGHE',
@@ -54,7 +55,8 @@ export const vi: LanguageTable = {
 
   timerButtonOffLabel: 'Hẹn giờ ngủ, tắt',
   timerButtonMinutesLabel: 'Hẹn giờ ngủ, {{minutes}} phút',
-  timerButtonOneMinuteLabel: 'Hẹn giờ ngủ, 1 phút',
+  timerButtonMinutesLeftLabel: 'Hẹn giờ ngủ, {{minutes}} phút, còn {{left}} phút',
+  timerButtonOneMinuteLeftLabel: 'Hẹn giờ ngủ, {{minutes}} phút, còn 1 phút',
   timerButtonEndOfTrackLabel: 'Hẹn giờ ngủ, hết bản nhạc này',
   playButtonLabel: 'Phát',
   pauseButtonLabel: 'Tạm dừng',

@@ -35,6 +35,7 @@ export const zh: LanguageTable = {
   timerMenuMessage: '当前曲目结束时暂停音乐。',
   timerEndOfTrackOption: '本曲结束时',
   timerEndOfTrackLabel: '曲终',
+  timerMinutesLeftLine: '剩 {{left}} 分钟',
 
   nowPlaying: '正在播放',
   resumeSession: '继续收听',
@@ -53,7 +54,8 @@ export const zh: LanguageTable = {
 
   timerButtonOffLabel: '睡眠定时，关闭',
   timerButtonMinutesLabel: '睡眠定时，{{minutes}} 分钟',
-  timerButtonOneMinuteLabel: '睡眠定时，1 分钟',
+  timerButtonMinutesLeftLabel: '睡眠定时，{{minutes}} 分钟，剩余 {{left}} 分钟',
+  timerButtonOneMinuteLeftLabel: '睡眠定时，{{minutes}} 分钟，剩余 1 分钟',
   timerButtonEndOfTrackLabel: '睡眠定时，本曲结束时',
   playButtonLabel: '播放',
   pauseButtonLabel: '暂停',
