@@ -114,10 +114,7 @@ export class MusicSession {
     this.runner.changed();
   }
 
-  /**
-   * Keeps the screens from hearing of changes until `done` has settled: a start drawn on the page's one
-   * thread while the media element begins holds the music back.
-   */
+  /** Screens hear of changes once `done` settles: drawn while a media element begins, they held it back. */
   holdScreensWhile = (done: Promise<unknown>): void => this.publisher.holdWhile(done);
 
   // Snapshot and subscription, for React's useSyncExternalStore.
