@@ -39,6 +39,23 @@ describe('a search under way', () => {
     assert.deepEqual(visited.filter((path) => path === '/library'), [], 'the press reached the Library tab');
     await app.context.close();
   });
+
+  it('holds the tabs in the very task of the Enter that started it', async () => {
+    const app = await open(web, TOUR_SEEN);
+    const { page } = app;
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('Emma');
+    // The key and the check in one task: nothing the page draws later can have blocked the tab.
+    const held = await field.evaluate((element) => {
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => /Library/.test(t.textContent ?? ''));
+      return { tabInert: Boolean(tab?.closest('[inert]')), fieldInert: Boolean(element.closest('[inert]')) };
+    });
+    assert.deepEqual(held, { tabInert: true, fieldInert: true });
+    await waitForPlayerTitle(page, 'Emma');
+    assert.equal(await page.locator('[inert] [role="tab"]').count(), 0, 'the tabs are the reader\'s again');
+    await app.context.close();
+  });
 });
 
 describe('a slow search', () => {

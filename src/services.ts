@@ -95,10 +95,9 @@ function createAppServices(): AppServices {
         backend: backend(),
         now: () => Date.now(),
         timers,
-        // Asked to play with the source, Android's player starts as soon as it can, without waiting a turn
-        // for its loaded report. (The browser's media element, asked before it loads, gave a source that
-        // failed every track no second round on Play.)
-        playWithSource: Platform.OS === 'android',
+        // Asked to play with the source, Android's player and the browser's media element start as soon as
+        // they can, without waiting a turn for the loaded report (as the auto-start rule would).
+        playWithSource: Platform.OS === 'android' || Platform.OS === 'web',
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),

@@ -46,10 +46,21 @@ export type MusicPath = {
 
 export type PathBooks = { searchTerm: string; shelf: Book; link: Book; restored: Book; restoredIndex: number };
 
+/** How long a person holds a key down; Playwright's own press lets it go at once. */
+const KEY_HELD_MS = 100;
+
+/**
+ * Enter, held as a person holds it. Let go at once, the key's release falls inside the window, and
+ * Chromium defers timers and network answers after an input until the next frame is presented: the
+ * window would measure when the synthetic release landed against the page's frames, not the page.
+ */
 const pressEnterIn = async (page: Page, text: string) => {
   const field = page.getByRole('textbox');
   await field.fill(text);
-  await field.press('Enter');
+  await field.focus();
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(KEY_HELD_MS);
+  await page.keyboard.up('Enter');
 };
 
 /** A link's arrival in a page that is already open, as the browser reports a navigation within it. */

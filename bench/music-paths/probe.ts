@@ -6,14 +6,16 @@ export type WindowStart = 'enter' | 'press' | 'call' | 'navigation';
 
 /**
  * Records in `window.__music` the page's clock when the window opens and at the first animation frame
- * after it that sees an audio element in `window.__audio` on a track address with currentTime past 0.
- * `window.__musicStart()` opens it for `call`; `navigation` opens it at the page's time origin. Also
- * records when a track's element first fires `playing` in the window: the element is ready and asks
- * for sound, before the audio output has started its clock.
+ * after it that sees an audio element in `window.__audio` on a track address with currentTime past 0,
+ * and when that track's sound began: the frame's time less the track's currentTime. Frames come every
+ * 16.7 ms, so the frame alone rounds each side's time up by up to a frame, at random; the track's own
+ * clock does not. `window.__musicStart()` opens it for `call`; `navigation` opens it at the page's time
+ * origin. Also records when a track's element first fires `playing` in the window: the element is
+ * ready and asks for sound, before the audio output has started its clock.
  */
 export function musicProbe(start: WindowStart): string {
   return `(() => {
-    const music = (window.__music = { startedAt: null, playingAt: null, playingEventAt: null, timeOrigin: performance.timeOrigin });
+    const music = (window.__music = { startedAt: null, playingAt: null, soundAt: null, playingEventAt: null, timeOrigin: performance.timeOrigin });
     const Watched = window.Audio;
     window.Audio = function (...args) {
       const element = new Watched(...args);
@@ -28,9 +30,14 @@ export function musicProbe(start: WindowStart): string {
       if (music.startedAt !== null) return;
       music.startedAt = at;
       const frame = () => {
-        const playing = (window.__audio || []).some((a) => a.src.includes('/media/tracks/') && a.currentTime > 0);
-        if (playing) music.playingAt = performance.now();
-        else requestAnimationFrame(frame);
+        const playing = (window.__audio || []).find((a) => a.src.includes('/media/tracks/') && a.currentTime > 0);
+        if (!playing) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        music.playingAt = performance.now();
+        // The track has played currentTime seconds by now: its sound started that long before this frame.
+        music.soundAt = Math.max(music.startedAt, music.playingAt - playing.currentTime * 1000);
       };
       requestAnimationFrame(frame);
     };
@@ -43,10 +50,11 @@ export function musicProbe(start: WindowStart): string {
 }
 
 /**
- * One window: its length, its ends on the wall clock (ms since the epoch, to pick its requests), and
- * the time to the track element's `playing` event (null if it fired before the probe could see it).
+ * One window: its length to the sound's start, its length to the frame that saw it, its ends on the
+ * wall clock (ms since the epoch, to the frame, to pick its requests), and the time to the track
+ * element's `playing` event (null if it fired before the probe could see it).
  */
-export type MusicWindow = { ms: number; from: number; to: number; playingEventMs: number | null };
+export type MusicWindow = { ms: number; frameMs: number; from: number; to: number; playingEventMs: number | null };
 
 /** Waits until the page has heard its track and answers the window. */
 export async function musicWindow(page: Page, timeoutMs = 30_000): Promise<MusicWindow> {
@@ -59,8 +67,8 @@ export async function musicWindow(page: Page, timeoutMs = 30_000): Promise<Music
     undefined,
     { timeout: timeoutMs },
   );
-  type Music = { startedAt: number; playingAt: number; playingEventAt: number | null; timeOrigin: number };
-  const { startedAt, playingAt, playingEventAt, timeOrigin } = (await handle.jsonValue()) as Music;
+  type Music = { startedAt: number; playingAt: number; soundAt: number; playingEventAt: number | null; timeOrigin: number };
+  const { startedAt, playingAt, soundAt, playingEventAt, timeOrigin } = (await handle.jsonValue()) as Music;
   const playingEventMs = playingEventAt === null ? null : playingEventAt - startedAt;
-  return { ms: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt, playingEventMs };
+  return { ms: soundAt - startedAt, frameMs: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt, playingEventMs };
 }

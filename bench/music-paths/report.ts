@@ -82,6 +82,12 @@ function printPlayingEvents(app: readonly Run[], plain: readonly Run[]): void {
   console.log(`    to the element's playing event (no target): app ${pair.app.toFixed(1)} ms, plain ${pair.plain.toFixed(1)} ms (medians); ${describePair(pair)}`);
 }
 
+/** The same pair to the frame that saw the sound, for information: rounded up to the next frame on both sides. */
+function printFrames(app: readonly Run[], plain: readonly Run[]): void {
+  const pair = pairOf(app, plain, (run) => run.window.frameMs);
+  console.log(`    to the frame that saw it (no target): app ${pair.app.toFixed(1)} ms, plain ${pair.plain.toFixed(1)} ms (medians); ${describePair(pair)}`);
+}
+
 /** Lines, indented, each distinct request of the runs' windows outside the chain with its count of runs. */
 function printOthers(name: string, runs: readonly Run[], origins: Origins): void {
   const others = tally(runs, (run) => otherRequests(run.requests, origins.backend).map((r) => requestName(r, origins)));
@@ -97,6 +103,7 @@ export function printPath(result: PathResult, origins: Origins): Pair[] {
     console.log(`  ${plain.side.name}: ${describeMs(plain.runs.map((r) => r.ms))} (${planText(plain)})`);
     console.log(`    app ÷ ${plain.side.name}: ${describePair(pair)}`);
     printPlayingEvents(app, plain.runs);
+    printFrames(app, plain.runs);
     console.log(`    chain in the window: app ${tally(app, chainOf).join(', ')}; plain ${tally(plain.runs, chainOf).join(', ')}`);
     console.log(`    ${chainCheck(result.appWarmUp, app, plain)}`);
     return pair;

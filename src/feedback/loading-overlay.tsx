@@ -6,14 +6,15 @@ import { createServiceContext } from '@/services/create-service-context';
 import { useFocusScope } from '@/ui/focus-scope';
 import { InertView } from '@/ui/inert-view';
 
+import { useInputBlock } from './input-block';
+
 /**
  * `onCancel`, when given, puts a Cancel button on the overlay; Escape and Android's back button press it
  * too. `blockInput` takes every touch and key as the overlay does, and draws nothing.
  */
 type LoadingOverlay = { showLoading: (message?: string, onCancel?: () => void) => void; blockInput: () => void; hideLoading: () => void };
 
-/** A null message blocks input without drawing. */
-type Shown = { message: string | null; onCancel?: () => void };
+type Shown = { message: string; onCancel?: () => void };
 
 const [OverlayProvider, useOverlay] = createServiceContext<LoadingOverlay>('LoadingOverlay');
 
@@ -22,21 +23,32 @@ const DEFAULT_MESSAGE = 'Loading…';
 /** A dimmed layer with a spinner and a message, taking every touch while it shows. */
 export function LoadingOverlayProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const content = useRef<View>(null);
+  const block = useInputBlock(content);
+  const { hold } = block;
   const value = useMemo<LoadingOverlay>(
     () => ({
       showLoading: (text, onCancel) => setShown({ message: text ?? DEFAULT_MESSAGE, onCancel }),
-      blockInput: () => setShown({ message: null }),
-      hideLoading: () => setShown(null),
+      blockInput: () => {
+        hold(true);
+        setShown(null);
+      },
+      hideLoading: () => {
+        hold(false);
+        setShown(null);
+      },
     }),
-    [],
+    [hold],
   );
+  const blocked = shown === null && block.drawn;
   return (
     <OverlayProvider value={value}>
       {/* The keyboard is blocked as touches are. */}
-      <InertView inert={shown !== null} style={styles.content}>
+      <InertView ref={content} inert={shown !== null || blocked} style={styles.content}>
         {children}
       </InertView>
-      {shown !== null && (shown.message === null ? <View testID="input-blocker" style={styles.blocker} /> : <OverlayLayer shown={shown} message={shown.message} />)}
+      {blocked && <View testID="input-blocker" style={styles.blocker} />}
+      {shown !== null && <OverlayLayer shown={shown} message={shown.message} />}
     </OverlayProvider>
   );
 }

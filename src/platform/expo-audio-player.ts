@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
 import type { AudioPlayerPort, LockScreenMetadata } from './audio';
+import { reportedStatus } from './expo-audio-status';
 import { guardInterruptedPlays } from './media-play-guard';
 
 /**
@@ -53,7 +54,7 @@ export function createExpoAudioPlayer(): AudioPlayerPort {
     },
     getCurrentTime: () => (released ? null : player.currentTime),
     onStatus(listener) {
-      const subscription = player.addListener('playbackStatusUpdate', listener);
+      const subscription = player.addListener('playbackStatusUpdate', (status) => listener(reportedStatus(status, player)));
       return () => subscription.remove();
     },
     showLockScreen: (metadata: LockScreenMetadata) => player.setActiveForLockScreen(true, metadata, lockScreenOptions()),

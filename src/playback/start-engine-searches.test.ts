@@ -188,3 +188,36 @@ describe('music first, then the screens', () => {
     assert.deepEqual(h.opened, ['Persuasion']);
   });
 });
+
+// What a screen draws after an entry (the emptied field) waits for the entry to settle.
+describe('whenSettled', () => {
+  type Harness = ReturnType<typeof startHarness>;
+  const cases: { name: string; start(h: Harness): void; settle(h: Harness): Promise<void> }[] = [
+    { name: 'nothing under way', start: () => {}, settle: async () => {} },
+    {
+      name: 'a found book: once the music is heard and the player shown',
+      start: (h) => h.engine.submit('Emma'),
+      settle: async (h) => {
+        h.answer('Emma');
+        await flush();
+        h.hear();
+      },
+    },
+    { name: 'an unknown book: with its alert', start: (h) => h.engine.submit('Nothing'), settle: async (h) => h.answer('Nothing', null) },
+    { name: 'a slow answer: once the overlay covers the screen', start: (h) => h.engine.submit('Emma'), settle: async (h) => h.timers.advance(LOADING_GRACE_MS) },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      const h = startHarness({ timing: MUSIC_FIRST });
+      h.bind();
+      c.start(h);
+      let runs = 0;
+      h.engine.whenSettled(() => (runs += 1));
+      await flush();
+      const before = runs;
+      await c.settle(h);
+      await flush();
+      assert.deepEqual([before, runs], [c.name === 'nothing under way' ? 1 : 0, 1]);
+    });
+  }
+});

@@ -11,10 +11,11 @@ export function useSearchController() {
   const [inputText, setInputText] = useState('');
 
   const handleSubmit = useCallback(() => {
-    // The request leaves in the key press's task; the emptied field is drawn later, as a transition,
-    // so that drawing it does not hold the request back.
+    if (inputText.trim() === '') return;
+    // The request leaves in the key press's task. The field is emptied once the start has settled (or
+    // its overlay covers the field): drawn at once, the emptied field held the answer back.
     startEngine.submit(inputText);
-    startTransition(() => setInputText(''));
+    startEngine.whenSettled(() => startTransition(() => setInputText('')));
   }, [inputText, startEngine]);
 
   return { inputText, setInputText, handleSubmit, openScanner: () => router.push(scannerHref(ROUTES.search)) };

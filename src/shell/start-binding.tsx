@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRootNavigationState, useRouter } from 'expo-router';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { translate } from '@/appearance/translate';
 import { playerHref } from '@/core/routes';
 import { useLoadingOverlay } from '@/feedback/loading-overlay';
 import { useReviewPrompt } from '@/feedback/review-prompt-provider';
 import { useMusicPlayerActions, useSessionRestored } from '@/playback/music-player-provider';
+import type { StartSnapshot } from '@/playback/start-engine';
 import { searchCacheOf } from '@/search/search-cache';
 import { useServices } from '@/services/services-provider';
 import { requestFocus } from '@/ui/focus-request';
@@ -51,22 +52,27 @@ export function StartEngineBinding() {
 function useStartOverlay(): void {
   const { startEngine } = useServices();
   const { showLoading, blockInput, hideLoading } = useLoadingOverlay();
-  const readOverlay = () => startEngine.getSnapshot().overlay;
-  const overlay = useSyncExternalStore(startEngine.subscribe, readOverlay, readOverlay);
-  const readBusy = () => startEngine.getSnapshot().busy;
-  const busy = useSyncExternalStore(startEngine.subscribe, readBusy, readBusy);
   useEffect(() => {
-    if (!overlay) {
-      // Only the drawing waits out the grace period: input is blocked from the first moment.
-      if (busy) blockInput();
-      else hideLoading();
-      return;
-    }
     const cancel = () => {
       startEngine.cancelSearch();
       // The field is the reader's again.
       requestFocus('searchField');
     };
-    showLoading(translate(overlay.message), overlay.cancellable ? cancel : undefined);
-  }, [overlay, busy, startEngine, showLoading, blockInput, hideLoading]);
+    let shown: StartSnapshot['overlay'] | undefined;
+    let busy = false;
+    // Told in the task of the change rather than after a render: the input is blocked in the very task
+    // of the press or key that started the work.
+    const apply = () => {
+      const next = startEngine.getSnapshot();
+      if (next.overlay === shown && next.busy === busy) return;
+      shown = next.overlay;
+      busy = next.busy;
+      // Only the drawing waits out the grace period: input is blocked from the first moment.
+      if (shown) showLoading(translate(shown.message), shown.cancellable ? cancel : undefined);
+      else if (busy) blockInput();
+      else hideLoading();
+    };
+    apply();
+    return startEngine.subscribe(apply);
+  }, [startEngine, showLoading, blockInput, hideLoading]);
 }
