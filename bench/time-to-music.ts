@@ -16,6 +16,13 @@ const RUNS = Number(process.env.BENCH_MUSIC_RUNS ?? 24);
 const PATH_TARGET = 1.15;
 const FIRST_SEARCH_TARGET = 1.0;
 
+/**
+ * The browser's audio output in periods of 256 frames (about 5 ms), as a phone's low-latency output
+ * runs, rather than the default of about 20 ms: a track's sound starts at the output's next period, so
+ * the period's phase, at random, was the largest part of each run's spread. Alike for both sides.
+ */
+const AUDIO_OUTPUT = ['--audio-buffer-size=256'];
+
 /** The backend that draws covers on request first, so its first answers are those of its warm-up rounds. */
 const BACKENDS: { media: BackendMedia; rounds: number }[] = [
   { media: 'covers on request', rounds: Math.max(1, Math.ceil(RUNS / 2)) },
@@ -66,7 +73,7 @@ export async function runTimeToMusic(site: BenchSite): Promise<Figure[]> {
   const paths = musicPaths(await pathBooks(site.backendUrl));
   const origins = { backend: new URL(site.backendUrl).origin, app: new URL(site.appUrl).origin };
   const all = new Map<BackendMedia, Pairs>();
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(AUDIO_OUTPUT);
   try {
     for (const { media, rounds } of BACKENDS) {
       await site.useBackend(media);

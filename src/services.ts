@@ -98,6 +98,8 @@ function createAppServices(): AppServices {
         // Asked to play with the source, Android's player and the browser's media element start as soon as
         // they can, without waiting a turn for the loaded report (as the auto-start rule would).
         playWithSource: Platform.OS === 'android' || Platform.OS === 'web',
+        // A browser's paused element holding a loaded loop held the next track's sound back a moment.
+        ambientAfterMusic: Platform.OS === 'web',
         appState: appStatePort,
         configureAudioSession,
         maybePromptAfterFirstPlay: () => battery.maybePromptAfterFirstPlay(),

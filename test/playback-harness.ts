@@ -91,6 +91,8 @@ type SessionOptions = {
   mediaSession?: FakeMediaSession;
   /** Android's way: play asked for together with each source. */
   playWithSource?: boolean;
+  /** A browser's way: the ambient loop loaded once the music has played a moment. */
+  ambientAfterMusic?: boolean;
   /** The setting that takes each book up where it was left, stored as the reader would have set it. */
   continueBooks?: boolean;
 };
@@ -124,6 +126,7 @@ export function makeSession(options: SessionOptions = {}) {
       themeName: options.theme,
       mediaSession: options.mediaSession,
       playWithSource: options.playWithSource,
+      ambientAfterMusic: options.ambientAfterMusic,
     }),
   );
   return { session, music, rain, plain, backend, clock, timers, appState, log, prompts: () => prompts };

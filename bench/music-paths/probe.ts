@@ -16,6 +16,8 @@ export type WindowStart = 'enter' | 'press' | 'call' | 'navigation';
 export function musicProbe(start: WindowStart): string {
   return `(() => {
     const music = (window.__music = { startedAt: null, playingAt: null, soundAt: null, playingEventAt: null, timeOrigin: performance.timeOrigin });
+    let heard = () => {};
+    window.__musicHeard = new Promise((resolve) => (heard = resolve));
     const Watched = window.Audio;
     window.Audio = function (...args) {
       const element = new Watched(...args);
@@ -38,6 +40,7 @@ export function musicProbe(start: WindowStart): string {
         music.playingAt = performance.now();
         // The track has played currentTime seconds by now: its sound started that long before this frame.
         music.soundAt = Math.max(music.startedAt, music.playingAt - playing.currentTime * 1000);
+        heard(music);
       };
       requestAnimationFrame(frame);
     };
@@ -56,19 +59,24 @@ export function musicProbe(start: WindowStart): string {
  */
 export type MusicWindow = { ms: number; frameMs: number; from: number; to: number; playingEventMs: number | null };
 
-/** Waits until the page has heard its track and answers the window. */
+/**
+ * Waits until the page has heard its track and answers the window. Call it before the act: it asks the
+ * page once, for a promise the probe settles, so nothing of the benchmark's own runs in the page inside
+ * the window. (Playwright's waitForFunction, asked after the act, compiled its polling script there:
+ * about 5 ms of the page's thread while the track was loading.)
+ */
 export async function musicWindow(page: Page, timeoutMs = 30_000): Promise<MusicWindow> {
-  // A function, not a string: Playwright polls a string with eval, which the page's policy refuses.
-  const handle = await page.waitForFunction(
-    () => {
-      const music = (window as unknown as { __music: { playingAt: number | null } }).__music;
-      return music.playingAt !== null && music;
-    },
-    undefined,
-    { timeout: timeoutMs },
-  );
   type Music = { startedAt: number; playingAt: number; soundAt: number; playingEventAt: number | null; timeOrigin: number };
-  const { startedAt, playingAt, soundAt, playingEventAt, timeOrigin } = (await handle.jsonValue()) as Music;
-  const playingEventMs = playingEventAt === null ? null : playingEventAt - startedAt;
-  return { ms: soundAt - startedAt, frameMs: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt, playingEventMs };
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no track heard within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    const heard = page.evaluate(() => (window as unknown as { __musicHeard: Promise<unknown> }).__musicHeard) as Promise<Music>;
+    const { startedAt, playingAt, soundAt, playingEventAt, timeOrigin } = await Promise.race([heard, timedOut]);
+    const playingEventMs = playingEventAt === null ? null : playingEventAt - startedAt;
+    return { ms: soundAt - startedAt, frameMs: playingAt - startedAt, from: timeOrigin + startedAt, to: timeOrigin + playingAt, playingEventMs };
+  } finally {
+    clearTimeout(timer);
+  }
 }

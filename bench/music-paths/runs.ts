@@ -39,8 +39,11 @@ async function measure(
   });
   try {
     await prepare(app);
+    // Asked before the act, so that the wait itself runs nothing in the page inside the window.
+    const heard = musicWindow(app.page);
+    heard.catch(() => {});
     await act(app);
-    const window = await musicWindow(app.page);
+    const window = await heard;
     const requests = requestsIn(seen, window);
     return { ms: window.ms, window, requests, work: chainWorkOf(requests, site.backendUrl), errors: [...app.errors] };
   } finally {

@@ -14,6 +14,8 @@ type AmbientHost = {
   changed(): void;
   /** The reader wanted a sound whose stream cannot be had: told once, until it loads or is pressed for again. */
   soundUnavailable(id: AmbientSoundId): void;
+  /** The loop nobody asked for yet is loaded once the music has played a moment, not at creation. */
+  loadAfterMusic: boolean;
 };
 
 /**
@@ -37,8 +39,12 @@ export class AmbientLayer {
   private musicPlaying = false;
   /** The sleep timer's fade, scaling the chosen sound's gain: 1 outside a fade. */
   private fadeLevel = 1;
+  /** Whether a loop nobody asked for is loaded ahead now: from the start, or (`loadAfterMusic`) once the music was heard. */
+  private aheadDue: boolean;
 
-  constructor(private readonly host: AmbientHost) {}
+  constructor(private readonly host: AmbientHost) {
+    this.aheadDue = !host.loadAfterMusic;
+  }
 
   private get sound() {
     return AMBIENT_SOUNDS[this.host.preferences.ambientSound];
@@ -148,8 +154,11 @@ export class AmbientLayer {
     if (this.rainEnabled && this.musicPlaying) this.playAtVolume();
   }
 
-  /** The layer's rules, in order, for the inputs that changed since the last run. */
-  runRules(isPlaying: boolean, musicActive: boolean): void {
+  /**
+   * The layer's rules, in order, for the inputs that changed since the last run. `musicHeard`: the
+   * music has played a moment (see `loadAfterMusic`).
+   */
+  runRules(isPlaying: boolean, musicActive: boolean, musicHeard = false): void {
     const preferences = this.host.preferences;
     const p = preferences.prefs;
     this.musicPlaying = isPlaying;
@@ -168,7 +177,12 @@ export class AmbientLayer {
     if (swapped) {
       this.host.player.pause();
       this.followSound();
-    } else if (c.rainVolume) {
+    } else if (c.rainVolume && this.aheadDue) {
+      void this.ensureLoaded();
+    }
+    // Loaded ahead once the music was heard, so that the sound starts at once when asked for.
+    if (musicHeard && !this.aheadDue) {
+      this.aheadDue = true;
       void this.ensureLoaded();
     }
     if (c.rainVolume || c.sound) this.host.player.setVolume(this.gain());
@@ -193,6 +207,8 @@ export class AmbientLayer {
   /** Loads the chosen loop and plays it if it is wanted now: after a new choice, or a load it overtook. */
   private followSound(): void {
     const version = ++this.startVersion;
+    const wanted = this.rainEnabled || (this.musicPlaying && this.host.preferences.prefs.rainAutoPlayEnabled);
+    if (!this.aheadDue && !wanted) return;
     void this.ensureLoaded().then((loaded) => {
       if (!loaded || version !== this.startVersion || !this.musicPlaying) return;
       if (!this.rainEnabled && !this.host.preferences.prefs.rainAutoPlayEnabled) return;

@@ -69,6 +69,7 @@ export class MusicSession {
       timers: deps.timers,
       trackFailed: () => this.trackFailed(),
       soundUnavailable: (id) => this.notices.emit({ soundUnavailable: id }),
+      ambientAfterMusic: deps.ambientAfterMusic,
       // As from a phone's lock screen: play resumes the loaded track without renewing the playback limit.
       mediaActions: {
         play: () => deps.musicPlayer.play(),

@@ -37,6 +37,12 @@ export type MusicSessionDeps = {
    * player that starts by itself when ready (Android's) then loses no turn. Off by default.
    */
   playWithSource?: boolean;
+  /**
+   * Hand the ambient loop to its player once the music has played a moment, rather than at creation,
+   * unless the reader wants the sound before. In a browser a paused element holding a loaded loop made
+   * the next track's sound start one audio-output period later. Off by default.
+   */
+  ambientAfterMusic?: boolean;
   /** A browser's media session, in place of the audio player's lock-screen controls; absent on phones. */
   mediaSession?: MediaSessionPort | null;
 };

@@ -36,7 +36,16 @@ export type SessionRulesDeps = {
   trackFailed: () => void;
   /** The reader wanted an ambient sound whose stream cannot be had. */
   soundUnavailable: (id: AmbientSoundId) => void;
+  ambientAfterMusic?: boolean;
 };
+
+/** How much of the track is heard before an ambient loop nobody asked for yet is loaded (see ambientAfterMusic). */
+export const AMBIENT_AFTER_MUSIC_S = 0.5;
+
+/** Seconds of the current track heard since it started (a book taken up again starts past 0). */
+function heardFor(state: SessionState): number {
+  return (state.status?.currentTime ?? 0) - state.startPosition;
+}
 
 /** A loaded source that stops without ending, failing or buffering was paused (lock screen, headset). */
 function pausedFromOutside(status: PlayerStatus): boolean {
@@ -83,6 +92,7 @@ export class SessionRules {
       log: deps.log,
       changed,
       soundUnavailable: deps.soundUnavailable,
+      loadAfterMusic: deps.ambientAfterMusic ?? false,
     });
     // The music's own volume is always full: the fade is the only thing that lowers it.
     const fade = new SleepFade({
@@ -145,7 +155,7 @@ export class SessionRules {
     } else this.controls.mediaSession.run(state.currentBook, state.currentTrack, state.isPlaying, state.status);
     const isPlaying = state.isPlaying;
     this.preferences.runRules(this.themeName);
-    this.ambient.runRules(isPlaying, state.musicActive);
+    this.ambient.runRules(isPlaying, state.musicActive, isPlaying && heardFor(state) >= AMBIENT_AFTER_MUSIC_S);
     this.timer.runRules(isPlaying, state.statusSeq, state.status, state.loadId, state.pauseCount);
     this.limit.runRules(isPlaying, state.statusSeq, state.status);
   }
