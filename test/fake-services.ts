@@ -41,6 +41,7 @@ export class FakeNetwork implements NetworkPort {
 /** A backend that knows no book and has no credits; a test gives the answers it needs. */
 export function fakeBackend(answers: Partial<BackendApi> = {}): BackendApi {
   return {
+    prepare: async () => {},
     fetchBook: async () => null,
     fetchPlaylistForGenres: async () => null,
     fetchCredits: async () => [],

@@ -78,6 +78,34 @@ describe('identity and token', () => {
     await next;
   });
 
+  it('prepared ahead, the first request leaves in the caller\'s own task without a token request of its own', async () => {
+    let sent = 0;
+    const { client } = clientFor(backend.server, {
+      fetch: (url, init) => {
+        sent += 1;
+        return fetch(url, init);
+      },
+    });
+    await client.prepare();
+    assert.equal(requestsTo(backend.server, '/auth/token').length, 1);
+    const before = sent;
+    const search = client.fetchBook('Emma');
+    assert.equal(sent, before + 1, 'the request waited a turn');
+    assert.ok(await search);
+    assert.equal(requestsTo(backend.server, '/auth/token').length, 1);
+  });
+
+  it('a failed preparation is left to the next request, which fetches the token itself', async () => {
+    let failing = true;
+    const { client } = clientFor(backend.server, {
+      fetch: (url, init) => (failing ? Promise.reject(new TypeError('offline')) : fetch(url, init)),
+    });
+    await client.prepare();
+    failing = false;
+    assert.ok(await client.fetchBook('Emma'));
+    assert.equal(requestsTo(backend.server, '/auth/token').length, 1);
+  });
+
   it('reads the identity and the token from the secure store once, not for every request', async () => {
     const { client, secureStore } = clientFor(backend.server);
     await client.fetchCredits();

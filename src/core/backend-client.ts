@@ -178,9 +178,19 @@ export function createBackendClient(deps: BackendClientDeps) {
     return parseCredits(body.credits);
   }
 
+  /**
+   * Gets the identity and a token ahead (read from the secure store, or fetched), so the first request
+   * leaves in its caller's task. A failure is left to that request, which tries again.
+   */
+  const prepare = (): Promise<void> => credentials().then(
+    () => undefined,
+    () => undefined,
+  );
+
   return {
     ensureBaseUrl: () => ensureBaseUrl(deps.baseUrl),
     getAuthorizedHeaders,
+    prepare,
     searchBook,
     fetchBook: (text: string) => searchBook(text),
     fetchPlaylistByGenres,

@@ -37,6 +37,14 @@ describe('the ambient loop loaded once the music has played a moment', () => {
     assert.deepEqual([h.rain.source, h.rain.playing], [RAIN_URL, true]);
   });
 
+  it('a sound the reader chooses is loaded at once, music or not', async () => {
+    const h = makeSession({ ambientAfterMusic: true });
+    await flush();
+    h.session.setAmbientSound('fireplace');
+    await flush();
+    assert.deepEqual(h.backend.streamIds, ['fireplace-fx']);
+  });
+
   it('a loop that cannot be had is not asked for again at every report', async () => {
     const h = makeSession({ ambientAfterMusic: true });
     h.backend.answerStream = async () => {

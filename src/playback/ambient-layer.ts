@@ -129,6 +129,11 @@ export class AmbientLayer {
     this.host.changed();
   }
 
+  /** The reader chose a sound: it is loaded now, whether or not the music has been heard yet. */
+  soundChosen(): void {
+    this.aheadDue = true;
+  }
+
   stopRain = (): void => {
     this.host.player.pause();
     this.rainEnabled = false;

@@ -16,7 +16,7 @@ import type { StartEngine } from '@/playback/start-engine';
 import type { NetworkPort } from '@/platform/network';
 import type { ReviewPrompt } from '@/feedback/review-prompt';
 
-export type BackendApi = Pick<BackendClient, 'fetchBook' | 'fetchPlaylistForGenres' | 'fetchCredits'>;
+export type BackendApi = Pick<BackendClient, 'prepare' | 'fetchBook' | 'fetchPlaylistForGenres' | 'fetchCredits'>;
 
 /**
  * Everything the app takes from the device and the backend. `src/services.ts` builds the real ones;

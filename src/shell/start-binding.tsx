@@ -32,6 +32,8 @@ export function StartEngineBinding() {
 
   useEffect(() => {
     if (!restored || !navigationReady) return undefined;
+    // The identity and a token ahead of the reader's first start: its request then leaves at once.
+    void backend().prepare();
     return startEngine.bind({
       session,
       searchCache: searchCacheOf(searchCache, (text) => backend().fetchBook(text)),
