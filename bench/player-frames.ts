@@ -1,9 +1,13 @@
 // Frame times of the player in Chromium with music, the rain curtain (83 drops) and the aurora on:
-// three samples of 10 s of requestAnimationFrame intervals at each CPU rate (unthrottled, throttled
-// four times), the rates taking turns. Run: npm run bench, or alone: npx tsx bench/player-frames.ts
+// three samples of 10 s of the browser's own frame reports (a trace, see trace-frames.ts) at each CPU
+// rate (unthrottled, throttled four times), the rates taking turns. Nothing in the page asks for
+// frames. Run: npm run bench, or alone: npx tsx bench/player-frames.ts
+import type { Browser, Page } from 'playwright-core';
+
 import { launchBrowser, openWith, searchFor, TOUR_SEEN, waitForAudioPast } from '../e2e/browser';
 import { medianAndWorst, percentile } from './stats';
 import { atMost, printFigures, type Figure } from './targets';
+import { FRAME_CATEGORIES, presentedFrameGaps } from './trace-frames';
 import { runAlone, type BenchSite } from './web-build';
 
 const SAMPLE_MS = 10_000;
@@ -13,19 +17,16 @@ const TARGETS: [rate: number, p95: number][] = [
   [4, 25],
 ];
 
-const SAMPLE_FRAMES = `new Promise((resolve) => {
-  const gaps = [];
-  let last = performance.now();
-  const end = last + ${SAMPLE_MS};
-  function step(now) {
-    gaps.push(now - last);
-    last = now;
-    if (now < end) requestAnimationFrame(step); else resolve(gaps);
-  }
-  requestAnimationFrame(step);
-})`;
+type Sample = { frames: number; dropped: number; median: number; p95: number; p99: number };
 
-type Sample = { frames: number; median: number; p95: number; p99: number };
+/** The gaps between the frames the page presented over one sample, sorted. */
+async function sampleGaps(browser: Browser, page: Page): Promise<{ gaps: number[]; dropped: number }> {
+  await browser.startTracing(page, { categories: FRAME_CATEGORIES });
+  await page.waitForTimeout(SAMPLE_MS);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: Parameters<typeof presentedFrameGaps>[0] };
+  const { gaps, dropped } = presentedFrameGaps(trace.traceEvents);
+  return { gaps: gaps.sort((a, b) => a - b), dropped };
+}
 
 export async function runPlayerFrames(site: BenchSite): Promise<Figure[]> {
   const browser = await launchBrowser();
@@ -41,10 +42,13 @@ export async function runPlayerFrames(site: BenchSite): Promise<Figure[]> {
     for (let round = 1; round <= SAMPLES; round += 1) {
       for (const [rate, target] of TARGETS) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const gaps = ((await app.page.evaluate(SAMPLE_FRAMES)) as number[]).sort((a, b) => a - b);
-        const sample = { frames: gaps.length, median: percentile(gaps, 0.5), p95: percentile(gaps, 0.95), p99: percentile(gaps, 0.99) };
+        const { gaps, dropped } = await sampleGaps(browser, app.page);
+        if (gaps.length === 0) throw new Error('the trace held no presented frames');
+        const sample = { frames: gaps.length, dropped, median: percentile(gaps, 0.5), p95: percentile(gaps, 0.95), p99: percentile(gaps, 0.99) };
         samples.get(rate)!.push(sample);
-        console.log(`sample ${round}, CPU ×${rate}: ${sample.frames} frames, median ${sample.median.toFixed(1)} ms, p95 ${sample.p95.toFixed(1)} ms (target ≤ ${target}), p99 ${sample.p99.toFixed(1)} ms`);
+        console.log(
+          `sample ${round}, CPU ×${rate}: ${sample.frames} frames presented, ${dropped} dropped, median ${sample.median.toFixed(1)} ms, p95 ${sample.p95.toFixed(1)} ms (target ≤ ${target}), p99 ${sample.p99.toFixed(1)} ms`,
+        );
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
