@@ -249,8 +249,7 @@ export class MusicSession {
   setContinueBooks = (value: boolean): void => this.setPreference('continueBooks', value);
   setRainVolume = (level: RainVolumeLevel): void => this.setPreference('rainVolume', level);
   setAmbientSound = (id: AmbientSoundId): void => {
-    this.rules.ambient.soundChosen();
-    this.rules.preferences.setAmbientSound(id);
+    this.rules.chooseAmbientSound(id);
     this.runner.changed();
   };
   advanceTimer = (): TimerValue => {

@@ -115,6 +115,12 @@ export class SessionRules {
     if ('mediaSession' in this.controls) this.controls.mediaSession.clear();
   }
 
+  /** The reader chose an ambient sound: it is kept, and loaded at once, music or not. */
+  chooseAmbientSound(id: AmbientSoundId): void {
+    this.ambient.soundChosen();
+    this.preferences.setAmbientSound(id);
+  }
+
   disableAutoPlay(): void {
     this.state.disableAutoPlay();
     this.runner.changed();

@@ -6,6 +6,7 @@ import { RetryLaterError } from '@/core/backend-error';
 import { flush } from '../../test/fakes/deferred';
 import { startHarness } from '../../test/start-harness';
 import { LOADING_GRACE_MS } from './start-engine';
+import { whenStartSettled } from './start-settled';
 import { MUSIC_FIRST } from './start-timing';
 
 // The start engine's searches (failures, refusals, tabs that go) and its timing: music first, then the screens.
@@ -190,7 +191,7 @@ describe('music first, then the screens', () => {
 });
 
 // What a screen draws after an entry (the emptied field) waits for the entry to settle.
-describe('whenSettled', () => {
+describe('whenStartSettled', () => {
   type Harness = ReturnType<typeof startHarness>;
   const cases: { name: string; start(h: Harness): void; settle(h: Harness): Promise<void> }[] = [
     { name: 'nothing under way', start: () => {}, settle: async () => {} },
@@ -212,7 +213,7 @@ describe('whenSettled', () => {
       h.bind();
       c.start(h);
       let runs = 0;
-      h.engine.whenSettled(() => (runs += 1));
+      whenStartSettled(h.engine, () => (runs += 1));
       await flush();
       const before = runs;
       await c.settle(h);

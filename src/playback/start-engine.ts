@@ -106,24 +106,6 @@ export class StartEngine {
     else this.search(term, true);
   }
 
-  /**
-   * Runs `then` once the entry under way no longer holds the screen still: at once when none is, else
-   * when it ends (its screens changed, or nothing was started) or its overlay covers the screen. For
-   * what the screen draws after an entry, so that drawing it does not hold the answer back.
-   */
-  whenSettled(then: () => void): void {
-    const settled = () => !this.snapshot.busy || this.snapshot.overlay !== null;
-    if (settled()) {
-      then();
-      return;
-    }
-    const stop = this.changes.subscribe(() => {
-      if (!settled()) return;
-      stop();
-      then();
-    });
-  }
-
   /** A book on the shelf: where it was left when it has a place, else its genres' playlist. */
   openShelfBook(book: Book, id: string): void {
     const screens = this.screens;
